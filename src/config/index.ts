@@ -1,0 +1,4 @@
+export * from './settings';
+export * from './sports';
+export * from './texts';
+export * from './pages';

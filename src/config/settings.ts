@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+// Build-time deployment settings, filled in by app.config.ts from EXPO_PUBLIC_* variables.
+export interface Settings {
+  baseUrl: string;
+  trackerBaseUrl: string;
+  leancloudAppId: string;
+  leancloudAppKey: string;
+  iosBundleId: string;
+  sentryDsn: string;
+}
+
+function readSettings(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
+  const text = (v: unknown): string => (typeof v === 'string' ? v.replace(/\/+$/, '') : '');
+  return {
+    baseUrl: text(extra.baseUrl),
+    trackerBaseUrl: text(extra.trackerBaseUrl),
+    leancloudAppId: typeof extra.leancloudAppId === 'string' ? extra.leancloudAppId : '',
+    leancloudAppKey: typeof extra.leancloudAppKey === 'string' ? extra.leancloudAppKey : '',
+    iosBundleId: typeof extra.iosBundleId === 'string' ? extra.iosBundleId : '',
+    sentryDsn: typeof extra.sentryDsn === 'string' ? extra.sentryDsn : '',
+  };
+}
+
+export const settings: Settings = readSettings();
+
+export const BASE_URL = settings.baseUrl;
+export const BASE_API = `${BASE_URL}/api`;
+export const TRACKER_BASE_URL = settings.trackerBaseUrl;
+export const LEANCLOUD_APP_ID = settings.leancloudAppId;
+export const LEANCLOUD_APP_KEY = settings.leancloudAppKey;
+export const IOS_BUNDLE_ID = settings.iosBundleId;
+export const SENTRY_DSN = settings.sentryDsn;

@@ -1,0 +1,45 @@
+/** @jest-environment node */
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { apiPath, createServiceClient, idList } from './client';
+
+describe('service client', () => {
+  let server: http.Server;
+  let base = '';
+  const seen: string[] = [];
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      seen.push(req.url ?? '');
+      if (req.url?.startsWith('/api/fail')) {
+        res.writeHead(503).end('busy');
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ status: true, data: [1] }));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  });
+  afterAll(() => new Promise((r) => server.close(r)));
+  beforeEach(() => (seen.length = 0));
+
+  it('hands back the parsed body and sends ":" and "|" as they are', async () => {
+    const client = createServiceClient(base);
+    const path = `${apiPath('soccer', 'matches', 'sr:match:1')}/${idList(['period_scores', 'info'])}`;
+    await expect(client.getRequest(path)).resolves.toEqual({ status: true, data: [1] });
+    expect(seen).toEqual(['/api/soccer/matches/sr:match:1/period_scores|info']);
+  });
+
+  it('sends query parameters only when given, decimals as they are', async () => {
+    const client = createServiceClient(base);
+    await client.getRequest('soccer/daily_matches/2026-09-05', { timezone: -5.5 });
+    await client.getRequest('soccer/competitions');
+    expect(seen).toEqual(['/api/soccer/daily_matches/2026-09-05?timezone=-5.5', '/api/soccer/competitions']);
+  });
+
+  it('rejects on a status outside 2xx and on no connection, with a readable text', async () => {
+    await expect(createServiceClient(base).getRequest('fail')).rejects.toThrow('503');
+    await expect(createServiceClient('http://127.0.0.1:1/api').getRequest('x')).rejects.toThrow(Error);
+  });
+});

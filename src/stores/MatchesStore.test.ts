@@ -1,0 +1,490 @@
+import { flush, makeStore, match } from '@/test/fakes';
+import type { MatchRecord } from '@/service/types';
+
+// 5 September 2026, 12:00 local
+const DAY = '2026-09-05';
+const soccerDay = `soccer/daily_matches/${DAY}`;
+const ok = (data: unknown) => ({ status: true, data });
+
+/** answers that must be handled like a refusal, never thrown or stored */
+const BAD_BODIES: [string, unknown][] = [
+  ['a body that is not an object', 'not json <html>'],
+  ['no body', undefined],
+  ['a list body', [1, 2]],
+  ['data not a list', { status: true, data: { id: 1 } }],
+  ['data a text', { status: true, data: 'oops' }],
+  ['status false', { status: false, data: [] }],
+  ['status "true" as text', { status: 'true', data: [] }],
+];
+
+describe('day lists', () => {
+  it('keys lists by sport and two-digit month and day, and sends the offset', async () => {
+    const { store, client } = makeStore({ [soccerDay]: ok([match()]) });
+    expect(store.matchesKeyOf('soccer')).toBe(`soccer-${DAY}`);
+    await store.fetchMatches(true);
+    expect(client.calls).toEqual([{ path: soccerDay, params: { timezone: store.timezone } }]);
+    expect(store.matchesLoading.get(`soccer-${DAY}`)).toBe('done');
+    expect(store.matches.get(`soccer-${DAY}`)?.ALL_SORT_TIME.SCHEDULED).toHaveLength(1);
+  });
+
+  it('computes the offset once, in hours positive west of UTC', () => {
+    const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
+    const { store } = makeStore();
+    expect(store.timezone).toBe(-5.5);
+    spy.mockReturnValue(300);
+    expect(store.timezone).toBe(-5.5);
+    spy.mockRestore();
+  });
+
+  it('starts with soccer featured and every other sport showing all, by time', () => {
+    const { store } = makeStore();
+    expect(store.currentMatchesType).toBe('LITE');
+    expect(store.currentModeKey).toBe('LITE_SORT_TIME');
+    store.setCurrentSport('tennis');
+    expect(store.currentModeKey).toBe('ALL_SORT_TIME');
+  });
+
+  it('switches modes back and forth with a notice each time', () => {
+    const { store, notices } = makeStore();
+    store.changeCurrentMatchesType();
+    store.changeCurrentMatchesType();
+    store.changeCurrentMatchesSort();
+    store.changeCurrentMatchesSort();
+    expect(store.currentModeKey).toBe('LITE_SORT_TIME');
+    expect(notices.map((n) => n.message)).toEqual([
+      'ALL MATCHES DISPLAYED',
+      'FEATURED MATCHES DISPLAYED',
+      'ORDERING BY MATCH PRIORITY',
+      'ORDERING BY MATCH STARTING TIME',
+    ]);
+    expect(notices.every((n) => n.type === 'info')).toBe(true);
+  });
+
+  it('shows a failed loud fetch as a red notice and "error"; a silent one shows nothing', async () => {
+    const { store, client, notices } = makeStore();
+    client.answers[soccerDay] = new Error('Network Error');
+    await store.fetchMatches(false);
+    expect(store.matchesLoading.has(`soccer-${DAY}`)).toBe(false);
+    expect(notices).toEqual([]);
+    await store.fetchMatches(true);
+    expect(store.matchesLoading.get(`soccer-${DAY}`)).toBe('error');
+    expect(notices).toEqual([{ message: 'Network Error', type: 'danger' }]);
+  });
+
+  it.each(BAD_BODIES)('keeps the held list on %s', async (_, body) => {
+    const { store, client, notices } = makeStore({ [soccerDay]: ok([match()]) });
+    await store.fetchMatches(true);
+    const held = store.matches.get(`soccer-${DAY}`);
+    client.answers[soccerDay] = body;
+    await expect(store.fetchMatches(false)).resolves.toBeUndefined();
+    expect(store.matchesLoading.get(`soccer-${DAY}`)).toBe('done');
+    await expect(store.fetchMatches(true)).resolves.toBeUndefined();
+    expect(store.matchesLoading.get(`soccer-${DAY}`)).toBe('error');
+    expect(store.matches.get(`soccer-${DAY}`)).toBe(held);
+    expect(notices).toEqual([]);
+  });
+
+  it('skips malformed entries of an otherwise good list', async () => {
+    const good = match({ status: 'live' });
+    const entries = [
+      good,
+      null,
+      'x',
+      42,
+      { status: 'live' },
+      { ...match(), competitors: 'two' },
+      { ...match(), competitors: [{ id: 1 }] },
+      { ...match(), competitors: [null, { id: 2 }] },
+      { ...match(), start_time: 1234 },
+      { ...match(), competition: 'league' },
+      { ...match(), tags: 'video' },
+    ];
+    const { store } = makeStore({ [soccerDay]: ok(entries) });
+    await store.fetchMatches(true);
+    const daily = store.matches.get(`soccer-${DAY}`)!;
+    expect(daily.origin.map((m) => m.id)).toEqual([good.id]);
+  });
+
+  it('writes a late answer for an earlier day under its own key', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const slow = new Promise((r) => (release = r));
+    const { store, client } = makeStore();
+    const first = match();
+    client.answers[soccerDay] = () => slow;
+    const pending = store.fetchMatches(true);
+    store.setCurrentDate(store.matchDates[8]);
+    client.answers[`soccer/daily_matches/2026-09-06`] = ok([match()]);
+    await store.fetchMatches(true);
+    release(ok([first]));
+    await pending;
+    expect(store.matches.get(`soccer-${DAY}`)?.origin[0].id).toBe(first.id);
+    expect(store.matches.get('soccer-2026-09-06')?.origin).toHaveLength(1);
+  });
+
+  it('fetches today of every sport side by side with their own states', async () => {
+    const { store, client } = makeStore();
+    store.fetchAllSportCurrentMatches();
+    expect(client.calls.map((c) => c.path.split('/')[0])).toEqual([
+      'soccer',
+      'basketball',
+      'tennis',
+      'volleyball',
+      'badminton',
+      'tabletennis',
+    ]);
+    expect(store.matchesLoading.get(`tennis-${DAY}`)).toBe('loading');
+    await flush();
+    expect(store.matchesLoading.get(`tennis-${DAY}`)).toBe('error');
+  });
+
+  it('knows whether today is shown', () => {
+    const { store } = makeStore();
+    expect(store.isCurrent).toBe(true);
+    store.setCurrentDate(store.matchDates[3]);
+    expect(store.isCurrent).toBe(false);
+    store.setCurrentDate(store.matchDates[7]);
+    expect(store.isCurrent).toBe(true);
+  });
+});
+
+describe('match details', () => {
+  const KEY = 'soccer-sr:match:99';
+  const opened = (): MatchRecord => ({
+    ...match({ status: 'live' }),
+    id: 'sr:match:99',
+    sport: 'soccer',
+    result: { home_score: 0, away_score: 0 },
+  });
+  const pagePath = 'soccer/matches/sr:match:99/pages/stat';
+
+  async function openWith(answers: Record<string, unknown>) {
+    const t = makeStore(answers);
+    const record = opened();
+    const key = t.store.openMatch(record);
+    return { ...t, record, key };
+  }
+
+  it('merges parts into the very record the list shows', async () => {
+    const { store, record, key } = await openWith({
+      'soccer/matches/sr:match:99/period_scores|info': ok({
+        result: { home_score: 2, away_score: 1 },
+        match_name: 'A vs B',
+      }),
+    });
+    expect(key).toBe(KEY);
+    const rev = store.matchRevisions.get(KEY);
+    await store.fetchMatchDetailData(KEY, 'period_scores|info');
+    expect(record.result).toEqual({ home_score: 2, away_score: 1 });
+    expect(store.matchDetail(KEY)).toBe(record);
+    expect(store.matchRevisions.get(KEY)).toBeGreaterThan(rev!);
+    expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('done');
+    expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('done');
+  });
+
+  it.each([
+    ['data with members', ok({ statistics: { a: 1 } }), 'done', true],
+    ['empty record', ok({}), 'none', false],
+    ['empty list', ok([]), 'none', false],
+    ['status false', { status: false, data: { statistics: 1 } }, 'done', false],
+    ['no data member', { status: true }, 'done', false],
+    ['a body that is not an object', '<html>', 'error', false],
+    ['data a non-empty list', ok([1]), 'error', false],
+    ['data a number', ok(3), 'error', false],
+    ['a failed request', new Error('timeout of 60000ms exceeded'), 'error', false],
+  ])('a page answer of %s ends in %s', async (_, body, state, merged) => {
+    const { store, record } = await openWith({ [pagePath]: body });
+    await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
+    expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
+    expect('statistics' in record).toBe(merged);
+  });
+
+  it('marks a silent page refresh only "done", and never "loading" or "error"', async () => {
+    const { store, client } = await openWith({ [pagePath]: new Error('Network Error') });
+    await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', false);
+    expect(store.matchDetailsLoading.has(`${KEY}-stat`)).toBe(false);
+    client.answers[pagePath] = ok({ a: 1 });
+    await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', false);
+    expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe('done');
+  });
+
+  it.each([
+    ['status false', { status: false }],
+    ['a text body', 'nope'],
+    ['data a text', ok('x')],
+    ['a failed request', new Error('Request failed with status code 500')],
+  ])('parts answered with %s set every part to "error" and keep merged members', async (_, body) => {
+    const { store, record, client } = await openWith({});
+    record.match_name = 'kept';
+    client.answers['soccer/matches/sr:match:99/period_scores|info'] = body;
+    await store.fetchMatchDetailData(KEY, 'period_scores|info');
+    expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('error');
+    expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('error');
+    expect(record.match_name).toBe('kept');
+    await store.fetchMatchDetailData(KEY, 'channels', false);
+    expect(store.matchDetailsLoading.has(`${KEY}-channels`)).toBe(false);
+  });
+
+  it('sends nothing for a key without a record', async () => {
+    const { store, client } = makeStore();
+    await store.fetchMatchDetailData('soccer-sr:match:1', 'info');
+    await store.fetchMatchSquad('soccer-sr:match:1');
+    expect(client.calls).toEqual([]);
+  });
+
+  it.each([
+    ['soccer', 'soccer/teams/squad/h|a'],
+    ['basketball', 'basketball/competitors/squad/h|a'],
+  ] as const)('fetches %s squads by both competitor ids', async (sport, path) => {
+    const { store, client } = makeStore({ [path]: [{ id: 'h' }, { id: 'a' }] });
+    const key = store.openMatch({ id: 'm1', sport, competitors: [{ id: 'h' }, { id: 'a' }] });
+    await store.fetchMatchSquad(key);
+    expect(client.calls.map((c) => c.path)).toEqual([path]);
+    expect(store.matchDetail(key)?.squad).toEqual([{ id: 'h' }, { id: 'a' }]);
+    expect(store.matchDetailsLoading.get(`${key}-squad`)).toBe('done');
+  });
+
+  it.each([
+    ['an empty list', [], 'done'],
+    ['a record', { id: 1 }, 'error'],
+    ['a failure', new Error('Network Error'), 'error'],
+  ])('keeps the held squad on %s', async (_, body, state) => {
+    const { store, client } = makeStore({ 'soccer/teams/squad/h|a': body });
+    const key = store.openMatch({ id: 'm1', sport: 'soccer', competitors: [{ id: 'h' }, { id: 'a' }], squad: [{ id: 'h' }] });
+    await store.fetchMatchSquad(key);
+    expect(store.matchDetail(key)?.squad).toEqual([{ id: 'h' }]);
+    expect(store.matchDetailsLoading.get(`${key}-squad`)).toBe(state);
+    expect(client.calls).toHaveLength(1);
+  });
+
+  it('sends no squad request for tennis and sets no state', async () => {
+    const { store, client } = makeStore();
+    const key = store.openMatch({ id: 'm1', sport: 'tennis', competitors: [{ id: 'h' }, { id: 'a' }] });
+    await store.fetchMatchSquad(key);
+    expect(client.calls).toEqual([]);
+    expect(store.matchDetailsLoading.has(`${key}-squad`)).toBe(false);
+  });
+
+  it('keeps service ids that could change the path inside their segment', async () => {
+    const { store, client } = makeStore();
+    const key = store.openMatch({ id: '../../admin?x=1', sport: 'soccer', competitors: [{ id: 'a/b' }, { id: 'c' }] });
+    await store.fetchMatchDetailPage('soccer', key, '../../admin?x=1', 'stat', true);
+    await store.fetchMatchSquad(key);
+    expect(client.calls.map((c) => c.path)).toEqual([
+      'soccer/matches/..%2F..%2Fadmin%3Fx=1/pages/stat',
+      'soccer/teams/squad/a%2Fb|c',
+    ]);
+  });
+});
+
+describe('tournaments', () => {
+  const soccerList = [
+    {
+      name: 'Europe',
+      categories: [
+        { id: 'cat1', name: 'Norland', icon: 'n.svg', priority: 1, competitions: [{ id: 'c1', name: 'Alpha Beta Cup', season: { id: 's1' } }] },
+        { id: 'cat2', name: 'Sudia', icon: 's.svg', priority: 2, competitions: [{ id: 'c1', name: 'Alpha Beta Cup' }, { id: 'c2', name: 'Cup (A+B)' }] },
+      ],
+    },
+    { name: 'Asia', categories: [] },
+  ];
+
+  it('collects each competition once, with the first category picture', async () => {
+    const { store } = makeStore({ 'soccer/competitions': soccerList });
+    await store.fetchTournaments();
+    expect(store.allTournaments.get('soccer')).toEqual([
+      { id: 'c1', name: 'Alpha Beta Cup', season: { id: 's1' }, icon: 'n.svg' },
+      { id: 'c2', name: 'Cup (A+B)', icon: 's.svg' },
+    ]);
+    expect(store.tournamentsLoading.get('soccer-competitions')).toBe('done');
+  });
+
+  it('shows the categories of the current continent as sections', async () => {
+    const { store } = makeStore({ 'soccer/competitions': soccerList });
+    expect(store.tournamentsDataSource).toBeUndefined();
+    await store.fetchTournaments();
+    store.toggleTournamentOpen('cat2');
+    const sections = store.tournamentsDataSource!;
+    expect(sections.map((s) => [s.id, 'showData' in s && s.showData])).toEqual([
+      ['cat1', false],
+      ['cat2', true],
+    ]);
+    store.setCurrentContinent('Atlantis');
+    expect(store.tournamentsDataSource).toEqual([]);
+  });
+
+  it('uses flat lists as they are and ignores the continent', async () => {
+    const flat = [{ id: 'b1', name: 'Open' }];
+    const { store } = makeStore({ 'badminton/competitions': flat });
+    store.setCurrentSport('badminton');
+    store.setCurrentContinent('Atlantis');
+    await store.fetchTournaments();
+    expect(store.tournamentsDataSource).toEqual(flat);
+    expect(store.haveCountry).toBe(false);
+  });
+
+  it.each([
+    ['abc', ['c1']],
+    ['ABC', ['c1']],
+    ['cba', []],
+    ['(a+', ['c2']],
+    ['.*', []],
+    ['', []],
+  ])('searching %p finds %p', async (text, found) => {
+    const { store } = makeStore({ 'soccer/competitions': soccerList });
+    await store.fetchTournaments();
+    store.setTournamentsSearchText(text);
+    expect(store.searchTournamentsResult.map((c) => c.id)).toEqual(found);
+  });
+
+  it('skips a held list, and keeps it when a forced reload fails', async () => {
+    const { store, client, notices } = makeStore({ 'soccer/competitions': soccerList });
+    await store.fetchTournaments();
+    await store.fetchTournaments();
+    expect(client.calls).toHaveLength(1);
+    client.answers['soccer/competitions'] = new Error('Network Error');
+    await store.fetchTournaments(true, false);
+    expect(store.tournaments.get('soccer-competitions')).toEqual(soccerList);
+    expect(store.tournamentsLoading.get('soccer-competitions')).toBe('error');
+    expect(notices).toEqual([{ message: 'Network Error', type: 'info' }]);
+  });
+
+  it.each([
+    ['a text', 'oops'],
+    ['a record', { data: [] }],
+  ])('treats a list answered with %s as failed and keeps the held list', async (_, body) => {
+    const { store, client } = makeStore({ 'soccer/competitions': soccerList });
+    await store.fetchTournaments();
+    client.answers['soccer/competitions'] = body;
+    await store.fetchTournaments(false, false);
+    expect(store.tournaments.get('soccer-competitions')).toEqual(soccerList);
+    expect(store.tournamentsLoading.get('soccer-competitions')).toBe('error');
+  });
+
+  it('loads every sport for the search, skipping failures, and stops at a held list', async () => {
+    const { store, client } = makeStore({ 'basketball/competitions': [{ name: 'Europe', categories: [] }], 'tennis/tournaments': 'bad' });
+    await store.fetchAllTournaments();
+    expect(client.calls.map((c) => c.path)).toEqual([
+      'soccer/competitions',
+      'basketball/competitions',
+      'tennis/tournaments',
+      'volleyball/competitions',
+      'badminton/competitions',
+      'tabletennis/competitions',
+    ]);
+    expect(store.tournaments.has('basketball-competitions')).toBe(true);
+    const again = makeStore({ 'soccer/competitions': soccerList });
+    await again.store.fetchTournaments();
+    await again.store.fetchAllTournaments();
+    expect(again.client.calls).toHaveLength(1);
+  });
+});
+
+describe('competitions', () => {
+  const path = `soccer/competitions/c1/sport_events/${DAY}`;
+
+  it('keeps the shown class valid for the matches it gets', async () => {
+    const { store, client } = makeStore({ [path]: { data: [match({ status: 'ended' })] } });
+    const key = store.openCompetition('soccer', 'c1', { id: 's1' });
+    store.setCompetitionsCurrentStatus(key, 'LIVE');
+    await store.fetchCompetitionMatches('c1');
+    expect(store.competitionsDetailsCurrentStatus.get(key)).toBe('FINISHED');
+    expect(store.competitionsDetails.get(key)?.matches?.FINISHED).toHaveLength(1);
+    expect(store.competitionsDetailsLoading.get(key)).toBe('done');
+    expect(client.calls[0].params).toEqual({ timezone: store.timezone });
+    client.answers[path] = { data: [] };
+    await store.fetchCompetitionMatches('c1');
+    expect(store.competitionsDetailsCurrentStatus.get(key)).toBe('');
+  });
+
+  it.each([
+    ['a text body', 'x'],
+    ['data not a list', { data: {} }],
+    ['a failure', new Error('Network Error')],
+  ])('keeps held matches on %s', async (_, body) => {
+    const { store, client } = makeStore({ [path]: { data: [match()] } });
+    const key = store.openCompetition('soccer', 'c1', { id: 's1' });
+    await store.fetchCompetitionMatches('c1');
+    const held = store.competitionsDetails.get(key)?.matches;
+    client.answers[path] = body;
+    await store.fetchCompetitionMatches('c1');
+    expect(store.competitionsDetails.get(key)?.matches).toBe(held);
+    expect(store.competitionsDetailsLoading.get(key)).toBe('error');
+  });
+
+  it('fails with "error" when the competition has no record', async () => {
+    const { store } = makeStore({ [path]: { data: [] } });
+    await store.fetchCompetitionMatches('c1');
+    expect(store.competitionsDetailsLoading.get('soccer-c1')).toBe('error');
+  });
+
+  it.each([
+    ['result true', { result: true, data: { name: '2026/27', tags: ['table'] } }, '2026/27'],
+    ['result false', { result: false, data: { name: 'x' } }, undefined],
+    ['data a list', { result: true, data: ['x'] }, undefined],
+    ['a failure', new Error('Network Error'), undefined],
+  ])('merges season info on %s only', async (_, body, name) => {
+    const { store } = makeStore({ 'soccer/seasons/s1/info': body });
+    const key = store.openCompetition('soccer', 'c1', { id: 's1' });
+    await store.fetchSeasonInfo('c1', 's1');
+    expect(store.competitionsDetails.get(key)?.name).toBe(name);
+    expect(store.competitionsDetails.get(key)?.id).toBe('c1');
+  });
+});
+
+describe('favorites', () => {
+  it('saves once per id compared by value, notices every time, and survives a restart', async () => {
+    const { store, storage, notices } = makeStore();
+    store.saveFavoriteCompetitor({ id: 7, name: 'Seven', sport: 'soccer' });
+    store.saveFavoriteCompetitor({ id: '7', name: 'Seven', sport: 'basketball' });
+    store.saveFavoriteCompetitor({ id: 'x', name: 'X', sport: 'tennis' });
+    await flush();
+    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual([7, 'x']);
+    expect(notices.map((n) => n.type)).toEqual(['success', 'success', 'success']);
+
+    const restarted = makeStore();
+    (restarted.store as unknown as { storage: () => typeof storage }).storage = () => storage;
+    await restarted.store.fetchfavoriteCompetitors();
+    // the record saved last decides the sport
+    expect(restarted.store.favoriteCompetitors).toEqual([
+      { id: '7', name: 'Seven', sport: 'basketball' },
+      { id: 'x', name: 'X', sport: 'tennis' },
+    ]);
+    restarted.store.setCurrentSport('tennis');
+    expect(restarted.store.currentSportFavoriteCompetitorIds).toEqual(['x']);
+  });
+
+  it('removes by value and notices even when nothing was a favorite', async () => {
+    const { store, storage, notices } = makeStore();
+    store.saveFavoriteCompetitor({ id: 3, sport: 'soccer' });
+    store.removeFavoriteCompetitor({ id: '3' });
+    store.removeFavoriteCompetitor({ id: 'none' });
+    await flush();
+    expect(store.favoriteCompetitors).toEqual([]);
+    expect(await storage.getIdsForKey('competitors')).toEqual([]);
+    await expect(storage.load('competitors', '3')).rejects.toThrow();
+    expect(notices.map((n) => n.message)).toEqual([
+      'ADD FAVORITE TEAM SUCCESS!',
+      'REMOVE FAVORITE TEAM SUCCESS!',
+      'REMOVE FAVORITE TEAM SUCCESS!',
+    ]);
+  });
+
+  it('keeps the held list when a load fails, and skips damaged records', async () => {
+    const { store, storage } = makeStore();
+    store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
+    await storage.save('competitors', 'junk', 'not a record');
+    await store.fetchfavoriteCompetitors();
+    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
+    jest.spyOn(storage, 'load').mockRejectedValueOnce(new Error('gone'));
+    await store.fetchfavoriteCompetitors();
+    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
+  });
+
+  it('does not lose the list when storage writes fail', async () => {
+    const { store, storage } = makeStore();
+    jest.spyOn(storage, 'save').mockRejectedValue(new Error('disk full'));
+    store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
+    await flush();
+    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
+  });
+});

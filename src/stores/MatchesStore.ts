@@ -1,0 +1,628 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import {
+  ALL_TIME,
+  matchesKey,
+  sportsConfig,
+  tournamentsKey,
+  type ShowMode,
+  type SortMode,
+  type SportKey,
+} from '@/config/sports';
+import { apiPath, idList, type ServiceClient } from '@/service/client';
+import {
+  isRecord,
+  parseDetailData,
+  parseEnvelope,
+  parseMatchList,
+  parseSquads,
+  parseTournaments,
+} from '@/service/parse';
+import type {
+  CompetitionEntry,
+  Competitor,
+  JsonRecord,
+  MatchRecord,
+  Season,
+  StatusClass,
+  TournamentsList,
+} from '@/service/types';
+import type { KeyValueStorage } from '@/storage';
+import { availableMatchesDate, dayText, format, transDate, type MatchDate, type MatchDay } from '@/util/date';
+import type { NoticeType } from '@/util/notice';
+import { sameId } from '@/util/record';
+import { mergeInto } from './merge';
+import {
+  buildDailyMatches,
+  finishedStatus,
+  limitStatus,
+  liveStatus,
+  processMatchesArray,
+  scheduleStatus,
+  sortMatches,
+  type DailyMatches,
+  type SortedMatches,
+} from './sorting';
+import {
+  collectTournaments,
+  COUNTRY_SPORTS,
+  searchTournaments,
+  tournamentsDataSource,
+  type TournamentSection,
+} from './tournaments';
+
+export type LoadingState = 'loading' | 'done' | 'error' | 'none';
+export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
+export type DetailTab = DetailPage;
+
+export interface ModeConfig {
+  showConfig: ShowMode;
+  sortConfig: SortMode;
+}
+
+export interface FavoriteCompetitor extends Competitor {
+  sport?: SportKey;
+}
+
+export interface CompetitionRecord {
+  id: string | number;
+  season: Season;
+  name?: string;
+  tags?: unknown;
+  matches?: SortedMatches;
+  [key: string]: unknown;
+}
+
+export interface StoreDeps {
+  client: ServiceClient;
+  storage: () => KeyValueStorage;
+  notify: (message: string, type: NoticeType) => void;
+  now?: () => Date;
+}
+
+const FAVORITES_KEY = 'competitors';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** A body the operation cannot use: handled like a refused answer. */
+class BadAnswer extends Error {
+  constructor() {
+    super('Unexpected answer from the server');
+  }
+}
+
+export class MatchesStore {
+  // status lists
+  readonly scheduleStatus = scheduleStatus;
+  readonly liveStatus = liveStatus;
+  readonly finishedStatus = finishedStatus;
+  readonly limitStatus = limitStatus;
+
+  /** offset from UTC in hours, positive west of Greenwich; fixed for the run */
+  readonly timezone: number;
+  readonly matchDates: readonly MatchDate[];
+
+  // day lists
+  currentSport: SportKey = 'soccer';
+  currentDate: MatchDay;
+  matchesStatus: Partial<Record<SportKey, ModeConfig>> = {
+    soccer: { showConfig: 'LITE', sortConfig: 'SORT_TIME' },
+    basketball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+    tennis: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+    volleyball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+    badminton: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+    tabletennis: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+  };
+  readonly defaultMatchesStatus = ALL_TIME;
+  readonly matches = observable.map<string, DailyMatches>({}, { deep: false });
+  readonly matchesLoading = observable.map<string, LoadingState>();
+  readonly matchesCurrentStatus = observable.map<string, StatusClass>();
+  showSportsSelectList = false;
+
+  // match details
+  readonly matchDetails = observable.map<string, MatchRecord>({}, { deep: false });
+  /** bumped on every merge, so views of a record (and the list rows showing it) redraw */
+  readonly matchRevisions = observable.map<string, number>();
+  readonly matchDetailsLoading = observable.map<string, LoadingState>();
+  readonly matchDetailsTabs = observable.map<string, DetailTab>();
+
+  // tournaments and competitions
+  readonly tournaments = observable.map<string, TournamentsList>({}, { deep: false });
+  readonly tournamentsLoading = observable.map<string, LoadingState>();
+  readonly allTournaments = observable.map<SportKey, CompetitionEntry[]>({}, { deep: false });
+  tournamentsOpen: (string | number)[] = [];
+  currentContinent = 'Europe';
+  tournamentsSeatchText = '';
+  readonly competitionsDetails = observable.map<string, CompetitionRecord>({}, { deep: false });
+  readonly competitionsDetailsLoading = observable.map<string, LoadingState>();
+  readonly competitionsDetailsCurrentStatus = observable.map<string, StatusClass | ''>();
+
+  // favorites
+  favoriteCompetitors: FavoriteCompetitor[] = [];
+
+  private readonly client: ServiceClient;
+  private readonly storage: () => KeyValueStorage;
+  private readonly notify: StoreDeps['notify'];
+  private readonly now: () => Date;
+
+  constructor(deps: StoreDeps) {
+    this.client = deps.client;
+    this.storage = deps.storage;
+    this.notify = deps.notify;
+    this.now = deps.now ?? (() => new Date());
+    const start = this.now();
+    this.timezone = start.getTimezoneOffset() / 60;
+    this.matchDates = availableMatchesDate(start);
+    const { date, month, year, monthDesc } = transDate(start);
+    this.currentDate = { date, month, year, monthDesc };
+
+    makeObservable<MatchesStore, 'mergeMatchDetail'>(this, {
+      currentSport: observable,
+      currentDate: observableRef,
+      matchesStatus: observable,
+      showSportsSelectList: observable,
+      tournamentsOpen: observable,
+      currentContinent: observable,
+      tournamentsSeatchText: observable,
+      favoriteCompetitors: observableShallow,
+      currentMatchesType: computed,
+      currentMatchesSort: computed,
+      currentModeKey: computed,
+      haveCountry: computed,
+      currentTournamentKey: computed,
+      tournamentsDataSource: computed,
+      searchTournamentsResult: computed,
+      currentSportFavoriteCompetitors: computed,
+      currentSportFavoriteCompetitorIds: computed,
+      setCurrentSport: action,
+      setCurrentDate: action,
+      setShowSportsSelectList: action,
+      setMatchesCurrentStatus: action,
+      setCompetitionsCurrentStatus: action,
+      openMatch: action,
+      openCompetition: action,
+      setMatchDetailsTab: action,
+      setCurrentContinent: action,
+      toggleTournamentOpen: action,
+      setTournamentsSearchText: action,
+      changeCurrentMatchesType: action,
+      changeCurrentMatchesSort: action,
+      saveFavoriteCompetitor: action,
+      removeFavoriteCompetitor: action,
+      mergeMatchDetail: action,
+    });
+  }
+
+  // ---- shared members written by screens ----
+
+  setCurrentSport(sport: SportKey): void {
+    this.currentSport = sport;
+  }
+
+  setCurrentDate(day: MatchDay): void {
+    const { date, month, year, monthDesc } = day;
+    this.currentDate = { date, month, year, monthDesc };
+  }
+
+  setShowSportsSelectList(show: boolean): void {
+    this.showSportsSelectList = show;
+  }
+
+  setMatchesCurrentStatus(key: string, cls: StatusClass): void {
+    if (this.matchesCurrentStatus.get(key) !== cls) this.matchesCurrentStatus.set(key, cls);
+  }
+
+  setCompetitionsCurrentStatus(key: string, cls: StatusClass): void {
+    if (this.competitionsDetailsCurrentStatus.get(key) !== cls) {
+      this.competitionsDetailsCurrentStatus.set(key, cls);
+    }
+  }
+
+  /** Stores the pressed record under its key before the match screen opens; returns the key. */
+  openMatch(match: MatchRecord): string {
+    const key = `${match.sport ?? this.currentSport}-${match.id}`;
+    this.matchDetails.set(key, match);
+    this.bumpRevision(key);
+    return key;
+  }
+
+  /** Stores a fresh competition record before the competition page opens; returns the key. */
+  openCompetition(sport: SportKey, competitionId: string | number, season: Season | undefined): string {
+    this.currentSport = sport;
+    const key = `${sport}-${competitionId}`;
+    this.competitionsDetails.set(key, { id: competitionId, season: { id: season?.id ?? '' } });
+    return key;
+  }
+
+  setMatchDetailsTab(key: string, tab: DetailTab): void {
+    this.matchDetailsTabs.set(key, tab);
+  }
+
+  setCurrentContinent(name: string): void {
+    this.currentContinent = name;
+  }
+
+  toggleTournamentOpen(categoryId: string | number): void {
+    const at = this.tournamentsOpen.findIndex((id) => sameId(id, categoryId));
+    if (at >= 0) this.tournamentsOpen.splice(at, 1);
+    else this.tournamentsOpen.push(categoryId);
+  }
+
+  setTournamentsSearchText(text: string): void {
+    this.tournamentsSeatchText = text;
+  }
+
+  // ---- day lists ----
+
+  get currentMatchesType(): ShowMode | undefined {
+    return this.matchesStatus[this.currentSport]?.showConfig;
+  }
+
+  get currentMatchesSort(): SortMode | undefined {
+    return this.matchesStatus[this.currentSport]?.sortConfig;
+  }
+
+  /** mode key of the current sport's list */
+  get currentModeKey(): string {
+    const mode = this.matchesStatus[this.currentSport];
+    return mode ? `${mode.showConfig}_${mode.sortConfig}` : this.defaultMatchesStatus;
+  }
+
+  /** Not cached: today moves with the clock. */
+  get isCurrent(): boolean {
+    const today = transDate(this.now());
+    return String(today.date) === String(this.currentDate.date) && String(today.month) === String(this.currentDate.month);
+  }
+
+  matchesKeyOf(sport: SportKey, day: MatchDay = this.currentDate): string {
+    return `${sport}-${dayText(day)}`;
+  }
+
+  todayText(): string {
+    return format(this.now(), 'yyyy-MM-dd');
+  }
+
+  changeCurrentMatchesType(): void {
+    const mode = this.ensureMode(this.currentSport);
+    if (mode.showConfig === 'LITE') {
+      mode.showConfig = 'ALL';
+      this.notify('ALL MATCHES DISPLAYED', 'info');
+    } else {
+      mode.showConfig = 'LITE';
+      this.notify('FEATURED MATCHES DISPLAYED', 'info');
+    }
+  }
+
+  changeCurrentMatchesSort(): void {
+    const mode = this.ensureMode(this.currentSport);
+    if (mode.sortConfig === 'SORT_TIME') {
+      mode.sortConfig = 'SORT_PRI';
+      this.notify('ORDERING BY MATCH PRIORITY', 'info');
+    } else {
+      mode.sortConfig = 'SORT_TIME';
+      this.notify('ORDERING BY MATCH STARTING TIME', 'info');
+    }
+  }
+
+  private ensureMode(sport: SportKey): ModeConfig {
+    let mode = this.matchesStatus[sport];
+    if (!mode) {
+      const [show, , sort] = this.defaultMatchesStatus.split('_');
+      this.matchesStatus[sport] = { showConfig: show as ShowMode, sortConfig: `SORT_${sort}` as SortMode };
+      mode = this.matchesStatus[sport]!;
+    }
+    return mode;
+  }
+
+  sortMatches(matches: MatchRecord[], sport: SportKey, sortMode: SortMode, showMode: ShowMode): SortedMatches {
+    return sortMatches(matches, sport, sortMode, showMode, this.now().getTime());
+  }
+
+  processMatchesArray(list: MatchRecord[], finished: boolean, sport: SportKey, sortMode: SortMode) {
+    return processMatchesArray(list, finished, sport, sortMode);
+  }
+
+  async fetchMatches(withLoading = false, sport: SportKey = this.currentSport): Promise<void> {
+    const day = dayText(this.currentDate);
+    const key = `${sport}-${day}`;
+    if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(apiPath(sport, 'daily_matches', day), { timezone: this.timezone }),
+      );
+      const list = body?.status === true ? parseMatchList(body.data) : null;
+      if (!list) {
+        if (withLoading) runInAction(() => this.matchesLoading.set(key, 'error'));
+        return;
+      }
+      const daily = buildDailyMatches(list, sport, this.now().getTime());
+      runInAction(() => {
+        this.matches.set(key, daily);
+        this.matchesLoading.set(key, 'done');
+      });
+    } catch (error) {
+      if (!withLoading) return;
+      this.notify(errorText(error), 'danger');
+      runInAction(() => this.matchesLoading.set(key, 'error'));
+    }
+  }
+
+  fetchAllSportCurrentMatches(): void {
+    for (const { key } of sportsConfig) void this.fetchMatches(true, key);
+  }
+
+  // ---- match details ----
+
+  /** The opened record; reading it subscribes to its merges. */
+  matchDetail(key: string): MatchRecord | undefined {
+    this.matchRevisions.get(key);
+    return this.matchDetails.get(key);
+  }
+
+  /** Subscribes a list row to merges into its record. */
+  watchMatch(match: MatchRecord): void {
+    this.matchRevisions.get(`${match.sport}-${match.id}`);
+  }
+
+  private bumpRevision(key: string): void {
+    this.matchRevisions.set(key, (this.matchRevisions.get(key) ?? 0) + 1);
+  }
+
+  private mergeMatchDetail(key: string, data: JsonRecord): void {
+    const record = this.matchDetails.get(key);
+    if (!record) return;
+    mergeInto(record, data);
+    this.bumpRevision(key);
+  }
+
+  async fetchMatchDetailPage(
+    sport: SportKey,
+    matchDetailKey: string,
+    matchId: string,
+    page: DetailPage,
+    withLoading = true,
+  ): Promise<void> {
+    const loadingKey = `${matchDetailKey}-${page}`;
+    const set = (state: LoadingState) => runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
+    if (withLoading) set('loading');
+    try {
+      const body = parseEnvelope(await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)));
+      if (!body) throw new BadAnswer();
+      if (body.status !== true || body.data === undefined) {
+        set('done');
+        return;
+      }
+      const data = parseDetailData(body.data);
+      if (data === null) throw new BadAnswer();
+      if (data === 'empty') {
+        set('none');
+        return;
+      }
+      runInAction(() => {
+        this.matchDetailsLoading.set(loadingKey, 'done');
+        this.mergeMatchDetail(matchDetailKey, data);
+      });
+    } catch {
+      if (withLoading) set('error');
+    }
+  }
+
+  async fetchMatchDetailData(matchDetailKey: string, parts: string, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    if (!record) return;
+    const names = parts.split('|');
+    const setAll = (state: LoadingState) =>
+      runInAction(() => names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)));
+    if (withLoading) setAll('loading');
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(
+          `${apiPath(record.sport ?? this.currentSport, 'matches', record.id)}/${idList(names)}`,
+        ),
+      );
+      const data = body?.status === true ? parseDetailData(body.data) : null;
+      if (data === null) throw new BadAnswer();
+      runInAction(() => {
+        if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        if (withLoading) names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
+      });
+    } catch {
+      if (withLoading) setAll('error');
+    }
+  }
+
+  async fetchMatchSquad(matchDetailKey: string, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    if (!record) return;
+    const sport = record.sport;
+    const word = sport === 'soccer' ? 'teams' : sport === 'basketball' ? 'competitors' : null;
+    if (!word) return;
+    const loadingKey = `${matchDetailKey}-squad`;
+    const ids = (record.competitors ?? []).map((c) => c?.id).filter((id) => id !== undefined && id !== null);
+    if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
+    try {
+      const squads = parseSquads(await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`));
+      if (!squads) throw new BadAnswer();
+      runInAction(() => {
+        if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
+        if (withLoading) this.matchDetailsLoading.set(loadingKey, 'done');
+      });
+    } catch {
+      if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+    }
+  }
+
+  // ---- tournaments and competitions ----
+
+  get haveCountry(): boolean {
+    return COUNTRY_SPORTS.includes(this.currentSport);
+  }
+
+  get currentTournamentKey(): string {
+    return `${this.currentSport}-${tournamentsKey[this.currentSport]}`;
+  }
+
+  get tournamentsDataSource(): (TournamentSection | CompetitionEntry)[] | undefined {
+    return tournamentsDataSource(
+      this.currentSport,
+      this.tournaments.get(this.currentTournamentKey),
+      this.currentContinent,
+      this.tournamentsOpen,
+    );
+  }
+
+  get searchTournamentsResult(): CompetitionEntry[] {
+    return searchTournaments(this.allTournaments.get(this.currentSport), this.tournamentsSeatchText);
+  }
+
+  private storeTournaments(sport: SportKey, list: TournamentsList): void {
+    const key = `${sport}-${tournamentsKey[sport]}`;
+    this.tournaments.set(key, list);
+    this.allTournaments.set(sport, collectTournaments(this.allTournaments.get(sport), list));
+  }
+
+  private async requestTournaments(sport: SportKey): Promise<TournamentsList> {
+    const list = parseTournaments(await this.client.getRequest(apiPath(sport, tournamentsKey[sport])));
+    if (!list) throw new BadAnswer();
+    return list;
+  }
+
+  async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
+    const sport = this.currentSport;
+    const key = `${sport}-${tournamentsKey[sport]}`;
+    if (skipIfHeld && this.tournaments.has(key)) return;
+    if (withLoading) runInAction(() => this.tournamentsLoading.set(key, 'loading'));
+    try {
+      const list = await this.requestTournaments(sport);
+      runInAction(() => {
+        this.storeTournaments(sport, list);
+        this.tournamentsLoading.set(key, 'done');
+      });
+    } catch (error) {
+      this.notify(errorText(error), 'info');
+      runInAction(() => this.tournamentsLoading.set(key, 'error'));
+    }
+  }
+
+  async fetchAllTournaments(): Promise<void> {
+    for (const { key: sport } of sportsConfig) {
+      if (this.tournaments.has(`${sport}-${tournamentsKey[sport]}`)) return;
+      try {
+        const list = await this.requestTournaments(sport);
+        runInAction(() => this.storeTournaments(sport, list));
+      } catch {
+        // the search simply lacks this sport's list
+      }
+    }
+  }
+
+  async fetchCompetitionMatches(competitionId: string | number, withLoading = true): Promise<void> {
+    const sport = this.currentSport;
+    const key = `${sport}-${competitionId}`;
+    const set = (state: LoadingState) => runInAction(() => this.competitionsDetailsLoading.set(key, state));
+    if (withLoading) set('loading');
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(
+          apiPath(sport, tournamentsKey[sport], competitionId, matchesKey[sport], this.todayText()),
+          { timezone: this.timezone },
+        ),
+      );
+      const list = body ? parseMatchList(body.data) : null;
+      const record = this.competitionsDetails.get(key);
+      if (!list || !record) throw new BadAnswer();
+      const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.now().getTime());
+      runInAction(() => {
+        const held = this.competitionsDetailsCurrentStatus.get(key);
+        const bar = sorted.statusBar;
+        this.competitionsDetailsCurrentStatus.set(
+          key,
+          bar.length === 0 ? '' : held && bar.includes(held as StatusClass) ? held : bar[0],
+        );
+        this.competitionsDetails.set(key, { ...(this.competitionsDetails.get(key) ?? record), matches: sorted });
+        if (withLoading) this.competitionsDetailsLoading.set(key, 'done');
+      });
+    } catch {
+      if (withLoading) set('error');
+    }
+  }
+
+  async fetchSeasonInfo(competitionId: string | number, seasonId: string | number, _unused?: unknown): Promise<void> {
+    const sport = this.currentSport;
+    const key = `${sport}-${competitionId}`;
+    try {
+      const body = parseEnvelope(await this.client.getRequest(apiPath(sport, 'seasons', seasonId, 'info')));
+      if (body?.result !== true || !isRecord(body.data)) return;
+      const data = body.data;
+      runInAction(() => {
+        const record = this.competitionsDetails.get(key);
+        if (record) this.competitionsDetails.set(key, mergeInto({ ...record }, data));
+      });
+    } catch {
+      // season figures are optional on the page
+    }
+  }
+
+  // ---- favorites ----
+
+  get currentSportFavoriteCompetitors(): FavoriteCompetitor[] {
+    return this.favoriteCompetitors.filter((c) => c.sport === this.currentSport);
+  }
+
+  get currentSportFavoriteCompetitorIds(): FavoriteCompetitor['id'][] {
+    return this.currentSportFavoriteCompetitors.map((c) => c.id);
+  }
+
+  isFavorite(id: unknown): boolean {
+    return this.favoriteCompetitors.some((c) => sameId(c.id, id));
+  }
+
+  async fetchfavoriteCompetitors(): Promise<void> {
+    const storage = this.storage();
+    try {
+      const ids = await storage.getIdsForKey(FAVORITES_KEY);
+      const list: FavoriteCompetitor[] = [];
+      for (const id of ids) {
+        const record = await storage.load<unknown>(FAVORITES_KEY, id);
+        // a damaged record is skipped rather than shown
+        if (isRecord(record) && record.id !== undefined && record.id !== null) {
+          list.push(record as FavoriteCompetitor);
+        }
+      }
+      runInAction(() => {
+        this.favoriteCompetitors = list;
+      });
+    } catch {
+      // keep what is held
+    }
+  }
+
+  saveFavoriteCompetitor(competitor: FavoriteCompetitor): void {
+    void this.storage()
+      .save(FAVORITES_KEY, String(competitor.id), competitor)
+      .catch(() => undefined);
+    this.notify('ADD FAVORITE TEAM SUCCESS!', 'success');
+    if (!this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id))) {
+      this.favoriteCompetitors.push(competitor);
+    }
+  }
+
+  removeFavoriteCompetitor(competitor: FavoriteCompetitor): void {
+    void this.storage()
+      .remove(FAVORITES_KEY, String(competitor.id))
+      .catch(() => undefined);
+    this.notify('REMOVE FAVORITE TEAM SUCCESS!', 'info');
+    const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
+    if (at >= 0) this.favoriteCompetitors.splice(at, 1);
+  }
+}
