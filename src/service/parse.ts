@@ -22,28 +22,30 @@ export function parseEnvelope(body: unknown): Envelope | null {
   return isRecord(body) ? body : null;
 }
 
-function optionalText(value: unknown): boolean {
-  return value === undefined || value === null || typeof value === 'string';
-}
+const isOptionalText = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string';
+const isOptionalRecord = (v: unknown): boolean => v === undefined || v === null || isRecord(v);
 
 /** A list entry the lists can draw: id, two competitor records, texts where texts belong. */
 export function isMatchRecord(value: unknown): value is MatchRecord {
   if (!isRecord(value) || !isId(value.id)) return false;
-  const { competitors } = value;
+  const competitors = value.competitors;
   if (!Array.isArray(competitors) || competitors.length < 2) return false;
-  if (!competitors.every((c) => isRecord(c) && isId(c.id))) return false;
-  if (!optionalText(value.status) || !optionalText(value.match_status)) return false;
-  if (!optionalText(value.start_time) || !optionalText(value.scheduled)) return false;
-  for (const member of ['competition', 'tournament', 'season', 'result'] as const) {
-    const v = value[member];
-    if (v !== undefined && v !== null && !isRecord(v)) return false;
+  for (let i = 0; i < competitors.length; i++) {
+    const c: unknown = competitors[i];
+    if (!isRecord(c) || !isId(c.id)) return false;
   }
-  for (const member of ['competition', 'tournament'] as const) {
-    const c = value[member];
-    if (isRecord(c) && !isId(c.id)) return false;
-  }
-  if (value.tags !== undefined && !Array.isArray(value.tags)) return false;
-  return true;
+  const { competition, tournament } = value;
+  return (
+    isOptionalText(value.status) &&
+    isOptionalText(value.match_status) &&
+    isOptionalText(value.start_time) &&
+    isOptionalText(value.scheduled) &&
+    isOptionalRecord(value.season) &&
+    isOptionalRecord(value.result) &&
+    (competition === undefined || competition === null || (isRecord(competition) && isId(competition.id))) &&
+    (tournament === undefined || tournament === null || (isRecord(tournament) && isId(tournament.id))) &&
+    (value.tags === undefined || Array.isArray(value.tags))
+  );
 }
 
 /** Match list of an answer: null when `data` is not a list; malformed entries are skipped. */

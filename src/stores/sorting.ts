@@ -11,7 +11,9 @@ import {
   type SportKey,
 } from '@/config/sports';
 import type { Competition, MatchRecord, StatusClass } from '@/service/types';
-import { isOverTime, parseTime } from '@/util/date';
+import { parseTime } from '@/util/date';
+
+const OVER_TIME_LIMIT = 7200;
 import { has_key } from '@/util/record';
 
 const isPositiveOdd = (v: unknown): boolean => typeof v === 'number' && v > 0 && v % 2 === 1;
@@ -77,13 +79,25 @@ export function statusClassOf(match: MatchRecord, sport: SportKey, now: number =
   if (typeof status !== 'string') return null;
   const cls = classOfStatus.get(status);
   if (!cls) return null;
-  if (
-    (status === 'postponed' || status === 'suspended') &&
-    isOverTime(startTimeOf(match, sport), 7200, now)
-  ) {
-    return 'FINISHED';
+  if (status === 'postponed' || status === 'suspended') {
+    const start = timeValue(startTimeOf(match, sport));
+    if (start !== null && (now - start) / 1000 > OVER_TIME_LIMIT) return 'FINISHED';
   }
   return cls;
+}
+
+// Day lists repeat a few dozen start-time texts; each is read as a date once.
+const timeCache = new Map<string, number | null>();
+
+function timeValue(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  let v = timeCache.get(text);
+  if (v === undefined) {
+    if (timeCache.size > 10_000) timeCache.clear();
+    v = parseTime(text)?.getTime() ?? null;
+    timeCache.set(text, v);
+  }
+  return v;
 }
 
 const PLAIN_INDEX = /^(0|[1-9][0-9]*)$/;
@@ -97,56 +111,76 @@ function compareIndexKeys(a: string, b: string): number {
  * except plain non-negative decimal keys, which come first in rising order.
  */
 function combineBy<T>(list: T[], keyOf: (item: T) => string): T[][] {
-  const buckets = new Map<string, T[]>();
+  const keys: string[] = [];
+  const buckets: T[][] = [];
+  // small lists (the split of one bucket) are cheaper to scan than to hash
+  const index = list.length > 16 ? new Map<string, number>() : null;
   for (let i = list.length - 1; i >= 0; i--) {
     const item = list[i];
     const key = keyOf(item);
-    const bucket = buckets.get(key);
-    if (bucket) bucket.push(item);
-    else buckets.set(key, [item]);
+    const at = index ? index.get(key) : keys.indexOf(key);
+    if (at !== undefined && at >= 0) {
+      buckets[at].push(item);
+    } else {
+      index?.set(key, buckets.length);
+      keys.push(key);
+      buckets.push([item]);
+    }
   }
   list.length = 0;
-  const indexKeys: string[] = [];
-  const rest: T[][] = [];
-  for (const [key, bucket] of buckets) {
-    if (PLAIN_INDEX.test(key)) indexKeys.push(key);
-    else rest.push(bucket);
+  let indexKeys: number[] | null = null;
+  for (let b = 0; b < keys.length; b++) {
+    const c = keys[b].charCodeAt(0);
+    if (c >= 48 && c <= 57 && PLAIN_INDEX.test(keys[b])) (indexKeys ??= []).push(b);
   }
-  if (indexKeys.length === 0) return rest;
-  indexKeys.sort(compareIndexKeys);
-  return [...indexKeys.map((k) => buckets.get(k)!), ...rest];
+  if (!indexKeys) return buckets;
+  indexKeys.sort((a, b) => compareIndexKeys(keys[a], keys[b]));
+  const first = new Set(indexKeys);
+  return [...indexKeys.map((b) => buckets[b]), ...buckets.filter((_, b) => !first.has(b))];
 }
 
 const MISSING_TIME = '\u0000no-time';
 
+function timeKeyOf(m: MatchRecord, timeKey: 'start_time' | 'scheduled'): string {
+  const t = m[timeKey];
+  return typeof t === 'string' ? t : MISSING_TIME;
+}
+
+function competitionKeyOf(m: MatchRecord, groupKey: 'competition' | 'tournament'): string {
+  const c = m[groupKey];
+  return c && typeof c === 'object' && c.id !== undefined && c.id !== null ? String(c.id) : '-1';
+}
+
+function sequenceOf(m: MatchRecord, groupKey: 'competition' | 'tournament'): number | null {
+  const seq = m[groupKey]?.sequence;
+  return typeof seq === 'number' && Number.isFinite(seq) ? seq : null;
+}
+
 export function combineSameTimeMatches(list: MatchRecord[], timeKey: 'start_time' | 'scheduled'): MatchRecord[][] {
-  return combineBy(list, (m) => {
-    const t = m[timeKey];
-    return typeof t === 'string' ? t : MISSING_TIME;
-  });
+  return combineBy(list, (m) => timeKeyOf(m, timeKey));
 }
 
 export function combineSameSeasonIdMatches(
   list: MatchRecord[],
   groupKey: 'competition' | 'tournament',
 ): MatchRecord[][] {
-  return combineBy(list, (m) => {
-    const c = m[groupKey];
-    return c && typeof c === 'object' && c.id !== undefined && c.id !== null ? String(c.id) : '-1';
-  });
+  return combineBy(list, (m) => competitionKeyOf(m, groupKey));
 }
 
 /** Stable sort on a numeric rank; buckets without a rank go last in their given order. */
 function orderBuckets<T>(buckets: T[][], rank: (bucket: T[]) => number | null, descending: boolean): T[][] {
-  const ranked = buckets.map((b, i) => ({ b, i, r: rank(b) }));
-  ranked.sort((x, y) => {
-    if (x.r === null || y.r === null) {
-      if (x.r === y.r) return x.i - y.i;
-      return x.r === null ? 1 : -1;
+  const ranks = buckets.map(rank);
+  const order = buckets.map((_, i) => i);
+  order.sort((x, y) => {
+    const rx = ranks[x];
+    const ry = ranks[y];
+    if (rx === null || ry === null) {
+      if (rx === ry) return x - y;
+      return rx === null ? 1 : -1;
     }
-    return (descending ? y.r - x.r : x.r - y.r) || x.i - y.i;
+    return (descending ? ry - rx : rx - ry) || x - y;
   });
-  return ranked.map((x) => x.b);
+  return order.map((i) => buckets[i]);
 }
 
 export function processMatchesArray(
@@ -162,7 +196,7 @@ export function processMatchesArray(
   if (sortMode === 'SORT_TIME') {
     const buckets = orderBuckets(
       combineSameTimeMatches(classList, timeKey),
-      (b) => parseTime(b[0][timeKey])?.getTime() ?? null,
+      (b) => timeValue(b[0][timeKey]),
       finished,
     );
     for (const bucket of buckets) {
@@ -172,10 +206,7 @@ export function processMatchesArray(
   } else {
     const buckets = orderBuckets(
       combineSameSeasonIdMatches(classList, groupKey),
-      (b) => {
-        const seq = competitionOf(b[0], sport)?.sequence;
-        return typeof seq === 'number' && Number.isFinite(seq) ? seq : null;
-      },
+      (b) => sequenceOf(b[0], groupKey),
       true,
     );
     for (const bucket of buckets) {
@@ -186,6 +217,60 @@ export function processMatchesArray(
   return groups;
 }
 
+type ClassLists = Record<StatusClass, MatchRecord[]>;
+
+const emptyClasses = (): ClassLists => ({ LIVE: [], SCHEDULED: [], FINISHED: [], LIMITED: [] });
+
+/** Whether a match stays in the featured-only view. */
+function keptInLite(match: MatchRecord, sport: SportKey): boolean {
+  const c = competitionOf(match, sport);
+  return !c || !has_key(c, 'sequence') || isPositiveOdd(c.sequence);
+}
+
+/** Splits a list into its classes, in service order; every record gains `key` and `sport`. */
+function classify(matches: MatchRecord[], sport: SportKey, showMode: ShowMode, now: number): ClassLists {
+  const classes = emptyClasses();
+  const lite = showMode === 'LITE';
+  for (let i = 0; i < matches.length; i++) {
+    const match = matches[i];
+    if (lite && !keptInLite(match, sport)) continue;
+    match.key = match.id;
+    match.sport = sport;
+    const cls = statusClassOf(match, sport, now);
+    if (cls !== null) classes[cls].push(match);
+  }
+  return classes;
+}
+
+function liteOf(classes: ClassLists, sport: SportKey): ClassLists {
+  const lite = emptyClasses();
+  for (const cls of STATUS_ORDER) lite[cls] = classes[cls].filter((m) => keptInLite(m, sport));
+  return lite;
+}
+
+const STATUS_ORDER = ['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'] as const;
+
+function sorted(classes: Record<StatusClass, MatchGroup[]>, statusBar: StatusClass[]): SortedMatches {
+  return { ...classes, statusBar, showStatusBar: statusBar.length > 1 };
+}
+
+function barOf(classes: ClassLists): StatusClass[] {
+  return STATUS_ORDER.filter((c) => classes[c].length > 0);
+}
+
+/** Groups each class (on copies, so one classification serves both sort modes). */
+function group(classes: ClassLists, sport: SportKey, sortMode: SortMode): SortedMatches {
+  return sorted(
+    {
+      LIVE: processMatchesArray([...classes.LIVE], false, sport, sortMode),
+      SCHEDULED: processMatchesArray([...classes.SCHEDULED], false, sport, sortMode),
+      FINISHED: processMatchesArray([...classes.FINISHED], true, sport, sortMode),
+      LIMITED: processMatchesArray([...classes.LIMITED], false, sport, sortMode),
+    },
+    barOf(classes),
+  );
+}
+
 export function sortMatches(
   matches: MatchRecord[],
   sport: SportKey,
@@ -193,42 +278,19 @@ export function sortMatches(
   showMode: ShowMode,
   now: number = Date.now(),
 ): SortedMatches {
-  const classes: Record<StatusClass, MatchRecord[]> = {
-    LIVE: [],
-    SCHEDULED: [],
-    FINISHED: [],
-    LIMITED: [],
-  };
-  for (const match of matches) {
-    if (showMode === 'LITE') {
-      const c = competitionOf(match, sport);
-      if (c && has_key(c, 'sequence') && !isPositiveOdd(c.sequence)) continue;
-    }
-    match.key = match.id;
-    match.sport = sport;
-    const cls = statusClassOf(match, sport, now);
-    if (cls) classes[cls].push(match);
-  }
-  const statusBar = (['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'] as const).filter(
-    (c) => classes[c].length > 0,
-  );
-  return {
-    LIVE: processMatchesArray(classes.LIVE, false, sport, sortMode),
-    SCHEDULED: processMatchesArray(classes.SCHEDULED, false, sport, sortMode),
-    FINISHED: processMatchesArray(classes.FINISHED, true, sport, sortMode),
-    LIMITED: processMatchesArray(classes.LIMITED, false, sport, sortMode),
-    statusBar,
-    showStatusBar: statusBar.length > 1,
-  };
+  return group(classify(matches, sport, showMode, now), sport, sortMode);
 }
 
+/** The four variants of a day list; the list is classified once for all of them. */
 export function buildDailyMatches(list: MatchRecord[], sport: SportKey, now: number = Date.now()): DailyMatches {
+  const all = classify(list, sport, 'ALL', now);
+  const lite = liteOf(all, sport);
   return {
     origin: list,
-    [LITE_TIME]: sortMatches(list, sport, 'SORT_TIME', 'LITE', now),
-    [LITE_PRI]: sortMatches(list, sport, 'SORT_PRI', 'LITE', now),
-    [ALL_TIME]: sortMatches(list, sport, 'SORT_TIME', 'ALL', now),
-    [ALL_PRI]: sortMatches(list, sport, 'SORT_PRI', 'ALL', now),
+    [LITE_TIME]: group(lite, sport, 'SORT_TIME'),
+    [LITE_PRI]: group(lite, sport, 'SORT_PRI'),
+    [ALL_TIME]: group(all, sport, 'SORT_TIME'),
+    [ALL_PRI]: group(all, sport, 'SORT_PRI'),
   };
 }
 

@@ -13,7 +13,8 @@ const SHIRT =
 const HEART =
   'M12 20.3 C12 20.3 3 14.8 3 8.7 C3 5.9 5.2 3.8 7.8 3.8 C9.6 3.8 11.1 4.8 12 6.4 C12.9 4.8 14.4 3.8 16.2 3.8 C18.8 3.8 21 5.9 21 8.7 C21 14.8 12 20.3 12 20.3 Z';
 const CUP = 'M7 3.5 H17 V8.5 A5 5 0 0 1 7 8.5 Z';
-const CUP_HANDLES = 'M7 5.5 H4.5 V7.3 A3.2 3.2 0 0 0 7.6 10.5 M17 5.5 H19.5 V7.3 A3.2 3.2 0 0 1 16.4 10.5';
+const CUP_HANDLES =
+  'M7 5.5 H4.5 V7.3 A3.2 3.2 0 0 0 7.6 10.5 M17 5.5 H19.5 V7.3 A3.2 3.2 0 0 1 16.4 10.5';
 const CUP_BASE = 'M8.5 20.5 H15.5 V19 A1.5 1.5 0 0 0 14 17.5 H10 A1.5 1.5 0 0 0 8.5 19 Z';
 
 const [tabMatches, tabMatchesSelected] = pair((c, filled) => (
@@ -97,7 +98,10 @@ const [statusScheduled, statusScheduledActive] = pair((c, filled) => (
 const [statusFinished, statusFinishedActive] = pair((c, filled) => (
   <>
     {filled ? <Rect x={5} y={4} width={14} height={9} fill={c} opacity={0.18} /> : null}
-    <Path d="M5 4 H8.5 V8.5 H5 Z M12 4 H15.5 V8.5 H12 Z M8.5 8.5 H12 V13 H8.5 Z M15.5 8.5 H19 V13 H15.5 Z" fill={c} />
+    <Path
+      d="M5 4 H8.5 V8.5 H5 Z M12 4 H15.5 V8.5 H12 Z M8.5 8.5 H12 V13 H8.5 Z M15.5 8.5 H19 V13 H15.5 Z"
+      fill={c}
+    />
     <Path d="M5 4 H19 V13 H5" {...line(c, 1.6)} />
     <Path d="M5 21 V3" {...line(c)} />
   </>
@@ -106,7 +110,7 @@ const [statusFinished, statusFinishedActive] = pair((c, filled) => (
 const [statusLimited, statusLimitedActive] = pair((c, filled) => (
   <>
     <Path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5" {...line(c)} />
-    <Rect x={5} y={10.5} width={14} height={10} rx={2.5} fill={filled ? c : 'none'} {...(filled ? {} : line(c))} />
+    <Rect x={5} y={10.5} width={14} height={10} rx={2.5} {...(filled ? { fill: c } : line(c))} />
     <Circle cx={12} cy={14.6} r={1.4} fill={filled ? C.white : c} />
     <Path d="M12 15 V17.6" {...line(filled ? C.white : c)} />
   </>
@@ -121,7 +125,9 @@ const [preMatch, preMatchSelect] = pair((c, filled) => (
 ));
 
 const [matchData, matchDataSelect] = pair((c, filled) => {
-  const bar = filled ? { fill: c, stroke: c, strokeWidth: 2, strokeLinejoin: 'round' as const } : line(c);
+  const bar = filled
+    ? { fill: c, stroke: c, strokeWidth: 2, strokeLinejoin: 'round' as const }
+    : line(c);
   return (
     <>
       <Rect x={4.5} y={12} width={3.5} height={8.5} rx={1} {...bar} />
@@ -179,7 +185,13 @@ function playDisc(disc: string, mark: string) {
   return (
     <>
       <Circle cx={12} cy={12} r={10} fill={disc} />
-      <Path d="M10 7.8 L16 12 L10 16.2 Z" fill={mark} stroke={mark} strokeWidth={1.4} strokeLinejoin="round" />
+      <Path
+        d="M10 7.8 L16 12 L10 16.2 Z"
+        fill={mark}
+        stroke={mark}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
     </>
   );
 }
@@ -225,7 +237,13 @@ export const iconDrawings = {
   live_video_tag: icon(C.home, (c) => (
     <>
       <Rect x={1.5} y={6} width={15} height={12} rx={3} fill={c} />
-      <Path d="M17 10.4 L22 7.6 V16.4 L17 13.6 Z" fill={c} stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
+      <Path
+        d="M17 10.4 L22 7.6 V16.4 L17 13.6 Z"
+        fill={c}
+        stroke={c}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
       <Circle cx={7} cy={12} r={3} fill={C.white} opacity={0.35} />
       <Circle cx={7} cy={12} r={1.8} fill={C.white} />
     </>
@@ -233,7 +251,13 @@ export const iconDrawings = {
   video_tag: icon(C.blue, (c) => (
     <>
       <Rect x={2} y={2} width={20} height={20} rx={5} fill={c} />
-      <Path d="M9.5 7.5 L16.5 12 L9.5 16.5 Z" fill={C.white} stroke={C.white} strokeWidth={1.5} strokeLinejoin="round" />
+      <Path
+        d="M9.5 7.5 L16.5 12 L9.5 16.5 Z"
+        fill={C.white}
+        stroke={C.white}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
     </>
   )),
   funfacts_tag: icon(C.yellow, (c) => (
@@ -257,7 +281,13 @@ export const iconDrawings = {
       <Rect x={3} y={4.5} width={18} height={16.5} rx={2.5} {...line(c, 1.8)} />
       <Path d="M8 2.8 V6 M16 2.8 V6" {...line(c, 1.8)} />
       <Circle cx={12} cy={15.2} r={4} {...line(c, 1.5)} fill={C.white} />
-      <Path d="M12 13.4 L13.7 14.6 L13.05 16.6 H10.95 L10.3 14.6 Z" fill={c} stroke={c} strokeWidth={0.6} strokeLinejoin="round" />
+      <Path
+        d="M12 13.4 L13.7 14.6 L13.05 16.6 H10.95 L10.3 14.6 Z"
+        fill={c}
+        stroke={c}
+        strokeWidth={0.6}
+        strokeLinejoin="round"
+      />
     </>
   )),
 
@@ -277,15 +307,33 @@ export const iconDrawings = {
       <Path d="M8 2.5 L12 6 L16 2.5" {...line(C.dark, 1.8)} />
       <Rect x={2} y={6} width={20} height={15} rx={3} fill={c} />
       <Rect x={4.2} y={8.2} width={15.6} height={10.6} rx={1.6} fill={C.white} opacity={0.18} />
-      <Path d="M10 10.3 L15 13.5 L10 16.7 Z" fill={C.white} stroke={C.white} strokeWidth={1.3} strokeLinejoin="round" />
+      <Path
+        d="M10 10.3 L15 13.5 L10 16.7 Z"
+        fill={C.white}
+        stroke={C.white}
+        strokeWidth={1.3}
+        strokeLinejoin="round"
+      />
       <Circle cx={19} cy={7} r={2.6} fill={C.home} stroke={C.white} strokeWidth={1.2} />
     </>
   )),
   star_yellow: icon(C.yellow, (c) => (
-    <Path d={starPath(12, 12.7, 10, 4.4)} fill={c} stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
+    <Path
+      d={starPath(12, 12.7, 10, 4.4)}
+      fill={c}
+      stroke={c}
+      strokeWidth={1.5}
+      strokeLinejoin="round"
+    />
   )),
   star_gray: icon(C.light, (c) => (
-    <Path d={starPath(12, 12.7, 10, 4.4)} fill={c} stroke={C.greyMid} strokeWidth={1.3} strokeLinejoin="round" />
+    <Path
+      d={starPath(12, 12.7, 10, 4.4)}
+      fill={c}
+      stroke={C.greyMid}
+      strokeWidth={1.3}
+      strokeLinejoin="round"
+    />
   )),
   home_squad: squadBadge(C.home),
   away_squad: squadBadge(C.away),
@@ -302,7 +350,13 @@ export const iconDrawings = {
   video_button_icon: icon(C.dark, (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="M10 7.8 L16 12 L10 16.2 Z" fill={C.yellow} stroke={C.yellow} strokeWidth={1.4} strokeLinejoin="round" />
+      <Path
+        d="M10 7.8 L16 12 L10 16.2 Z"
+        fill={C.yellow}
+        stroke={C.yellow}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
     </>
   )),
   channel_live: icon(C.blue, (c) => antenna(c)),

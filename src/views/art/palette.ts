@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 /** Colours shared by every picture. */
 export const C = {
@@ -45,7 +46,10 @@ export function line(color: string, width = 2) {
 }
 
 /** A 24-unit icon with a default colour that the `color` prop replaces. */
-export function icon(defaultColor: string, draw: (c: string, ctx: DrawContext) => ReactElement): Drawing {
+export function icon(
+  defaultColor: string,
+  draw: (c: string, ctx: DrawContext) => ReactElement,
+): Drawing {
   return { size: [24, 24], draw: (ctx) => draw(ctx.color ?? defaultColor, ctx) };
 }
 
@@ -63,10 +67,10 @@ export function starPath(cx: number, cy: number, outer: number, inner: number, p
 }
 
 /** Regular polygon with one corner straight up, e.g. the pentagon of a soccer ball. */
-export function polygon(cx: number, cy: number, r: number, sides = 5): string {
+export function polygon(cx: number, cy: number, r: number, sides = 5, startDeg = -90): string {
   const parts: string[] = [];
   for (let i = 0; i < sides; i += 1) {
-    const angle = ((-90 + (i * 360) / sides) * Math.PI) / 180;
+    const angle = ((startDeg + (i * 360) / sides) * Math.PI) / 180;
     parts.push(`${(cx + r * Math.cos(angle)).toFixed(2)} ${(cy + r * Math.sin(angle)).toFixed(2)}`);
   }
   return `M${parts.join(' L')} Z`;
@@ -85,3 +89,12 @@ export function spokes(cx: number, cy: number, from: number, to: number, sides =
   }
   return parts.join(' ');
 }
+
+/**
+ * Props that keep a picture out of the accessibility tree. The web build passes unknown props
+ * of an Svg straight to the DOM, so it gets `aria-hidden` instead of the native props.
+ */
+export const decorative =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);

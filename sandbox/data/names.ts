@@ -1,0 +1,95 @@
+import { Rng } from '../core/rng';
+
+// Invented place and person names: syllable tables that read like European and world names
+// without copying any real club or player.
+const HEADS = [
+  'Var', 'Es', 'Kor', 'Bel', 'Dra', 'Mor', 'Tal', 'Vin', 'Ost', 'Bran', 'Cal', 'Fen', 'Gor',
+  'Hal', 'Ith', 'Jor', 'Kel', 'Lun', 'Mar', 'Nor', 'Pel', 'Quen', 'Ros', 'Sel', 'Tor', 'Ul',
+  'Vel', 'Wen', 'Yar', 'Zel', 'Ald', 'Bar', 'Cor', 'Dun', 'Elm', 'Fal', 'Grim', 'Har', 'Ker',
+  'Lor', 'Mel', 'Nav', 'Orm', 'Pra', 'Rav', 'Sten', 'Tam', 'Vald', 'Wyr', 'Sol',
+];
+const JOINS = ['', '', '', 'a', 'e', 'i', 'o', 'an', 'en', 'or', 'ar', 'il', 'n', 'r'];
+const TAILS = [
+  'hold', 'trel', 'mouth', 'bury', 'stad', 'vik', 'grad', 'ford', 'heim', 'ton', 'berg', 'dale',
+  'mont', 'sund', 'ville', 'port', 'wick', 'rea', 'nova', 'lia', 'mar', 'ceto', 'vara', 'holm',
+  'gate', 'field', 'brook', 'esti', 'polis', 'lund',
+];
+const FIRST = [
+  'Adrian', 'Bruno', 'Carlos', 'Daniel', 'Emil', 'Felix', 'Goran', 'Hugo', 'Ivan', 'Jonas',
+  'Karl', 'Luca', 'Marek', 'Nico', 'Oskar', 'Pavel', 'Rafael', 'Samuel', 'Tomas', 'Viktor',
+  'Yusuf', 'Mateo', 'Kenji', 'Amir', 'Leon', 'Milan', 'Andrei', 'Diego', 'Eric', 'Theo',
+];
+const FIRST_F = [
+  'Anna', 'Beatriz', 'Clara', 'Daria', 'Elena', 'Freya', 'Greta', 'Hana', 'Ines', 'Julia',
+  'Katya', 'Lena', 'Maja', 'Nora', 'Olga', 'Paula', 'Rita', 'Sofia', 'Tara', 'Vera', 'Yuki',
+  'Zara', 'Mei', 'Alina', 'Ida', 'Lucia', 'Mira', 'Noemi', 'Selin', 'Eva',
+];
+const SURNAME_TAILS = [
+  'ov', 'ek', 'sen', 'ic', 'ez', 'ini', 'ard', 'ski', 'son', 'elli', 'aro', 'inov', 'uk', 'berg',
+  'ane', 'ot', 'as', 'eda', 'ura', 'enko',
+];
+
+function cap(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Hands out names once each, so that no two teams or players share one. */
+export class NameBook {
+  private readonly used = new Set<string>();
+
+  constructor(private readonly rng: Rng) {}
+
+  private unique(make: () => string): string {
+    for (let i = 0; i < 50; i++) {
+      const name = make();
+      if (!this.used.has(name)) {
+        this.used.add(name);
+        return name;
+      }
+    }
+    // the tables are large; a long run of clashes only adds a mark
+    let n = 2;
+    const base = make();
+    while (this.used.has(`${base} ${n}`)) n++;
+    this.used.add(`${base} ${n}`);
+    return `${base} ${n}`;
+  }
+
+  city(): string {
+    return this.unique(() => cap(this.rng.pick(HEADS) + this.rng.pick(JOINS) + this.rng.pick(TAILS)));
+  }
+
+  surname(): string {
+    return cap(this.rng.pick(HEADS) + this.rng.pick(JOINS) + this.rng.pick(SURNAME_TAILS));
+  }
+
+  person(female = false): { first: string; last: string; full: string } {
+    let first = '';
+    let last = '';
+    const full = this.unique(() => {
+      first = this.rng.pick(female ? FIRST_F : FIRST);
+      last = this.surname();
+      return `${first} ${last}`;
+    });
+    if (!full.startsWith(`${first} ${last}`)) last = full.slice(first.length + 1);
+    return { first, last, full };
+  }
+}
+
+/** Three upper-case letters for an abbreviation. */
+export function abbreviation(name: string): string {
+  const words = name
+    .replace(/[^A-Za-z ]/g, '')
+    .split(' ')
+    .filter((w) => w.length > 2 && !['FC', 'SC', 'VC', 'BC'].includes(w));
+  const main = words[0] ?? name;
+  return main.slice(0, 3).toUpperCase().padEnd(3, 'X');
+}
+
+/** Initials for badges: first letters of up to two words. */
+export function initials(name: string): string {
+  const words = name.split(/[\s/.-]+/).filter((w) => /^[A-Za-z]/.test(w));
+  if (words.length === 0) return '?';
+  if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
+  return (words[0][0] + words[words.length - 1][0]).toUpperCase();
+}

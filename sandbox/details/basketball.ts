@@ -1,0 +1,355 @@
+import type { Facts, Obj, Side } from './context';
+import { SIDES } from './context';
+import { hash32, rng, unit } from './rng';
+import { pad, roster, type RosterPlayer } from './roster';
+
+// Like soccer, a basketball game is one fixed script cut at the current game clock;
+// the scoring plays are the earliest of a fixed stream that add up to the score.
+
+const REAL_PERIOD = 30;
+const BREAKS = [2, 15, 2];
+const PERIODS = 4;
+const PERIOD_NAMES = ['1st_quarter', '2nd_quarter', '3rd_quarter', '4th_quarter'];
+
+/** Real start minute of each period. */
+const PERIOD_STARTS = PERIOD_NAMES.map((_, i) =>
+  BREAKS.slice(0, i).reduce((s, b) => s + b + REAL_PERIOD, 0),
+);
+
+function periodLength(f: Facts): number {
+  const comp = f.match.competition?.id ?? f.match.id;
+  return unit('period-length', comp, f.ctx.seed) < 0.5 ? 600 : 720;
+}
+
+/** Game seconds played at this moment. */
+function gameCut(f: Facts, len: number): number {
+  if (f.phase === 'post') return PERIODS * len;
+  const r = Math.max(0, f.elapsed);
+  for (let i = PERIODS - 1; i >= 0; i--) {
+    const s = PERIOD_STARTS[i];
+    if (r >= s) return i * len + Math.min(1, (r - s) / REAL_PERIOD) * len;
+  }
+  return 0;
+}
+
+function realAt(t: number, len: number): number {
+  const i = Math.min(PERIODS - 1, Math.floor(t / len));
+  return PERIOD_STARTS[i] + ((t - i * len) / len) * REAL_PERIOD;
+}
+
+interface Play {
+  t: number;
+  side: Side;
+  type: string;
+  points?: number;
+  ord: number;
+  hidden: boolean;
+}
+
+const OTHER_PLAYS: [string, number, number][] = [
+  ['attempt_missed', 14, 22],
+  ['attempt_missed_hidden', 18, 28],
+  ['rebound', 12, 18],
+  ['rebound_hidden', 20, 28],
+  ['foul', 6, 10],
+  ['foul_hidden', 8, 12],
+  ['steal', 3, 6],
+  ['steal_hidden', 1, 4],
+  ['turnover', 4, 7],
+  ['turnover_hidden', 5, 9],
+  ['ball_block', 2, 5],
+  ['timeout', 2, 5],
+  ['free_throws_awarded', 3, 6],
+  ['free_throw_missed', 3, 8],
+];
+
+function scoringPlays(f: Facts, side: Side, target: number, cut: number, len: number): Play[] {
+  const r = rng(f.key, 'bb-scoring', side);
+  const end = PERIODS * len;
+  const plays: Play[] = [];
+  let sum = 0;
+  let ord = 0;
+  for (let t = r.exp(end / 50); t <= Math.min(cut, end) && sum < target; t += r.exp(end / 50)) {
+    const u = r.next();
+    const pts = Math.min(u < 0.17 ? 1 : u < 0.42 ? 3 : 2, target - sum);
+    sum += pts;
+    plays.push({ t, side, type: 'score_change', points: pts, ord: ord++, hidden: false });
+  }
+  const from = plays.length ? plays[plays.length - 1].t : 0;
+  const rest = target - sum;
+  const n = Math.ceil(rest / 2);
+  for (let j = 1; j <= n; j++) {
+    const pts = j === n && rest % 2 === 1 ? 1 : 2;
+    const t = from + ((Math.max(cut, from) - from) * j) / (n + 1);
+    plays.push({ t, side, type: 'score_change', points: pts, ord: ord++, hidden: false });
+  }
+  return plays;
+}
+
+interface Lineup {
+  starters: RosterPlayer[];
+  rotation: { player: RosterPlayer; entry: number }[];
+  reserves: RosterPlayer[];
+}
+
+function lineupOf(f: Facts, side: Side, len: number): Lineup {
+  const all = roster('basketball', f.team[side], f.ctx.seed);
+  const r = rng(f.key, 'bb-rotation', side);
+  return {
+    starters: all.slice(0, 5),
+    rotation: all.slice(5, 9).map((player) => ({ player, entry: r.int(len * 0.3, len * 2) })),
+    reserves: all.slice(9, 12),
+  };
+}
+
+const clockText = (t: number, len: number): string => {
+  const left = Math.max(0, Math.round(len - (t % len || (t > 0 ? len : 0))));
+  return `${pad(Math.floor(left / 60))}:${pad(left % 60)}`;
+};
+
+export interface BasketballPlay {
+  groups: Obj[];
+  stats: Record<Side, Obj>;
+  periods: Record<Side, number>[];
+  lineups: Record<Side, Lineup>;
+  cut: number;
+}
+
+export function playBasketball(f: Facts): BasketballPlay {
+  const len = periodLength(f);
+  const cut = gameCut(f, len);
+  const end = PERIODS * len;
+  const lineups = { home: lineupOf(f, 'home', len), away: lineupOf(f, 'away', len) };
+  const plays: Play[] = [];
+  for (const side of SIDES) {
+    plays.push(...scoringPlays(f, side, f.score[side], cut, len));
+    const r = rng(f.key, 'bb-plays', side);
+    for (const [type, lo, hi] of OTHER_PLAYS) {
+      const n = r.int(lo, hi);
+      for (let i = 0; i < n; i++) {
+        const t = r.next() * end;
+        const hidden = type.endsWith('_hidden') || type === 'free_throw_missed';
+        const base = type.replace('_hidden', '');
+        const points = base === 'attempt_missed' ? (r.chance(0.38) ? 3 : 2) : undefined;
+        if (t <= cut) plays.push({ t, side, type: base, points, ord: i, hidden });
+      }
+    }
+  }
+  plays.sort((a, b) => a.t - b.t || a.ord - b.ord);
+
+  const stats: Record<Side, Record<string, number>> = { home: {}, away: {} };
+  for (const side of SIDES) {
+    for (const k of [
+      'three_point_attempts_successful',
+      'three_point_attempts_total',
+      'two_point_attempts_successful',
+      'two_point_attempts_total',
+      'free_throw_attempts_successful',
+      'free_throw_attempts_total',
+      'rebounds',
+      'assists',
+      'steals',
+      'shots_blocked',
+      'fouls',
+      'team_turnovers',
+      'points',
+    ]) {
+      stats[side][k] = 0;
+    }
+  }
+  const inc = (side: Side, ...keys: string[]): void => {
+    for (const k of keys) stats[side][k] += 1;
+  };
+  const periods = Array.from({ length: PERIODS }, () => ({ home: 0, away: 0 }));
+  const total = { home: 0, away: 0 };
+  const byPeriod: Obj[][] = Array.from({ length: PERIODS }, () => []);
+  const eligible = (side: Side, t: number): RosterPlayer[] => [
+    ...lineups[side].starters,
+    ...lineups[side].rotation.filter((p) => p.entry <= t).map((p) => p.player),
+  ];
+  const who = (p: RosterPlayer): Obj => ({ id: p.id, name: p.name });
+
+  for (const play of plays) {
+    const r = rng(f.key, 'bb-play', play.type, play.side, play.ord);
+    const period = Math.min(PERIODS - 1, Math.floor(play.t / len));
+    const squad = eligible(play.side, play.t);
+    const player = r.pick(squad);
+    const event: Obj = {
+      id: 1_000_000_000 + (hash32(`${f.key}|${play.type}|${play.side}|${play.ord}|${play.hidden}`) % 900_000_000),
+      type: play.type,
+      time: new Date(f.start + realAt(play.t, len) * 60000).toISOString(),
+      competitor: play.side,
+      period: period + 1,
+      match_clock: clockText(play.t, len),
+    };
+    switch (play.type) {
+      case 'score_change': {
+        const pts = play.points ?? 2;
+        total[play.side] += pts;
+        periods[period][play.side] += pts;
+        stats[play.side].points += pts;
+        if (pts === 1) inc(play.side, 'free_throw_attempts_successful', 'free_throw_attempts_total');
+        if (pts === 2) inc(play.side, 'two_point_attempts_successful', 'two_point_attempts_total');
+        if (pts === 3) inc(play.side, 'three_point_attempts_successful', 'three_point_attempts_total');
+        Object.assign(event, { points: pts, home_score: total.home, away_score: total.away, player: who(player) });
+        const mates = squad.filter((p) => p.id !== player.id);
+        if (pts > 1 && r.chance(0.55) && mates.length) {
+          inc(play.side, 'assists');
+          event.assist = who(r.pick(mates));
+        }
+        break;
+      }
+      case 'attempt_missed':
+        inc(play.side, play.points === 3 ? 'three_point_attempts_total' : 'two_point_attempts_total');
+        Object.assign(event, { points: play.points, player: who(player) });
+        break;
+      case 'free_throw_missed':
+        inc(play.side, 'free_throw_attempts_total');
+        break;
+      case 'rebound':
+        inc(play.side, 'rebounds');
+        event.player = who(player);
+        break;
+      case 'foul':
+        inc(play.side, 'fouls');
+        event.player = who(player);
+        break;
+      case 'steal':
+        inc(play.side, 'steals');
+        event.player = who(player);
+        break;
+      case 'turnover':
+        inc(play.side, 'team_turnovers');
+        if (r.chance(0.7)) event.player = who(player);
+        break;
+      case 'ball_block':
+        inc(play.side, 'shots_blocked');
+        event.player = who(player);
+        break;
+      case 'free_throws_awarded':
+        event.player = who(player);
+        break;
+    }
+    if (!play.hidden) byPeriod[period].push(event);
+  }
+
+  const realCut = f.phase === 'post' ? Infinity : Math.max(0, f.elapsed);
+  const groups: Obj[] = [];
+  for (let i = 0; i < PERIODS; i++) {
+    const begun = i === 0 || cut > i * len;
+    if (!begun) break;
+    const name = PERIOD_NAMES[i];
+    const over = cut >= (i + 1) * len && realCut >= PERIOD_STARTS[i] + REAL_PERIOD;
+    const mark = (type: string, real: number, extra: Obj = {}): Obj => ({
+      id: 1_000_000_000 + (hash32(`${f.key}|${type}|${i}`) % 900_000_000),
+      type,
+      time: new Date(f.start + real * 60000).toISOString(),
+      period: i + 1,
+      period_name: name,
+      ...extra,
+    });
+    const data = [mark('period_start', PERIOD_STARTS[i]), ...byPeriod[i]];
+    if (over) {
+      data.push(
+        mark('period_score', PERIOD_STARTS[i] + REAL_PERIOD, {
+          home_score: periods[i].home,
+          away_score: periods[i].away,
+        }),
+      );
+      if (i < PERIODS - 1) data.push(mark('break_start', PERIOD_STARTS[i] + REAL_PERIOD));
+      else if (f.phase === 'post') data.push(mark('match_ended', PERIOD_STARTS[i] + REAL_PERIOD));
+    }
+    groups.push({ title: name, data });
+  }
+  groups.forEach((g, i) => (g.open = i === groups.length - 1));
+
+  const withPossession = unit(f.key, 'bb-possession') < 0.6;
+  const possession = 50 + Math.round((unit(f.key, 'bb-possession-value') - 0.5) * 16);
+  const out = { home: stats.home as Obj, away: stats.away as Obj };
+  if (withPossession) {
+    out.home.ball_possession = possession;
+    out.away.ball_possession = 100 - possession;
+  }
+  return { groups, stats: out, periods: periods.slice(0, groups.length), lineups, cut };
+}
+
+export function basketballStat(f: Facts, play: BasketballPlay): Obj {
+  return { stat: SIDES.map((side) => ({ id: f.team[side].id, statistics: play.stats[side] })) };
+}
+
+export function basketballEvents(play: BasketballPlay): Obj {
+  return { timeline: play.groups };
+}
+
+export function basketballLineups(f: Facts, play: BasketballPlay): Obj {
+  return {
+    lineups: SIDES.map((side) => {
+      const l = play.lineups[side];
+      const row = (p: RosterPlayer, extra: Obj): Obj => ({
+        id: p.id,
+        name: p.name,
+        jersey_number: p.jersey_number,
+        type: p.type,
+        ...extra,
+      });
+      return {
+        id: f.team[side].id,
+        players: [
+          ...l.starters.map((p) => row(p, { starter: true, played: true })),
+          ...l.rotation.map(({ player, entry }) => row(player, entry <= play.cut ? { played: true } : {})),
+          ...l.reserves.map((p) => row(p, {})),
+        ],
+      };
+    }),
+  };
+}
+
+export function basketballPeriodScores(f: Facts, play: BasketballPlay): Obj {
+  const out: Obj = {
+    scores: play.periods.map((p, i) => ({ title: `Q${i + 1}`, home_score: p.home, away_score: p.away })),
+  };
+  if (f.phase === 'post' && f.score.home !== f.score.away) {
+    out.winner = f.score.home > f.score.away ? 'home' : 'away';
+  }
+  return out;
+}
+
+const INJURIES: [string, string | undefined][] = [
+  ['Out (Ankle)', '#E53935'],
+  ['Out (Knee)', '#E53935'],
+  ['Questionable (Back)', '#FB8C00'],
+  ['Probable (Illness)', '#43A047'],
+  ['Day-to-day', ''],
+  ['', undefined],
+];
+
+export function expectedLineups(f: Facts): Obj[] {
+  if (unit(f.key, 'expected-lineups') < 0.12) return [];
+  const confirmed = f.phase !== 'pre' || f.elapsed > -30;
+  return SIDES.map((side) => {
+    const all = roster('basketball', f.team[side], f.ctx.seed);
+    const r = rng(f.key, 'expected', side);
+    const entry: Obj = {
+      id: f.team[side].id,
+      status: confirmed ? 'confirmed' : 'expected',
+      status_name: confirmed ? 'Confirmed' : 'Expected',
+    };
+    if (r.chance(0.92)) {
+      entry.lineups = all.slice(0, 5).map((p) => ({ position: p.type, player_name: p.name }));
+    }
+    if (r.chance(0.7)) {
+      // only players left out of the game's dozen are injured
+      entry.injuries = all.slice(12, 12 + r.int(0, 2)).map((p) => {
+        const out: Obj = { position: r.chance(0.9) ? p.type : '', player_name: p.name };
+        if (r.chance(0.9)) {
+          const [reason, color] = r.pick(INJURIES);
+          out.injury_reason = reason;
+          if (color !== undefined) out.injury_color = color;
+        }
+        return out;
+      });
+    }
+    return entry;
+  });
+}
+

@@ -1,0 +1,37 @@
+import type { SportKey } from '@/config/sports';
+import type { Competitor, MatchRecord } from '@/service/types';
+
+export interface DetailContext {
+  now: Date;
+  baseUrl: string;
+  tz: number;
+  seed: string;
+}
+
+export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
+export const DETAIL_PAGES: readonly DetailPage[] = ['pre_info', 'stat', 'events', 'lineups', 'videos'];
+
+export type Side = 'home' | 'away';
+export const SIDES: readonly Side[] = ['home', 'away'];
+export const other = (side: Side): Side => (side === 'home' ? 'away' : 'home');
+
+/** pre: not begun; live: under way; post: over with a result; void: no play to show */
+export type Phase = 'pre' | 'live' | 'post' | 'void';
+
+/** What every generator needs to know about one match at one moment. */
+export interface Facts {
+  match: MatchRecord;
+  sport: SportKey;
+  ctx: DetailContext;
+  /** match id and seed: the root of every draw for this match */
+  key: string;
+  phase: Phase;
+  /** start time in ms since the epoch (now when the record has none) */
+  start: number;
+  /** real minutes since the start (negative before it) */
+  elapsed: number;
+  score: Record<Side, number>;
+  team: Record<Side, Competitor>;
+}
+
+export type Obj = Record<string, unknown>;

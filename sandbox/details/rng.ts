@@ -1,0 +1,55 @@
+// Deterministic randomness: every draw is keyed by text, so the same match, seed and
+// moment always give the same answer, and unrelated draws never shift one another.
+
+export function hash32(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
+  return h >>> 0;
+}
+
+/** A value in [0, 1) fixed by its key. */
+export function unit(...key: (string | number)[]): number {
+  return hash32(key.join('|')) / 4294967296;
+}
+
+export interface Rng {
+  next(): number;
+  /** whole number from lo to hi, both included */
+  int(lo: number, hi: number): number;
+  pick<T>(items: readonly T[]): T;
+  chance(p: number): boolean;
+  /** exponential draw with the given mean */
+  exp(mean: number): number;
+}
+
+export function rng(...key: (string | number)[]): Rng {
+  let state = hash32(key.join('|')) || 1;
+  const next = (): number => {
+    // mulberry32
+    state = (state + 0x6d2b79f5) | 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
+    pick: (items) => items[Math.floor(next() * items.length)],
+    chance: (p) => next() < p,
+    exp: (mean) => -Math.log(1 - next()) * mean,
+  };
+}
+
+/** A service-style id such as "sr:player:1234567", fixed by its key. */
+export function srId(kind: string, ...key: (string | number)[]): string {
+  return `sr:${kind}:${100000 + (hash32([kind, ...key].join('|')) % 89900000)}`;
+}

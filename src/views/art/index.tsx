@@ -1,0 +1,52 @@
+import React, { useId } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { LoadingArt } from './Loading';
+import type { ArtName } from './names';
+import { decorative } from './palette';
+import { drawings } from './registry';
+
+export { artNames, isArtName, type ArtName } from './names';
+
+export interface ArtProps {
+  name: ArtName;
+  width: number;
+  /** defaults to `width` */
+  height?: number;
+  /** replaces the main colour of single-colour pictures */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Width divided by height of a picture's design size (1 for the spinner). */
+export function artAspectRatio(name: ArtName): number {
+  if (name === 'Loading') return 1;
+  const [w, h] = drawings[name].size;
+  return w / h;
+}
+
+/** Draws one picture of the application; decorative, so it is hidden from accessibility. */
+export function Art({ name, width, height, color, style, testID }: ArtProps): React.ReactElement {
+  const uid = `art${useId().replace(/[^a-zA-Z0-9]/g, '-')}`;
+  const h = height ?? width;
+  if (name === 'Loading') {
+    return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
+  }
+  const drawing = drawings[name];
+  const [vw, vh] = drawing.size;
+  return (
+    <Svg
+      width={width}
+      height={h}
+      viewBox={`0 0 ${vw} ${vh}`}
+      preserveAspectRatio={drawing.stretch ? 'none' : 'xMidYMid meet'}
+      style={style}
+      testID={testID}
+      {...decorative}
+    >
+      {drawing.draw({ color, uid })}
+    </Svg>
+  );
+}

@@ -1,0 +1,18 @@
+import { backgroundDrawings } from './backgrounds';
+import { controlDrawings } from './controls';
+import { eventDrawings } from './events';
+import { iconDrawings } from './icons';
+import { illustrationDrawings } from './illustrations';
+import type { StillArtName } from './names';
+import type { Drawing } from './palette';
+import { sportDrawings } from './sports';
+
+/** Every still picture by name. */
+export const drawings: Record<StillArtName, Drawing> = {
+  ...iconDrawings,
+  ...sportDrawings,
+  ...controlDrawings,
+  ...eventDrawings,
+  ...backgroundDrawings,
+  ...illustrationDrawings,
+};
