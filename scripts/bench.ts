@@ -2,8 +2,19 @@
 import { buildDailyMatches } from '../src/stores/sorting';
 import { parseMatchList } from '../src/service/parse';
 import type { MatchRecord } from '../src/service/types';
+import { benchWeb } from './bench-web';
 
-const STATUSES = ['not_started', 'live', 'ended', 'closed', 'postponed', 'match_about_to_start', 'LIMITED', 'interrupted', 'canceled'];
+const STATUSES = [
+  'not_started',
+  'live',
+  'ended',
+  'closed',
+  'postponed',
+  'match_about_to_start',
+  'LIMITED',
+  'interrupted',
+  'canceled',
+];
 const TAGS = [['live_video'], ['videos', 'funfacts'], [], ['video']];
 
 function rng(seed: number): () => number {
@@ -23,7 +34,9 @@ export function dayPayload(n: number): string {
   for (let i = 0; i < n; i++) {
     const c = Math.floor(rand() * competitions);
     const seqRoll = c % 3;
-    const start = new Date(day + Math.floor(rand() * 96) * 15 * 60_000).toISOString().replace('.000Z', '+00:00');
+    const start = new Date(day + Math.floor(rand() * 96) * 15 * 60_000)
+      .toISOString()
+      .replace('.000Z', '+00:00');
     const status = STATUSES[Math.floor(rand() * STATUSES.length)];
     data.push({
       id: `sr:match:${40_000_000 + i}`,
@@ -38,8 +51,18 @@ export function dayPayload(n: number): string {
       },
       season: { id: `sr:season:${c}` },
       competitors: [
-        { id: `sr:competitor:${i * 2}`, name: `Home Team ${i}`, icon: 'http://localhost:8787/img/team/1.svg', abbr: 'HOM' },
-        { id: `sr:competitor:${i * 2 + 1}`, name: `Away Team ${i}`, icon: 'http://localhost:8787/img/team/2.svg', abbr: 'AWY' },
+        {
+          id: `sr:competitor:${i * 2}`,
+          name: `Home Team ${i}`,
+          icon: 'http://localhost:8787/img/team/1.svg',
+          abbr: 'HOM',
+        },
+        {
+          id: `sr:competitor:${i * 2 + 1}`,
+          name: `Away Team ${i}`,
+          icon: 'http://localhost:8787/img/team/2.svg',
+          abbr: 'AWY',
+        },
       ],
       result: { home_score: Math.floor(rand() * 4), away_score: Math.floor(rand() * 4) },
       tags: TAGS[i % TAGS.length],
@@ -103,13 +126,7 @@ async function main() {
     ratio_2000: +(at(2000).build / at(2000).parse).toFixed(3),
     growth: +(at(8000).build / at(2000).build).toFixed(3),
   };
-  try {
-    const web = await import('./bench-web');
-    Object.assign(summary, await web.benchWeb());
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code !== 'MODULE_NOT_FOUND' && code !== 'ERR_MODULE_NOT_FOUND') throw error;
-  }
+  Object.assign(summary, await benchWeb());
   console.log(JSON.stringify(summary));
 }
 

@@ -1,6 +1,21 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { APP_NAME } from '@/config/texts';
+import { initPush } from '@/push';
+import { initStorage } from '@/storage';
+import { RootStore } from '@/stores/RootStore';
+import { startCrashReporter } from './crash';
+import { makeAppRoot } from './AppRoot';
 
 export function start(): void {
-  registerRootComponent(View);
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const rootStore = new RootStore();
+  const push = initPush();
+  startCrashReporter();
+  initStorage();
+  const AppRoot = makeAppRoot(rootStore, push);
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  // Expo's host looks the root up under its own name as well
+  registerRootComponent(AppRoot);
 }

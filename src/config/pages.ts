@@ -2,7 +2,8 @@ import { BASE_URL } from './settings';
 import { safeSegment } from '@/util/segment';
 
 export const MATCH_WEB_SQUAD = '/web/<string:sport>/competitor/<string:competitor_id>/profile';
-export const INTER_MATCH_WEB_LEAGUETABLE = '/web/<string:sport>/ranking/<string:season_id>/leaguetable';
+export const INTER_MATCH_WEB_LEAGUETABLE =
+  '/web/<string:sport>/ranking/<string:season_id>/leaguetable';
 export const INTER_MATCH_WEB_HEADTOHEAD =
   '/web/<string:sport>/competitor/<string:home_team>/<string:away_team>/contrast';
 export const INTER_MATCH_WEB_LASTFIVE =

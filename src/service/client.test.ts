@@ -35,11 +35,16 @@ describe('service client', () => {
     const client = createServiceClient(base);
     await client.getRequest('soccer/daily_matches/2026-09-05', { timezone: -5.5 });
     await client.getRequest('soccer/competitions');
-    expect(seen).toEqual(['/api/soccer/daily_matches/2026-09-05?timezone=-5.5', '/api/soccer/competitions']);
+    expect(seen).toEqual([
+      '/api/soccer/daily_matches/2026-09-05?timezone=-5.5',
+      '/api/soccer/competitions',
+    ]);
   });
 
   it('rejects on a status outside 2xx and on no connection, with a readable text', async () => {
     await expect(createServiceClient(base).getRequest('fail')).rejects.toThrow('503');
-    await expect(createServiceClient('http://127.0.0.1:1/api').getRequest('x')).rejects.toThrow(Error);
+    await expect(createServiceClient('http://127.0.0.1:1/api').getRequest('x')).rejects.toThrow(
+      Error,
+    );
   });
 });

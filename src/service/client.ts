@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import { BASE_API } from '@/config/settings';
 import { safeSegment } from '@/util/segment';
 
@@ -23,7 +23,7 @@ export function idList(ids: (string | number)[]): string {
 }
 
 export function createServiceClient(baseApi: string = BASE_API): ServiceClient {
-  const http: AxiosInstance = axios.create({
+  const http: AxiosInstance = create({
     baseURL: baseApi,
     timeout: REQUEST_TIMEOUT_MS,
     responseType: 'json',

@@ -1,11 +1,4 @@
-import type {
-  Envelope,
-  Id,
-  JsonRecord,
-  MatchRecord,
-  SquadEntry,
-  TournamentsList,
-} from './types';
+import type { Envelope, Id, JsonRecord, MatchRecord, SquadEntry, TournamentsList } from './types';
 
 // Service answers are checked here, at the edge; the stores only see shapes they can use.
 
@@ -14,7 +7,10 @@ export function isRecord(value: unknown): value is JsonRecord {
 }
 
 export function isId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** The envelope of an answer, or null when the body is not an object. */
@@ -22,7 +18,8 @@ export function parseEnvelope(body: unknown): Envelope | null {
   return isRecord(body) ? body : null;
 }
 
-const isOptionalText = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string';
+const isOptionalText = (v: unknown): boolean =>
+  v === undefined || v === null || typeof v === 'string';
 const isOptionalRecord = (v: unknown): boolean => v === undefined || v === null || isRecord(v);
 
 /** A list entry the lists can draw: id, two competitor records, texts where texts belong. */
@@ -42,8 +39,12 @@ export function isMatchRecord(value: unknown): value is MatchRecord {
     isOptionalText(value.scheduled) &&
     isOptionalRecord(value.season) &&
     isOptionalRecord(value.result) &&
-    (competition === undefined || competition === null || (isRecord(competition) && isId(competition.id))) &&
-    (tournament === undefined || tournament === null || (isRecord(tournament) && isId(tournament.id))) &&
+    (competition === undefined ||
+      competition === null ||
+      (isRecord(competition) && isId(competition.id))) &&
+    (tournament === undefined ||
+      tournament === null ||
+      (isRecord(tournament) && isId(tournament.id))) &&
     (value.tags === undefined || Array.isArray(value.tags))
   );
 }

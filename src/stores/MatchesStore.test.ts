@@ -212,17 +212,20 @@ describe('match details', () => {
     ['a text body', 'nope'],
     ['data a text', ok('x')],
     ['a failed request', new Error('Request failed with status code 500')],
-  ])('parts answered with %s set every part to "error" and keep merged members', async (_, body) => {
-    const { store, record, client } = await openWith({});
-    record.match_name = 'kept';
-    client.answers['soccer/matches/sr:match:99/period_scores|info'] = body;
-    await store.fetchMatchDetailData(KEY, 'period_scores|info');
-    expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('error');
-    expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('error');
-    expect(record.match_name).toBe('kept');
-    await store.fetchMatchDetailData(KEY, 'channels', false);
-    expect(store.matchDetailsLoading.has(`${KEY}-channels`)).toBe(false);
-  });
+  ])(
+    'parts answered with %s set every part to "error" and keep merged members',
+    async (_, body) => {
+      const { store, record, client } = await openWith({});
+      record.match_name = 'kept';
+      client.answers['soccer/matches/sr:match:99/period_scores|info'] = body;
+      await store.fetchMatchDetailData(KEY, 'period_scores|info');
+      expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('error');
+      expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('error');
+      expect(record.match_name).toBe('kept');
+      await store.fetchMatchDetailData(KEY, 'channels', false);
+      expect(store.matchDetailsLoading.has(`${KEY}-channels`)).toBe(false);
+    },
+  );
 
   it('sends nothing for a key without a record', async () => {
     const { store, client } = makeStore();
@@ -249,7 +252,12 @@ describe('match details', () => {
     ['a failure', new Error('Network Error'), 'error'],
   ])('keeps the held squad on %s', async (_, body, state) => {
     const { store, client } = makeStore({ 'soccer/teams/squad/h|a': body });
-    const key = store.openMatch({ id: 'm1', sport: 'soccer', competitors: [{ id: 'h' }, { id: 'a' }], squad: [{ id: 'h' }] });
+    const key = store.openMatch({
+      id: 'm1',
+      sport: 'soccer',
+      competitors: [{ id: 'h' }, { id: 'a' }],
+      squad: [{ id: 'h' }],
+    });
     await store.fetchMatchSquad(key);
     expect(store.matchDetail(key)?.squad).toEqual([{ id: 'h' }]);
     expect(store.matchDetailsLoading.get(`${key}-squad`)).toBe(state);
@@ -258,7 +266,11 @@ describe('match details', () => {
 
   it('sends no squad request for tennis and sets no state', async () => {
     const { store, client } = makeStore();
-    const key = store.openMatch({ id: 'm1', sport: 'tennis', competitors: [{ id: 'h' }, { id: 'a' }] });
+    const key = store.openMatch({
+      id: 'm1',
+      sport: 'tennis',
+      competitors: [{ id: 'h' }, { id: 'a' }],
+    });
     await store.fetchMatchSquad(key);
     expect(client.calls).toEqual([]);
     expect(store.matchDetailsLoading.has(`${key}-squad`)).toBe(false);
@@ -266,7 +278,11 @@ describe('match details', () => {
 
   it('keeps service ids that could change the path inside their segment', async () => {
     const { store, client } = makeStore();
-    const key = store.openMatch({ id: '../../admin?x=1', sport: 'soccer', competitors: [{ id: 'a/b' }, { id: 'c' }] });
+    const key = store.openMatch({
+      id: '../../admin?x=1',
+      sport: 'soccer',
+      competitors: [{ id: 'a/b' }, { id: 'c' }],
+    });
     await store.fetchMatchDetailPage('soccer', key, '../../admin?x=1', 'stat', true);
     await store.fetchMatchSquad(key);
     expect(client.calls.map((c) => c.path)).toEqual([
@@ -281,8 +297,23 @@ describe('tournaments', () => {
     {
       name: 'Europe',
       categories: [
-        { id: 'cat1', name: 'Norland', icon: 'n.svg', priority: 1, competitions: [{ id: 'c1', name: 'Alpha Beta Cup', season: { id: 's1' } }] },
-        { id: 'cat2', name: 'Sudia', icon: 's.svg', priority: 2, competitions: [{ id: 'c1', name: 'Alpha Beta Cup' }, { id: 'c2', name: 'Cup (A+B)' }] },
+        {
+          id: 'cat1',
+          name: 'Norland',
+          icon: 'n.svg',
+          priority: 1,
+          competitions: [{ id: 'c1', name: 'Alpha Beta Cup', season: { id: 's1' } }],
+        },
+        {
+          id: 'cat2',
+          name: 'Sudia',
+          icon: 's.svg',
+          priority: 2,
+          competitions: [
+            { id: 'c1', name: 'Alpha Beta Cup' },
+            { id: 'c2', name: 'Cup (A+B)' },
+          ],
+        },
       ],
     },
     { name: 'Asia', categories: [] },
@@ -361,7 +392,10 @@ describe('tournaments', () => {
   });
 
   it('loads every sport for the search, skipping failures, and stops at a held list', async () => {
-    const { store, client } = makeStore({ 'basketball/competitions': [{ name: 'Europe', categories: [] }], 'tennis/tournaments': 'bad' });
+    const { store, client } = makeStore({
+      'basketball/competitions': [{ name: 'Europe', categories: [] }],
+      'tennis/tournaments': 'bad',
+    });
     await store.fetchAllTournaments();
     expect(client.calls.map((c) => c.path)).toEqual([
       'soccer/competitions',

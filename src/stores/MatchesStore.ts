@@ -35,7 +35,14 @@ import type {
   TournamentsList,
 } from '@/service/types';
 import type { KeyValueStorage } from '@/storage';
-import { availableMatchesDate, dayText, format, transDate, type MatchDate, type MatchDay } from '@/util/date';
+import {
+  availableMatchesDate,
+  dayText,
+  format,
+  transDate,
+  type MatchDate,
+  type MatchDay,
+} from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
 import { mergeInto } from './merge';
@@ -237,7 +244,11 @@ export class MatchesStore {
   }
 
   /** Stores a fresh competition record before the competition page opens; returns the key. */
-  openCompetition(sport: SportKey, competitionId: string | number, season: Season | undefined): string {
+  openCompetition(
+    sport: SportKey,
+    competitionId: string | number,
+    season: Season | undefined,
+  ): string {
     this.currentSport = sport;
     const key = `${sport}-${competitionId}`;
     this.competitionsDetails.set(key, { id: competitionId, season: { id: season?.id ?? '' } });
@@ -281,7 +292,10 @@ export class MatchesStore {
   /** Not cached: today moves with the clock. */
   get isCurrent(): boolean {
     const today = transDate(this.now());
-    return String(today.date) === String(this.currentDate.date) && String(today.month) === String(this.currentDate.month);
+    return (
+      String(today.date) === String(this.currentDate.date) &&
+      String(today.month) === String(this.currentDate.month)
+    );
   }
 
   matchesKeyOf(sport: SportKey, day: MatchDay = this.currentDate): string {
@@ -318,13 +332,21 @@ export class MatchesStore {
     let mode = this.matchesStatus[sport];
     if (!mode) {
       const [show, , sort] = this.defaultMatchesStatus.split('_');
-      this.matchesStatus[sport] = { showConfig: show as ShowMode, sortConfig: `SORT_${sort}` as SortMode };
+      this.matchesStatus[sport] = {
+        showConfig: show as ShowMode,
+        sortConfig: `SORT_${sort}` as SortMode,
+      };
       mode = this.matchesStatus[sport]!;
     }
     return mode;
   }
 
-  sortMatches(matches: MatchRecord[], sport: SportKey, sortMode: SortMode, showMode: ShowMode): SortedMatches {
+  sortMatches(
+    matches: MatchRecord[],
+    sport: SportKey,
+    sortMode: SortMode,
+    showMode: ShowMode,
+  ): SortedMatches {
     return sortMatches(matches, sport, sortMode, showMode, this.now().getTime());
   }
 
@@ -338,7 +360,9 @@ export class MatchesStore {
     if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
     try {
       const body = parseEnvelope(
-        await this.client.getRequest(apiPath(sport, 'daily_matches', day), { timezone: this.timezone }),
+        await this.client.getRequest(apiPath(sport, 'daily_matches', day), {
+          timezone: this.timezone,
+        }),
       );
       const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
@@ -393,10 +417,13 @@ export class MatchesStore {
     withLoading = true,
   ): Promise<void> {
     const loadingKey = `${matchDetailKey}-${page}`;
-    const set = (state: LoadingState) => runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
+    const set = (state: LoadingState) =>
+      runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
     if (withLoading) set('loading');
     try {
-      const body = parseEnvelope(await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)));
+      const body = parseEnvelope(
+        await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
+      );
       if (!body) throw new BadAnswer();
       if (body.status !== true || body.data === undefined) {
         set('done');
@@ -417,12 +444,18 @@ export class MatchesStore {
     }
   }
 
-  async fetchMatchDetailData(matchDetailKey: string, parts: string, withLoading = true): Promise<void> {
+  async fetchMatchDetailData(
+    matchDetailKey: string,
+    parts: string,
+    withLoading = true,
+  ): Promise<void> {
     const record = this.matchDetails.get(matchDetailKey);
     if (!record) return;
     const names = parts.split('|');
     const setAll = (state: LoadingState) =>
-      runInAction(() => names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)));
+      runInAction(() =>
+        names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)),
+      );
     if (withLoading) setAll('loading');
     try {
       const body = parseEnvelope(
@@ -434,7 +467,8 @@ export class MatchesStore {
       if (data === null) throw new BadAnswer();
       runInAction(() => {
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
-        if (withLoading) names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
+        if (withLoading)
+          names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
       });
     } catch {
       if (withLoading) setAll('error');
@@ -448,10 +482,14 @@ export class MatchesStore {
     const word = sport === 'soccer' ? 'teams' : sport === 'basketball' ? 'competitors' : null;
     if (!word) return;
     const loadingKey = `${matchDetailKey}-squad`;
-    const ids = (record.competitors ?? []).map((c) => c?.id).filter((id) => id !== undefined && id !== null);
+    const ids = (record.competitors ?? [])
+      .map((c) => c?.id)
+      .filter((id) => id !== undefined && id !== null);
     if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
-      const squads = parseSquads(await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`));
+      const squads = parseSquads(
+        await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`),
+      );
       if (!squads) throw new BadAnswer();
       runInAction(() => {
         if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
@@ -482,7 +520,10 @@ export class MatchesStore {
   }
 
   get searchTournamentsResult(): CompetitionEntry[] {
-    return searchTournaments(this.allTournaments.get(this.currentSport), this.tournamentsSeatchText);
+    return searchTournaments(
+      this.allTournaments.get(this.currentSport),
+      this.tournamentsSeatchText,
+    );
   }
 
   private storeTournaments(sport: SportKey, list: TournamentsList): void {
@@ -492,7 +533,9 @@ export class MatchesStore {
   }
 
   private async requestTournaments(sport: SportKey): Promise<TournamentsList> {
-    const list = parseTournaments(await this.client.getRequest(apiPath(sport, tournamentsKey[sport])));
+    const list = parseTournaments(
+      await this.client.getRequest(apiPath(sport, tournamentsKey[sport])),
+    );
     if (!list) throw new BadAnswer();
     return list;
   }
@@ -529,7 +572,8 @@ export class MatchesStore {
   async fetchCompetitionMatches(competitionId: string | number, withLoading = true): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${competitionId}`;
-    const set = (state: LoadingState) => runInAction(() => this.competitionsDetailsLoading.set(key, state));
+    const set = (state: LoadingState) =>
+      runInAction(() => this.competitionsDetailsLoading.set(key, state));
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
@@ -549,7 +593,10 @@ export class MatchesStore {
           key,
           bar.length === 0 ? '' : held && bar.includes(held as StatusClass) ? held : bar[0],
         );
-        this.competitionsDetails.set(key, { ...(this.competitionsDetails.get(key) ?? record), matches: sorted });
+        this.competitionsDetails.set(key, {
+          ...(this.competitionsDetails.get(key) ?? record),
+          matches: sorted,
+        });
         if (withLoading) this.competitionsDetailsLoading.set(key, 'done');
       });
     } catch {
@@ -557,11 +604,17 @@ export class MatchesStore {
     }
   }
 
-  async fetchSeasonInfo(competitionId: string | number, seasonId: string | number, _unused?: unknown): Promise<void> {
+  async fetchSeasonInfo(
+    competitionId: string | number,
+    seasonId: string | number,
+    _unused?: unknown,
+  ): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${competitionId}`;
     try {
-      const body = parseEnvelope(await this.client.getRequest(apiPath(sport, 'seasons', seasonId, 'info')));
+      const body = parseEnvelope(
+        await this.client.getRequest(apiPath(sport, 'seasons', seasonId, 'info')),
+      );
       if (body?.result !== true || !isRecord(body.data)) return;
       const data = body.data;
       runInAction(() => {

@@ -138,7 +138,10 @@ describe('grouping steps', () => {
     const byComp = combineSameSeasonIdMatches(list, 'competition');
     expect(list).toEqual([]);
     expect(byComp).toHaveLength(1);
-    const byTime = combineSameTimeMatches([match({ start_time: undefined }), match({ start_time: undefined })], 'start_time');
+    const byTime = combineSameTimeMatches(
+      [match({ start_time: undefined }), match({ start_time: undefined })],
+      'start_time',
+    );
     expect(byTime).toHaveLength(1);
   });
 });
@@ -154,7 +157,11 @@ describe('daily matches', () => {
   });
 
   it('selects the remembered class when it is in the bar, else the first', () => {
-    const daily = buildDailyMatches([match({ status: 'live' }), match({ status: 'ended' })], 'soccer', NOW);
+    const daily = buildDailyMatches(
+      [match({ status: 'live' }), match({ status: 'ended' })],
+      'soccer',
+      NOW,
+    );
     const v = daily.ALL_SORT_TIME;
     expect(visibleGroups(v, 'FINISHED')).toBe(v.FINISHED);
     expect(visibleGroups(v, 'LIMITED')).toBe(v.LIVE);

@@ -12,9 +12,9 @@ import {
 } from '@/config/sports';
 import type { Competition, MatchRecord, StatusClass } from '@/service/types';
 import { parseTime } from '@/util/date';
+import { has_key } from '@/util/record';
 
 const OVER_TIME_LIMIT = 7200;
-import { has_key } from '@/util/record';
 
 const isPositiveOdd = (v: unknown): boolean => typeof v === 'number' && v > 0 && v % 2 === 1;
 
@@ -26,7 +26,13 @@ export const scheduleStatus = [
   'match_about_to_start',
 ] as const;
 export const liveStatus = ['live', 'interrupted', 'suspended'] as const;
-export const finishedStatus = ['canceled', 'ended', 'closed', 'abandoned', 'after_golden_set'] as const;
+export const finishedStatus = [
+  'canceled',
+  'ended',
+  'closed',
+  'abandoned',
+  'after_golden_set',
+] as const;
 export const limitStatus = ['LIMITED'] as const;
 
 const classOfStatus = new Map<string, StatusClass>([
@@ -74,7 +80,11 @@ export function isFeatured(competition: Competition | undefined): boolean {
 }
 
 /** The class a match is shown in, or null when it is not shown. */
-export function statusClassOf(match: MatchRecord, sport: SportKey, now: number = Date.now()): StatusClass | null {
+export function statusClassOf(
+  match: MatchRecord,
+  sport: SportKey,
+  now: number = Date.now(),
+): StatusClass | null {
   const status = match.status;
   if (typeof status !== 'string') return null;
   const cls = classOfStatus.get(status);
@@ -156,7 +166,10 @@ function sequenceOf(m: MatchRecord, groupKey: 'competition' | 'tournament'): num
   return typeof seq === 'number' && Number.isFinite(seq) ? seq : null;
 }
 
-export function combineSameTimeMatches(list: MatchRecord[], timeKey: 'start_time' | 'scheduled'): MatchRecord[][] {
+export function combineSameTimeMatches(
+  list: MatchRecord[],
+  timeKey: 'start_time' | 'scheduled',
+): MatchRecord[][] {
   return combineBy(list, (m) => timeKeyOf(m, timeKey));
 }
 
@@ -168,7 +181,11 @@ export function combineSameSeasonIdMatches(
 }
 
 /** Stable sort on a numeric rank; buckets without a rank go last in their given order. */
-function orderBuckets<T>(buckets: T[][], rank: (bucket: T[]) => number | null, descending: boolean): T[][] {
+function orderBuckets<T>(
+  buckets: T[][],
+  rank: (bucket: T[]) => number | null,
+  descending: boolean,
+): T[][] {
   const ranks = buckets.map(rank);
   const order = buckets.map((_, i) => i);
   order.sort((x, y) => {
@@ -228,7 +245,12 @@ function keptInLite(match: MatchRecord, sport: SportKey): boolean {
 }
 
 /** Splits a list into its classes, in service order; every record gains `key` and `sport`. */
-function classify(matches: MatchRecord[], sport: SportKey, showMode: ShowMode, now: number): ClassLists {
+function classify(
+  matches: MatchRecord[],
+  sport: SportKey,
+  showMode: ShowMode,
+  now: number,
+): ClassLists {
   const classes = emptyClasses();
   const lite = showMode === 'LITE';
   for (let i = 0; i < matches.length; i++) {
@@ -250,7 +272,10 @@ function liteOf(classes: ClassLists, sport: SportKey): ClassLists {
 
 const STATUS_ORDER = ['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'] as const;
 
-function sorted(classes: Record<StatusClass, MatchGroup[]>, statusBar: StatusClass[]): SortedMatches {
+function sorted(
+  classes: Record<StatusClass, MatchGroup[]>,
+  statusBar: StatusClass[],
+): SortedMatches {
   return { ...classes, statusBar, showStatusBar: statusBar.length > 1 };
 }
 
@@ -282,7 +307,11 @@ export function sortMatches(
 }
 
 /** The four variants of a day list; the list is classified once for all of them. */
-export function buildDailyMatches(list: MatchRecord[], sport: SportKey, now: number = Date.now()): DailyMatches {
+export function buildDailyMatches(
+  list: MatchRecord[],
+  sport: SportKey,
+  now: number = Date.now(),
+): DailyMatches {
   const all = classify(list, sport, 'ALL', now);
   const lite = liteOf(all, sport);
   return {
@@ -295,16 +324,23 @@ export function buildDailyMatches(list: MatchRecord[], sport: SportKey, now: num
 }
 
 /** The groups a list shows under the class-selection rule. */
-export function visibleGroups(sorted: SortedMatches | undefined | null, remembered?: StatusClass | null): MatchGroup[] | null {
+export function visibleGroups(
+  sorted: SortedMatches | undefined | null,
+  remembered?: StatusClass | null,
+): MatchGroup[] | null {
   if (!sorted) return null;
   if (sorted.showStatusBar) {
-    const cls = remembered && sorted.statusBar.includes(remembered) ? remembered : sorted.statusBar[0];
+    const cls =
+      remembered && sorted.statusBar.includes(remembered) ? remembered : sorted.statusBar[0];
     return sorted[cls];
   }
   return sorted.statusBar.flatMap((c) => sorted[c]);
 }
 
-export function shownClass(sorted: SortedMatches | undefined | null, remembered?: StatusClass | null): StatusClass | null {
+export function shownClass(
+  sorted: SortedMatches | undefined | null,
+  remembered?: StatusClass | null,
+): StatusClass | null {
   if (!sorted || sorted.statusBar.length === 0) return null;
   return remembered && sorted.statusBar.includes(remembered) ? remembered : sorted.statusBar[0];
 }

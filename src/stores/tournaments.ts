@@ -21,7 +21,10 @@ export const COUNTRY_SPORTS: readonly SportKey[] = [...CONTINENT_SPORTS, 'tennis
  * Adds the competitions of a sport's list to the collected list, once per id: continents give
  * their categories' competitions with the category's picture, other entries stand for themselves.
  */
-export function collectTournaments(held: CompetitionEntry[] | undefined, list: TournamentsList): CompetitionEntry[] {
+export function collectTournaments(
+  held: CompetitionEntry[] | undefined,
+  list: TournamentsList,
+): CompetitionEntry[] {
   const out = held ? [...held] : [];
   const seen = new Set(out.map((e) => String(e.id)));
   const add = (entry: CompetitionEntry) => {
@@ -48,7 +51,11 @@ export function collectTournaments(held: CompetitionEntry[] | undefined, list: T
   return out;
 }
 
-function section(category: Category, sport: SportKey, open: readonly (string | number)[]): TournamentSection {
+function section(
+  category: Category,
+  sport: SportKey,
+  open: readonly (string | number)[],
+): TournamentSection {
   const list = category[tournamentsKey[sport]];
   return {
     icon: category.icon,
@@ -69,9 +76,13 @@ export function tournamentsDataSource(
 ): (TournamentSection | CompetitionEntry)[] | undefined {
   if (!list) return undefined;
   if (CONTINENT_SPORTS.includes(sport)) {
-    const found = list.find((e) => isRecord(e) && e.name === continent && Array.isArray(e.categories));
+    const found = list.find(
+      (e) => isRecord(e) && e.name === continent && Array.isArray(e.categories),
+    );
     if (!found) return [];
-    return (found.categories as Category[]).filter(isRecord).map((c) => section(c as Category, sport, open));
+    return (found.categories as Category[])
+      .filter(isRecord)
+      .map((c) => section(c as Category, sport, open));
   }
   if (sport === 'tennis') {
     return list.filter(isRecord).map((c) => section(c as Category, sport, open));
@@ -80,7 +91,10 @@ export function tournamentsDataSource(
 }
 
 /** Entries whose name holds the typed characters in order, any case, each standing for itself. */
-export function searchTournaments(list: CompetitionEntry[] | undefined, text: string): CompetitionEntry[] {
+export function searchTournaments(
+  list: CompetitionEntry[] | undefined,
+  text: string,
+): CompetitionEntry[] {
   if (!text || !list) return [];
   const wanted = Array.from(text.toLowerCase());
   return list.filter((entry) => {

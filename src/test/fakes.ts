@@ -29,7 +29,10 @@ export interface TestStore {
   notices: { message: string; type: NoticeType }[];
 }
 
-export function makeStore(answers: Record<string, Answer> = {}, now = new Date(2026, 8, 5, 12, 0, 0)): TestStore {
+export function makeStore(
+  answers: Record<string, Answer> = {},
+  now = new Date(2026, 8, 5, 12, 0, 0),
+): TestStore {
   const client = new FakeClient(answers);
   const storage = createMemoryStorage();
   const notices: { message: string; type: NoticeType }[] = [];
@@ -44,7 +47,9 @@ export function makeStore(answers: Record<string, Answer> = {}, now = new Date(2
 
 let seq = 0;
 
-export function match(over: Partial<MatchRecord> & { comp?: string | null; seqNo?: number; time?: string } = {}): MatchRecord {
+export function match(
+  over: Partial<MatchRecord> & { comp?: string | null; seqNo?: number; time?: string } = {},
+): MatchRecord {
   const { comp = 'c1', seqNo, time = '2026-09-05T18:00:00+00:00', ...rest } = over;
   seq += 1;
   return {
@@ -53,7 +58,13 @@ export function match(over: Partial<MatchRecord> & { comp?: string | null; seqNo
     start_time: time,
     ...(comp === null
       ? {}
-      : { competition: { id: `sr:competition:${comp}`, name: `Cup ${comp}`, ...(seqNo === undefined ? {} : { sequence: seqNo }) } }),
+      : {
+          competition: {
+            id: `sr:competition:${comp}`,
+            name: `Cup ${comp}`,
+            ...(seqNo === undefined ? {} : { sequence: seqNo }),
+          },
+        }),
     season: { id: 'sr:season:1' },
     competitors: [
       { id: `sr:competitor:${seq}1`, name: 'Home FC' },

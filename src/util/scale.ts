@@ -24,7 +24,9 @@ function sides(values: number[]): Sides | null {
 
 export function margin_tool(...values: number[]): ViewStyle {
   const s = sides(values);
-  return s ? { marginTop: s.top, marginRight: s.right, marginBottom: s.bottom, marginLeft: s.left } : {};
+  return s
+    ? { marginTop: s.top, marginRight: s.right, marginBottom: s.bottom, marginLeft: s.left }
+    : {};
 }
 
 export function padding_tool(...values: number[]): ViewStyle {

@@ -31,7 +31,7 @@ function statusCard(fill: string, pattern: (ctx: DrawContext) => React.ReactElem
 function hatch(color: string, step: number) {
   const d: string[] = [];
   for (let x = -116; x < 136; x += step) d.push(`M${x} 116 L${x + 116} 0`);
-  return <Path d={d.join(' ')} stroke={color} strokeWidth={5} opacity={0.18} {...thin} />;
+  return <Path d={d.join(' ')} stroke={color} strokeWidth={5} opacity={0.15} {...thin} />;
 }
 
 /** Competition title background: accent band at the left fading into white. */

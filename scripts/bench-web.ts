@@ -1,0 +1,4 @@
+/** Web build figures; filled in once the browser harness exists. */
+export async function benchWeb(): Promise<Record<string, number>> {
+  return {};
+}

@@ -1,0 +1,35 @@
+// Exports the web build to dist/ (skipped when it is newer than every source file).
+const fs = require('fs');
+const path = require('path');
+const { execSync } = require('child_process');
+
+const root = path.join(__dirname, '..');
+const dist = path.join(root, 'dist', 'index.html');
+
+function newest(dir) {
+  let t = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    t = Math.max(t, entry.isDirectory() ? newest(p) : fs.statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+function buildWeb({ force = false, env = {} } = {}) {
+  const sources = Math.max(
+    newest(path.join(root, 'src')),
+    ...['app.config.ts', 'index.ts', 'package-lock.json'].map(
+      (f) => fs.statSync(path.join(root, f)).mtimeMs,
+    ),
+  );
+  if (!force && fs.existsSync(dist) && fs.statSync(dist).mtimeMs > sources) return;
+  console.log('Building the web app...');
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  });
+}
+
+module.exports = { buildWeb };
+if (require.main === module) buildWeb({ force: process.argv.includes('--force') });

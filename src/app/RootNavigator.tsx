@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { Art, type ArtName } from '@/views/art';
+import { appColor, FONT_FAMILY } from '@/views/tokens';
+import type { MainTabsParamList, RootStackParamList } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
+  Matches: ['tab_matches', 'tab_matches_selected'],
+  MyFavorite: ['tab_favorite', 'tab_favorite_selected'],
+  Tournaments: ['tab_tournament', 'tab_tournament_selected'],
+};
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Matches"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: appColor.blue,
+        tabBarInactiveTintColor: appColor.gray,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
+      })}
+    >
+      <Tabs.Screen name="Matches" component={screens.Matches} />
+      <Tabs.Screen name="MyFavorite" component={screens.MyFavorite} />
+      <Tabs.Screen name="Tournaments" component={screens.Tournaments} />
+    </Tabs.Navigator>
+  );
+}
+
+const header: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerStyle: styles_header(),
+  headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
+  headerTitleContainerStyle: { left: pxToDp(60), right: pxToDp(60) },
+  headerRight: () => null,
+};
+
+function styles_header() {
+  return { backgroundColor: '#fff' };
+}
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={({ navigation, route }) => ({
+        ...header,
+        headerTitle: () => (
+          <AppText style={styles.title} accessibilityRole="header" testID="header-title">
+            {(route.params as { title?: string } | undefined)?.title ?? ''}
+          </AppText>
+        ),
+        headerLeft: () =>
+          navigation.canGoBack() ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="header-back"
+              hitSlop={10}
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+            >
+              <Art name="navigation_black_back" width={24} />
+            </Pressable>
+          ) : null,
+      })}
+    >
+      <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="MatchDetail" component={screens.MatchDetail} />
+      <Stack.Screen name="CompetitionDetail" component={screens.CompetitionDetail} />
+      <Stack.Screen name="WebView" component={screens.WebView} />
+      <Stack.Screen
+        name="Channels"
+        component={screens.Channels}
+        options={({ route }) => ({
+          headerTitle: () => (
+            <AppText style={styles.title} accessibilityRole="header" testID="header-title">
+              {route.params?.title ?? 'Channels'}
+            </AppText>
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="TournamentsSearch"
+        component={screens.TournamentsSearch}
+        options={{
+          headerTitle: () => (
+            <AppText style={styles.title} accessibilityRole="header" testID="header-title">
+              Tournaments Search
+            </AppText>
+          ),
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the header title is in layout units, not design units
+  title: { fontSize: 20, color: '#000', textAlign: 'center' },
+  back: { padding: 6 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
+});

@@ -1,0 +1,9 @@
+import { SENTRY_DSN } from '@/config/settings';
+
+/** Starts the crash reporter only when a reporting address is configured. */
+export function startCrashReporter(dsn: string = SENTRY_DSN): boolean {
+  if (!dsn) return false;
+  // loaded on demand: the reporter is heavy and most builds run without it
+  void import('@sentry/react-native').then((Sentry) => Sentry.init({ dsn }));
+  return true;
+}

@@ -1,0 +1,129 @@
+import { Component, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { pxToDp } from '@/util/scale';
+import { AppText } from './AppText';
+import { Art, type ArtName } from './art';
+import { appColor, appFont, appStyle, textOpacity } from './tokens';
+
+/** Fills the free area on the page background with the loading picture. */
+export class LoadingPage extends Component {
+  override render() {
+    return (
+      <View style={styles.loading} testID="loading-page" accessibilityLabel="Loading">
+        <View style={styles.loadingBlank} />
+        <Art name="Loading" width={pxToDp(50)} style={styles.loadingArt} />
+      </View>
+    );
+  }
+}
+
+export interface NoDataProps {
+  type?: string;
+  title?: string;
+  tip?: string;
+  picture?: ArtName;
+}
+
+export class NoData extends Component<NoDataProps> {
+  override render() {
+    const { type = 'matchList', title = 'NO DATA', tip, picture = 'no_data' } = this.props;
+    return (
+      <View style={styles.center} testID="no-data">
+        {type === 'matchList' ? (
+          <>
+            <AppText style={[appFont.f36, appFont.bold, textOpacity.o80, styles.top100]}>
+              {title}
+            </AppText>
+            {tip ? (
+              <AppText style={[appFont.f18, textOpacity.o60, appStyle.mt20]}>{tip}</AppText>
+            ) : null}
+          </>
+        ) : null}
+        <Art name={picture} width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
+      </View>
+    );
+  }
+}
+
+export interface NetworkErrorProps {
+  type?: string;
+  retry?: () => void;
+}
+
+export class NetworkError extends Component<NetworkErrorProps> {
+  override render() {
+    const { type = 'matchList', retry } = this.props;
+    return (
+      <View style={styles.center} testID="network-error">
+        {type === 'matchList' ? (
+          <>
+            <AppText style={[appFont.f36, appFont.bold, textOpacity.o80, styles.top100]}>
+              SORRY
+            </AppText>
+            <AppText style={[appFont.f18, textOpacity.o60, appStyle.mt20]}>
+              Could not connect to server
+            </AppText>
+          </>
+        ) : null}
+        <Art name="network_error" width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
+        <Pressable
+          testID="retry-button"
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={retry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Art name="refresh" width={pxToDp(32)} />
+          <AppText style={[appFont.f24, styles.retryText]}>RETRY</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+export interface SectionTitleProps {
+  title: string;
+  picture?: ArtName | ReactElement;
+  showRightArrow?: boolean;
+}
+
+export class SectionTitle extends Component<SectionTitleProps> {
+  override render() {
+    const { title, picture, showRightArrow } = this.props;
+    return (
+      <View style={[appStyle.flexLine, appStyle.contentPadding, appStyle.grayBottomLine]}>
+        {typeof picture === 'string' ? (
+          <Art name={picture} width={pxToDp(28)} style={appStyle.mr20} />
+        ) : picture ? (
+          <View style={appStyle.mr20}>{picture}</View>
+        ) : null}
+        <AppText style={[appFont.f20, appFont.bold, textOpacity.o80, appStyle.flex1]}>
+          {title}
+        </AppText>
+        {showRightArrow ? (
+          <Art name="title_right_arrow" width={pxToDp(24)} style={appStyle.ml_auto} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: appColor.bgColor, alignItems: 'center' },
+  loadingBlank: { width: pxToDp(200), height: pxToDp(200) },
+  loadingArt: { marginVertical: pxToDp(100) },
+  center: { alignItems: 'center' },
+  top100: { marginTop: pxToDp(100) },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: pxToDp(100),
+    borderWidth: 1,
+    borderColor: appColor.blue,
+    borderRadius: pxToDp(30),
+    paddingVertical: pxToDp(18),
+    paddingHorizontal: pxToDp(48),
+  },
+  pressed: { opacity: 0.6 },
+  retryText: { color: appColor.blue, marginLeft: pxToDp(20) },
+});

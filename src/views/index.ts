@@ -1,0 +1,3 @@
+export * from './AppText';
+export * from './StateViews';
+export * from './tokens';
