@@ -4,7 +4,6 @@ const path = require('path');
 const { execSync } = require('child_process');
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist', 'index.html');
 
 function newest(dir) {
   let t = 0;
@@ -15,20 +14,25 @@ function newest(dir) {
   return t;
 }
 
-function buildWeb({ force = false, env = {} } = {}) {
+function buildWeb({ force = false, env = {}, outDir = 'dist' } = {}) {
+  const dist = path.join(root, outDir, 'index.html');
+  const stamp = path.join(root, outDir, '.build-env');
+  const wanted = JSON.stringify(env);
   const sources = Math.max(
     newest(path.join(root, 'src')),
     ...['app.config.ts', 'index.ts', 'package-lock.json'].map(
       (f) => fs.statSync(path.join(root, f)).mtimeMs,
     ),
   );
-  if (!force && fs.existsSync(dist) && fs.statSync(dist).mtimeMs > sources) return;
+  const same = fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted;
+  if (!force && same && fs.existsSync(dist) && fs.statSync(dist).mtimeMs > sources) return;
   console.log('Building the web app...');
-  execSync('npx expo export --platform web --output-dir dist', {
+  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
+  fs.writeFileSync(stamp, wanted);
 }
 
 module.exports = { buildWeb };

@@ -75,6 +75,12 @@ function scoringPlays(f: Facts, side: Side, target: number, cut: number, len: nu
     sum += pts;
     plays.push({ t, side, type: 'score_change', points: pts, ord: ord++, hidden: false });
   }
+  // a side that scores less than the stream offers has its plays spread over the time played
+  const last = plays.length ? plays[plays.length - 1].t : 0;
+  if (last > 0 && last < 0.9 * cut) {
+    const stretch = (0.98 * cut) / last;
+    for (const p of plays) p.t *= stretch;
+  }
   const from = plays.length ? plays[plays.length - 1].t : 0;
   const rest = target - sum;
   const n = Math.ceil(rest / 2);
@@ -175,7 +181,9 @@ export function playBasketball(f: Facts): BasketballPlay {
     const squad = eligible(play.side, play.t);
     const player = r.pick(squad);
     const event: Obj = {
-      id: 1_000_000_000 + (hash32(`${f.key}|${play.type}|${play.side}|${play.ord}|${play.hidden}`) % 900_000_000),
+      id:
+        1_000_000_000 +
+        (hash32(`${f.key}|${play.type}|${play.side}|${play.ord}|${play.hidden}`) % 900_000_000),
       type: play.type,
       time: new Date(f.start + realAt(play.t, len) * 60000).toISOString(),
       competitor: play.side,
@@ -188,10 +196,17 @@ export function playBasketball(f: Facts): BasketballPlay {
         total[play.side] += pts;
         periods[period][play.side] += pts;
         stats[play.side].points += pts;
-        if (pts === 1) inc(play.side, 'free_throw_attempts_successful', 'free_throw_attempts_total');
+        if (pts === 1)
+          inc(play.side, 'free_throw_attempts_successful', 'free_throw_attempts_total');
         if (pts === 2) inc(play.side, 'two_point_attempts_successful', 'two_point_attempts_total');
-        if (pts === 3) inc(play.side, 'three_point_attempts_successful', 'three_point_attempts_total');
-        Object.assign(event, { points: pts, home_score: total.home, away_score: total.away, player: who(player) });
+        if (pts === 3)
+          inc(play.side, 'three_point_attempts_successful', 'three_point_attempts_total');
+        Object.assign(event, {
+          points: pts,
+          home_score: total.home,
+          away_score: total.away,
+          player: who(player),
+        });
         const mates = squad.filter((p) => p.id !== player.id);
         if (pts > 1 && r.chance(0.55) && mates.length) {
           inc(play.side, 'assists');
@@ -200,7 +215,10 @@ export function playBasketball(f: Facts): BasketballPlay {
         break;
       }
       case 'attempt_missed':
-        inc(play.side, play.points === 3 ? 'three_point_attempts_total' : 'two_point_attempts_total');
+        inc(
+          play.side,
+          play.points === 3 ? 'three_point_attempts_total' : 'two_point_attempts_total',
+        );
         Object.assign(event, { points: play.points, player: who(player) });
         break;
       case 'free_throw_missed':
@@ -296,7 +314,9 @@ export function basketballLineups(f: Facts, play: BasketballPlay): Obj {
         id: f.team[side].id,
         players: [
           ...l.starters.map((p) => row(p, { starter: true, played: true })),
-          ...l.rotation.map(({ player, entry }) => row(player, entry <= play.cut ? { played: true } : {})),
+          ...l.rotation.map(({ player, entry }) =>
+            row(player, entry <= play.cut ? { played: true } : {}),
+          ),
           ...l.reserves.map((p) => row(p, {})),
         ],
       };
@@ -306,7 +326,11 @@ export function basketballLineups(f: Facts, play: BasketballPlay): Obj {
 
 export function basketballPeriodScores(f: Facts, play: BasketballPlay): Obj {
   const out: Obj = {
-    scores: play.periods.map((p, i) => ({ title: `Q${i + 1}`, home_score: p.home, away_score: p.away })),
+    scores: play.periods.map((p, i) => ({
+      title: `Q${i + 1}`,
+      home_score: p.home,
+      away_score: p.away,
+    })),
   };
   if (f.phase === 'post' && f.score.home !== f.score.away) {
     out.winner = f.score.home > f.score.away ? 'home' : 'away';
@@ -352,4 +376,3 @@ export function expectedLineups(f: Facts): Obj[] {
     return entry;
   });
 }
-

@@ -9,7 +9,13 @@ export interface DetailContext {
 }
 
 export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
-export const DETAIL_PAGES: readonly DetailPage[] = ['pre_info', 'stat', 'events', 'lineups', 'videos'];
+export const DETAIL_PAGES: readonly DetailPage[] = [
+  'pre_info',
+  'stat',
+  'events',
+  'lineups',
+  'videos',
+];
 
 export type Side = 'home' | 'away';
 export const SIDES: readonly Side[] = ['home', 'away'];

@@ -2,14 +2,137 @@ import type { Rng } from './rng';
 
 // Invented names built from syllables, so no real person or club is named.
 
-const FIRST_A = ['Al', 'Be', 'Ca', 'Da', 'El', 'Fa', 'Go', 'Ha', 'Io', 'Ja', 'Ka', 'Lo', 'Ma', 'Ni', 'Or', 'Pa', 'Ra', 'Sa', 'Ta', 'Va', 'Ze', 'Mi', 'To', 'Ye'];
-const FIRST_B = ['ren', 'mir', 'lo', 'vin', 'dor', 'san', 'tek', 'ris', 'nan', 'vel', 'son', 'mo', 'ric', 'len', 'dan', 'tis'];
-const LAST_A = ['Bran', 'Cor', 'Dal', 'Fen', 'Gar', 'Hol', 'Kes', 'Lom', 'Mar', 'Nor', 'Pel', 'Quin', 'Ros', 'Sten', 'Tor', 'Vell', 'Wyn', 'Ostr', 'Ibar', 'Zel'];
-const LAST_B = ['dov', 'mark', 'sen', 'ari', 'elli', 'strom', 'ovic', 'heim', 'ford', 'ez', 'anu', 'berg', 'ski', 'tane', 'quist', 'ado'];
-const PLACE_A = ['Vard', 'Kel', 'Mor', 'Ash', 'Bel', 'Tarn', 'Orm', 'Lind', 'Cal', 'Hav', 'Ryn', 'Sol', 'Dun', 'Ebr', 'Fal', 'Gren'];
-const PLACE_B = ['holm', 'mere', 'ford', 'vik', 'stad', 'wick', 'ora', 'burg', 'ton', 'dale', 'port', 'field', 'ria', 'mont'];
+const FIRST_A = [
+  'Al',
+  'Be',
+  'Ca',
+  'Da',
+  'El',
+  'Fa',
+  'Go',
+  'Ha',
+  'Io',
+  'Ja',
+  'Ka',
+  'Lo',
+  'Ma',
+  'Ni',
+  'Or',
+  'Pa',
+  'Ra',
+  'Sa',
+  'Ta',
+  'Va',
+  'Ze',
+  'Mi',
+  'To',
+  'Ye',
+];
+const FIRST_B = [
+  'ren',
+  'mir',
+  'lo',
+  'vin',
+  'dor',
+  'san',
+  'tek',
+  'ris',
+  'nan',
+  'vel',
+  'son',
+  'mo',
+  'ric',
+  'len',
+  'dan',
+  'tis',
+];
+const LAST_A = [
+  'Bran',
+  'Cor',
+  'Dal',
+  'Fen',
+  'Gar',
+  'Hol',
+  'Kes',
+  'Lom',
+  'Mar',
+  'Nor',
+  'Pel',
+  'Quin',
+  'Ros',
+  'Sten',
+  'Tor',
+  'Vell',
+  'Wyn',
+  'Ostr',
+  'Ibar',
+  'Zel',
+];
+const LAST_B = [
+  'dov',
+  'mark',
+  'sen',
+  'ari',
+  'elli',
+  'strom',
+  'ovic',
+  'heim',
+  'ford',
+  'ez',
+  'anu',
+  'berg',
+  'ski',
+  'tane',
+  'quist',
+  'ado',
+];
+const PLACE_A = [
+  'Vard',
+  'Kel',
+  'Mor',
+  'Ash',
+  'Bel',
+  'Tarn',
+  'Orm',
+  'Lind',
+  'Cal',
+  'Hav',
+  'Ryn',
+  'Sol',
+  'Dun',
+  'Ebr',
+  'Fal',
+  'Gren',
+];
+const PLACE_B = [
+  'holm',
+  'mere',
+  'ford',
+  'vik',
+  'stad',
+  'wick',
+  'ora',
+  'burg',
+  'ton',
+  'dale',
+  'port',
+  'field',
+  'ria',
+  'mont',
+];
 const SOCCER_SUFFIX = ['FC', 'United', 'Athletic', 'City', 'Rovers', 'SC', 'Albion', 'Wanderers'];
-const MASCOTS = ['Comets', 'Herons', 'Lynx', 'Foxes', 'Rams', 'Owls', 'Wolves', 'Pilots', 'Storm', 'Kites'];
+const MASCOTS = [
+  'Comets',
+  'Herons',
+  'Lynx',
+  'Foxes',
+  'Rams',
+  'Owls',
+  'Wolves',
+  'Pilots',
+  'Storm',
+  'Kites',
+];
 const CLUB_SUFFIX = ['VC', 'BC', 'Club', 'TTC', 'Sport'];
 
 export function personName(r: Rng): string {

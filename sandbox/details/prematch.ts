@@ -1,7 +1,7 @@
 import type { Competitor } from '@/service/types';
 import type { Facts, Obj, Side } from './context';
 import { SIDES } from './context';
-import { abbrOf, personName, teamName } from './names';
+import { abbrOf, teamName } from './names';
 import { rng, srId, unit, type Rng } from './rng';
 import { roster, teamIcon } from './roster';
 import { missingPlayers } from './soccer';
@@ -18,7 +18,12 @@ interface Team {
 
 function asTeam(f: Facts, c: Competitor): Team {
   const id = String(c.id);
-  return { id, name: c.name ?? '', abbr: c.abbr ?? abbrOf(c.name), icon: c.icon ?? teamIcon(f.ctx, id) };
+  return {
+    id,
+    name: c.name ?? '',
+    abbr: c.abbr ?? abbrOf(c.name),
+    icon: c.icon ?? teamIcon(f.ctx, id),
+  };
 }
 
 function inventedTeam(f: Facts, r: Rng, tag: string): Team {
@@ -43,7 +48,13 @@ function standings(f: Facts): Obj[] | undefined {
   const r = rng('standings', comp, f.ctx.seed, f.match.id);
   const groups = r.chance(0.2) ? r.int(2, 4) : 1;
   const size =
-    groups > 1 ? 4 : f.sport === 'soccer' ? r.int(12, 20) : f.sport === 'basketball' ? r.int(10, 16) : r.int(6, 12);
+    groups > 1
+      ? 4
+      : f.sport === 'soccer'
+        ? r.int(12, 20)
+        : f.sport === 'basketball'
+          ? r.int(10, 16)
+          : r.int(6, 12);
   const rounds = Math.max(2, r.int(size - 4, 2 * (size - 1)));
   const out: Obj[] = [];
   for (let g = 0; g < groups; g++) {
@@ -55,7 +66,12 @@ function standings(f: Facts): Obj[] | undefined {
     const leader = rows[0];
     out.push({
       id: srId('group', comp, g, f.ctx.seed),
-      name: groups > 1 ? `Group ${String.fromCharCode(65 + g)}` : r.chance(0.5) ? '' : (f.match.competition?.name ?? ''),
+      name:
+        groups > 1
+          ? `Group ${String.fromCharCode(65 + g)}`
+          : r.chance(0.5)
+            ? ''
+            : (f.match.competition?.name ?? ''),
       rankings: rows.map((row, i) => {
         const cells: Obj = { rank: i + 1, ...row.cells };
         if (f.sport === 'basketball') {
@@ -82,7 +98,12 @@ function tableRow(f: Facts, r: Rng, team: Team, rounds: number) {
     else if (u < drawRate + (1 - drawRate) * (0.25 + strength * 0.5)) win += 1;
   }
   const loss = played - win - draw;
-  const competitor = { id: team.id, name: team.name, abbr: team.abbr, icon: f.sport === 'tabletennis' && r.chance(0.2) ? '' : team.icon };
+  const competitor = {
+    id: team.id,
+    name: team.name,
+    abbr: team.abbr,
+    icon: f.sport === 'tabletennis' && r.chance(0.2) ? '' : team.icon,
+  };
   if (f.sport === 'basketball') {
     const pf = played * r.int(95, 115);
     return {
@@ -94,7 +115,9 @@ function tableRow(f: Facts, r: Rng, team: Team, rounds: number) {
         played,
         win,
         loss,
-        ...(r.chance(0.95) ? { points_for: pf, points_against: pf - (win - loss) * r.int(2, 6) } : {}),
+        ...(r.chance(0.95)
+          ? { points_for: pf, points_against: pf - (win - loss) * r.int(2, 6) }
+          : {}),
       },
     };
   }
@@ -102,7 +125,8 @@ function tableRow(f: Facts, r: Rng, team: Team, rounds: number) {
   const gf = Math.round(played * per * (0.6 + strength * 0.8));
   const ga = Math.max(0, Math.round(played * per * (1.4 - strength * 0.8)));
   const points = f.sport === 'soccer' ? 3 * win + draw : 2 * win + draw;
-  const [forKey, againstKey] = f.sport === 'tabletennis' ? ['sets_for', 'sets_against'] : ['goals_for', 'goals_against'];
+  const [forKey, againstKey] =
+    f.sport === 'tabletennis' ? ['sets_for', 'sets_against'] : ['goals_for', 'goals_against'];
   return {
     win,
     loss,
@@ -155,15 +179,22 @@ function headToHead(f: Facts): Obj {
 function recentMatch(f: Facts, side: Side, i: number): Obj {
   const r = rng(f.key, 'recent', side, i);
   const me = asTeam(f, f.team[side]);
-  const rival = r.chance(0.12) ? asTeam(f, f.team[side === 'home' ? 'away' : 'home']) : inventedTeam(f, r, 'recent');
+  const rival = r.chance(0.12)
+    ? asTeam(f, f.team[side === 'home' ? 'away' : 'home'])
+    : inventedTeam(f, r, 'recent');
   const atHome = r.chance(0.5);
   const names = (t: Team): Obj => {
     if (f.sport !== 'soccer') return { id: t.id, name: t.name, abbreviation: t.abbr };
     const u = r.next();
-    return u < 0.75 ? { id: t.id, name: t.name, abbr: t.abbr } : u < 0.92 ? { id: t.id, name: t.name, abbreviation: t.abbr } : { id: t.id, name: t.name };
+    return u < 0.75
+      ? { id: t.id, name: t.name, abbr: t.abbr }
+      : u < 0.92
+        ? { id: t.id, name: t.name, abbreviation: t.abbr }
+        : { id: t.id, name: t.name };
   };
   const competitors = atHome ? [names(me), names(rival)] : [names(rival), names(me)];
-  const when = new Date(f.start - (i + 1) * r.int(4, 9) * 86400000).toISOString();
+  // about a week apart, newest first
+  const when = new Date(f.start - ((i + 1) * 7 - r.int(0, 3)) * 86400000).toISOString();
   const base = { id: srId('match', f.key, side, i), start_time: when, competitors };
   const won = r.chance(0.5);
   const mine = (a: number, b: number): Obj =>
@@ -174,7 +205,13 @@ function recentMatch(f: Facts, side: Side, i: number): Obj {
     case 'basketball': {
       const a = r.int(78, 125);
       const b = a + (won ? -r.int(1, 20) : r.int(1, 20));
-      return { ...base, result: { ...mine(a, b), is_win: won || undefined } };
+      return {
+        ...base,
+        result: {
+          ...mine(a, b),
+          ...(won ? { is_win: true } : r.chance(0.5) ? { is_win: false } : {}),
+        },
+      };
     }
     case 'tennis': {
       const reason = r.chance(0.06) ? r.pick(['retired', 'walkover']) : '';
@@ -195,7 +232,11 @@ function recentMatch(f: Facts, side: Side, i: number): Obj {
       return {
         ...base,
         result: {
-          ...(walkover ? { home_score: 0, away_score: 0 } : won ? mine(need, lost) : mine(lost, need)),
+          ...(walkover
+            ? { home_score: 0, away_score: 0 }
+            : won
+              ? mine(need, lost)
+              : mine(lost, need)),
           is_win: won,
           match_status: walkover ? 'walkover' : 'ended',
         },
@@ -222,13 +263,16 @@ const FACTS = [
   (t: string, n: number) => `${t} have scored in each of their last ${n} matches.`,
   (t: string, n: number) => `${t} have kept ${n} clean sheets this season.`,
   (t: string, n: number) => `${t} are unbeaten in their last ${n} home games.`,
-  (t: string, n: number) => `${t} have won ${n} of their last 10 meetings in this competition, the longest run of its kind since the club was founded, and the supporters travel in numbers to every one of these games.`,
+  (t: string, n: number) =>
+    `${t} have won ${n} of their last 10 meetings in this competition, the longest run of its kind since the club was founded, and the supporters travel in numbers to every one of these games.`,
   (t: string, n: number) => `Over 2.5 goals were scored in ${n} of the last 8 games of ${t}.`,
   (t: string, n: number) => `${t} have conceded first in ${n} matches this season.`,
 ];
 
 function funfacts(f: Facts): Obj[] | undefined {
-  const tagged = Array.isArray(f.match.tags) ? f.match.tags.includes('funfacts') : unit(f.key, 'funfacts') < 0.5;
+  const tagged = Array.isArray(f.match.tags)
+    ? f.match.tags.includes('funfacts')
+    : unit(f.key, 'funfacts') < 0.5;
   if (!tagged) return undefined;
   const r = rng(f.key, 'funfacts');
   return Array.from({ length: r.int(1, 5) }, () => {
@@ -296,5 +340,3 @@ export function doublesType(f: Facts): string {
   if (typeof given === 'string' && given) return given;
   return f.team.home.players || f.team.away.players ? 'doubles' : 'singles';
 }
-
-export { personName };

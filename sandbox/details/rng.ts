@@ -20,33 +20,43 @@ export function unit(...key: (string | number)[]): number {
   return hash32(key.join('|')) / 4294967296;
 }
 
-export interface Rng {
-  next(): number;
-  /** whole number from lo to hi, both included */
-  int(lo: number, hi: number): number;
-  pick<T>(items: readonly T[]): T;
-  chance(p: number): boolean;
-  /** exponential draw with the given mean */
-  exp(mean: number): number;
-}
+/** A seeded stream of draws (mulberry32); a class, so making one per draw stays cheap. */
+export class Rng {
+  private state: number;
 
-export function rng(...key: (string | number)[]): Rng {
-  let state = hash32(key.join('|')) || 1;
-  const next = (): number => {
-    // mulberry32
-    state = (state + 0x6d2b79f5) | 0;
-    let t = state;
+  constructor(seed: number) {
+    this.state = seed || 1;
+  }
+
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) | 0;
+    let t = this.state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
-    chance: (p) => next() < p,
-    exp: (mean) => -Math.log(1 - next()) * mean,
-  };
+  }
+
+  /** whole number from lo to hi, both included */
+  int(lo: number, hi: number): number {
+    return lo + Math.floor(this.next() * (hi - lo + 1));
+  }
+
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.next() * items.length)];
+  }
+
+  chance(p: number): boolean {
+    return this.next() < p;
+  }
+
+  /** exponential draw with the given mean */
+  exp(mean: number): number {
+    return -Math.log(1 - this.next()) * mean;
+  }
+}
+
+export function rng(...key: (string | number)[]): Rng {
+  return new Rng(hash32(key.join('|')));
 }
 
 /** A service-style id such as "sr:player:1234567", fixed by its key. */

@@ -24,18 +24,39 @@ const SOCCER_SHAPE: [SoccerPosition, number][] = [
   ['midfielder', 8],
   ['forward', 5],
 ];
-const BASKET_TYPES = ['PG', 'SG', 'SF', 'PF', 'C', 'G', 'F', 'G-F', 'F-C', 'PG', 'SG', 'SF', 'PF', 'C'];
+const BASKET_TYPES = [
+  'PG',
+  'SG',
+  'SF',
+  'PF',
+  'C',
+  'G',
+  'F',
+  'G-F',
+  'F-C',
+  'PG',
+  'SG',
+  'SF',
+  'PF',
+  'C',
+];
 const NATIONS = ['Norvania', 'Eskaland', 'Tarsovia', 'Valmeria', 'Kordesh', 'Istrelle', 'Omberg'];
 
 const cache = new Map<string, RosterPlayer[]>();
 
-export function roster(sport: 'soccer' | 'basketball', team: Competitor, seed: string): RosterPlayer[] {
+export function roster(
+  sport: 'soccer' | 'basketball',
+  team: Competitor,
+  seed: string,
+): RosterPlayer[] {
   const key = `${sport}|${team.id}|${seed}`;
   const held = cache.get(key);
   if (held) return held;
   const r = rng('roster', key);
   const types: string[] =
-    sport === 'soccer' ? SOCCER_SHAPE.flatMap(([pos, n]) => Array<string>(n).fill(pos)) : BASKET_TYPES;
+    sport === 'soccer'
+      ? SOCCER_SHAPE.flatMap(([pos, n]) => Array<string>(n).fill(pos))
+      : BASKET_TYPES;
   const used = new Set<number>();
   const players = types.map((type, i): RosterPlayer => {
     let number = type === 'goalkeeper' && !used.has(1) ? 1 : r.int(sport === 'soccer' ? 2 : 0, 45);
@@ -92,7 +113,10 @@ export function squadEntry(
     name: team.name ?? '',
     abbr: team.abbr ?? '',
     icon: team.icon ?? teamIcon(ctx, team.id),
-    manager: { id: srId('player', 'manager', team.id, ctx.seed), name: managerName(team, ctx.seed) },
+    manager: {
+      id: srId('player', 'manager', team.id, ctx.seed),
+      name: managerName(team, ctx.seed),
+    },
     venue: {
       id: srId('venue', team.id, ctx.seed),
       name: `${city} ${sport === 'soccer' ? 'Stadium' : 'Arena'}`,

@@ -21,8 +21,23 @@ interface Rules {
 const RULES: Record<Exclude<SportKey, 'soccer' | 'basketball'>, Rules> = {
   tennis: { bestOf: 3, target: 6, lastTarget: 6, minutes: 45, breakMinutes: 2, word: 'set' },
   volleyball: { bestOf: 5, target: 25, lastTarget: 15, minutes: 25, breakMinutes: 3, word: 'set' },
-  badminton: { bestOf: 3, target: 21, lastTarget: 21, cap: 30, minutes: 20, breakMinutes: 2, word: 'game' },
-  tabletennis: { bestOf: 5, target: 11, lastTarget: 11, minutes: 10, breakMinutes: 1, word: 'game' },
+  badminton: {
+    bestOf: 3,
+    target: 21,
+    lastTarget: 21,
+    cap: 30,
+    minutes: 20,
+    breakMinutes: 2,
+    word: 'game',
+  },
+  tabletennis: {
+    bestOf: 5,
+    target: 11,
+    lastTarget: 11,
+    minutes: 10,
+    breakMinutes: 1,
+    word: 'game',
+  },
 };
 
 export type SetSport = keyof typeof RULES;
@@ -200,7 +215,13 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
     const idOf = (...k: (string | number)[]): number =>
       1_000_000_000 + (hash32([f.key, ...k].join('|')) % 900_000_000);
     const data: Obj[] = [
-      { id: idOf('period_start', i), type: 'period_start', time: capAt(set.start), period: i + 1, period_name: name },
+      {
+        id: idOf('period_start', i),
+        type: 'period_start',
+        time: capAt(set.start),
+        period: i + 1,
+        period_name: name,
+      },
     ];
     const n = Math.max(1, set.points.length);
     const running = { home: 0, away: 0 };
@@ -245,7 +266,13 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
         away_score: running.away,
       });
       if (sport === 'volleyball' && j > 5 && r.chance(0.04)) {
-        data.push({ id: idOf('timeout', i, j), type: 'timeout', time, period: i + 1, competitor: other(p.winner) });
+        data.push({
+          id: idOf('timeout', i, j),
+          type: 'timeout',
+          time,
+          period: i + 1,
+          competitor: other(p.winner),
+        });
       }
     });
     if (set.winner) {
@@ -261,8 +288,15 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
         away_score: set.tally.away,
       });
       const last = i === play.sets.length - 1;
-      if (!last) data.push({ id: idOf('break_start', i), type: 'break_start', time: end, period_name: 'pause' });
-      else if (f.phase === 'post') data.push({ id: idOf('match_ended'), type: 'match_ended', time: end });
+      if (!last)
+        data.push({
+          id: idOf('break_start', i),
+          type: 'break_start',
+          time: end,
+          period_name: 'pause',
+        });
+      else if (f.phase === 'post')
+        data.push({ id: idOf('match_ended'), type: 'match_ended', time: end });
     }
     return { title: name, open: i === play.sets.length - 1, data };
   });

@@ -1,9 +1,9 @@
 import type { Competitor } from '@/service/types';
 import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
-import { hash32, rng, unit, type Rng } from './rng';
+import { hash32, rng, srId, unit, type Rng } from './rng';
 import { managerName, roster, type RosterPlayer } from './roster';
-import { hasPlay, lineupsAnnounced } from './state';
+import { hasPlay } from './state';
 
 // A soccer match is played out once as a script of incidents over the full ninety
 // minutes; the answers cut it at the current minute and count what happened so far.
@@ -185,7 +185,7 @@ type PlayerKey = (typeof PLAYER_KEYS)[number];
 function goalMinutes(f: Facts, side: Side, count: number, cut: number, c: Clock): number[] {
   const r = rng(f.key, 'goal-chances', side);
   const chances: number[] = [];
-  for (let p = 1 + Math.floor(r.exp(6)); p <= c.total; p += 1 + Math.floor(r.exp(6))) {
+  for (let p = 1 + Math.floor(r.exp(22)); p <= c.total; p += 1 + Math.floor(r.exp(22))) {
     chances.push(p);
   }
   const chosen = chances.filter((p) => p <= cut).slice(0, count);
@@ -236,7 +236,12 @@ export function playSoccer(f: Facts): SoccerPlay {
     const subs = r.int(3, 5);
     for (let i = 0; i < subs; i++) {
       const early = i === 0 && r.chance(0.08);
-      slots.push({ p: early ? r.int(20, 44) : r.int(c.half1 + 1, c.total - 1), side, kind: 'sub', ord: i });
+      slots.push({
+        p: early ? r.int(20, 44) : r.int(c.half1 + 1, c.total - 1),
+        side,
+        kind: 'sub',
+        ord: i,
+      });
     }
     goalMinutes(f, side, f.score[side], cut, c).forEach((p, i) => {
       slots.push({ p, side, kind: 'goal', ord: i });
@@ -257,7 +262,10 @@ export function playSoccer(f: Facts): SoccerPlay {
     players.set(p.id, held);
   };
   const onPitch = { home: [...lineups.home.starters], away: [...lineups.away.starters] };
-  const bench = { home: lineups.home.bench.filter((p) => p.type !== 'goalkeeper'), away: lineups.away.bench.filter((p) => p.type !== 'goalkeeper') };
+  const bench = {
+    home: lineups.home.bench.filter((p) => p.type !== 'goalkeeper'),
+    away: lineups.away.bench.filter((p) => p.type !== 'goalkeeper'),
+  };
   const booked = new Set<string>();
   const score = { home: 0, away: 0 };
   const halves = [
@@ -282,8 +290,13 @@ export function playSoccer(f: Facts): SoccerPlay {
       },
     });
   };
-  const named = (p: RosterPlayer, type?: string): Obj => ({ id: p.id, name: p.name, ...(type ? { type } : {}) });
-  const outfield = (side: Side): RosterPlayer[] => onPitch[side].filter((p) => p.type !== 'goalkeeper');
+  const named = (p: RosterPlayer, type?: string): Obj => ({
+    id: p.id,
+    name: p.name,
+    ...(type ? { type } : {}),
+  });
+  const outfield = (side: Side): RosterPlayer[] =>
+    onPitch[side].filter((p) => p.type !== 'goalkeeper');
 
   for (const s of played) {
     const r = rng(f.key, 'slot', s.kind, s.side, s.ord);
@@ -296,9 +309,7 @@ export function playSoccer(f: Facts): SoccerPlay {
         halves[s.p <= c.half1 ? 0 : 1][s.side] += 1;
         const own = r.chance(0.04) && outfield(other(s.side)).length > 0;
         const method = own ? 'own_goal' : r.chance(0.08) ? 'penalty' : undefined;
-        const scorer = own
-          ? r.pick(outfield(other(s.side)))
-          : pickWeighted(r, mine, attackWeight);
+        const scorer = own ? r.pick(outfield(other(s.side))) : pickWeighted(r, mine, attackWeight);
         bump(scorer, own ? 'own_goals' : 'goals_scored');
         const list = [named(scorer, 'scorer')];
         const mates = mine.filter((p) => p.id !== scorer.id);
@@ -362,7 +373,10 @@ export function playSoccer(f: Facts): SoccerPlay {
       case 'off':
         st.shots_off_target += 1;
         theirs.goal_kicks += 1;
-        if (r.chance(0.6)) sideEvent(s, 'shot_off_target', { players: [named(pickWeighted(r, mine, attackWeight))] });
+        if (r.chance(0.6))
+          sideEvent(s, 'shot_off_target', {
+            players: [named(pickWeighted(r, mine, attackWeight))],
+          });
         break;
       case 'blocked':
         st.shots_blocked += 1;
@@ -416,7 +430,11 @@ export function playSoccer(f: Facts): SoccerPlay {
     });
   };
   fixed(0, 0, 'match_started', {});
-  fixed(0.1, 0, 'period_start', { period_name: '1st half', period: 1, period_type: 'regular_period' });
+  fixed(0.1, 0, 'period_start', {
+    period_name: '1st half',
+    period: 1,
+    period_type: 'regular_period',
+  });
   fixed(45, 45, 'injury_time_shown', { match_time: 45, stoppage_time: c.half1 - 45 });
   fixed(c.half1 + 0.5, c.half1, 'break_start', { period_name: 'Halftime', period_type: 'pause' });
   fixed(c.half1 + 0.6, c.half1 + HALFTIME, 'period_start', {
@@ -457,7 +475,8 @@ function playShootout(
   const r = rng(f.key, 'shootout-kicks');
   const tally = { home: 0, away: 0 };
   const base = c.total + 1;
-  const at = (i: number): string => new Date(f.start + (c.real(c.total) + 3 + i) * 60000).toISOString();
+  const at = (i: number): string =>
+    new Date(f.start + (c.real(c.total) + 3 + i) * 60000).toISOString();
   events.push({
     p: base,
     order: 0,
@@ -520,7 +539,9 @@ function lineupSide(f: Facts, side: Side, lineup: TeamLineup): Obj {
     qualifier: side,
     id: team.id,
     name: team.name ?? '',
-    ...(lineup.manager ? { manager: { id: `${team.id}-manager`, name: lineup.manager } } : {}),
+    ...(lineup.manager
+      ? { manager: { id: srId('player', 'manager', team.id, f.ctx.seed), name: lineup.manager } }
+      : {}),
     ...(lineup.formation ? { formation: { type: lineup.formation } } : {}),
     players: [...lineup.starters, ...lineup.bench].map((p, i) => ({
       id: p.id,
@@ -554,7 +575,9 @@ export function soccerLineups(f: Facts, play: SoccerPlay | undefined): Obj {
 export function soccerPeriodScores(f: Facts, play: SoccerPlay): Obj {
   const c = clockOf(f);
   const started2nd = f.phase === 'post' || f.elapsed > c.half1 + HALFTIME;
-  const scores: Obj[] = [{ title: '1st', home_score: play.halves[0].home, away_score: play.halves[0].away }];
+  const scores: Obj[] = [
+    { title: '1st', home_score: play.halves[0].home, away_score: play.halves[0].away },
+  ];
   if (started2nd) {
     scores.push({ title: '2nd', home_score: play.halves[1].home, away_score: play.halves[1].away });
   }
@@ -564,8 +587,16 @@ export function soccerPeriodScores(f: Facts, play: SoccerPlay): Obj {
   const out: Obj = {
     scores,
     stat: [
-      { title: 'ball_possession', home_score: play.stats.home.ball_possession, away_score: play.stats.away.ball_possession },
-      { title: 'corner_kicks', home_score: play.stats.home.corner_kicks, away_score: play.stats.away.corner_kicks },
+      {
+        title: 'ball_possession',
+        home_score: play.stats.home.ball_possession,
+        away_score: play.stats.away.ball_possession,
+      },
+      {
+        title: 'corner_kicks',
+        home_score: play.stats.home.corner_kicks,
+        away_score: play.stats.away.corner_kicks,
+      },
     ],
   };
   if (f.phase === 'post') {
@@ -580,5 +611,3 @@ export function soccerPeriodScores(f: Facts, play: SoccerPlay): Obj {
 export function soccerPlayIfAny(f: Facts): SoccerPlay | undefined {
   return hasPlay(f) ? playSoccer(f) : undefined;
 }
-
-export { lineupsAnnounced };

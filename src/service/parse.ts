@@ -49,6 +49,32 @@ export function isMatchRecord(value: unknown): value is MatchRecord {
   );
 }
 
+const LIST_MEMBER_CHECKS: Record<string, (v: unknown) => boolean> = {
+  id: isId,
+  status: isOptionalText,
+  match_status: isOptionalText,
+  start_time: isOptionalText,
+  scheduled: isOptionalText,
+  season: isOptionalRecord,
+  result: isOptionalRecord,
+  competition: (v) => v === undefined || v === null || (isRecord(v) && isId(v.id)),
+  tournament: (v) => v === undefined || v === null || (isRecord(v) && isId(v.id)),
+  tags: (v) => v === undefined || Array.isArray(v),
+  competitors: (v) => Array.isArray(v) && v.length >= 2 && v.every((c) => isRecord(c) && isId(c.id)),
+};
+
+/** Detail data without the members that would break what the lists draw from the record. */
+export function listSafeData(data: JsonRecord): JsonRecord {
+  let out: JsonRecord | null = null;
+  for (const key of Object.keys(LIST_MEMBER_CHECKS)) {
+    if (key in data && !LIST_MEMBER_CHECKS[key](data[key])) {
+      out ??= { ...data };
+      delete out[key];
+    }
+  }
+  return out ?? data;
+}
+
 /** Match list of an answer: null when `data` is not a list; malformed entries are skipped. */
 export function parseMatchList(data: unknown): MatchRecord[] | null {
   if (!Array.isArray(data)) return null;

@@ -227,6 +227,27 @@ describe('match details', () => {
     },
   );
 
+  it('never lets detail data break the members the list rows draw', async () => {
+    const { store, record, client } = await openWith({
+      'soccer/matches/sr:match:99/period_scores|info': ok({
+        competitors: 'none',
+        result: 'two-one',
+        status: 5,
+        match_name: 'A vs B',
+      }),
+    });
+    const competitors = record.competitors;
+    await store.fetchMatchDetailData(KEY, 'period_scores|info');
+    expect(record.competitors).toBe(competitors);
+    expect(record.result).toEqual({ home_score: 0, away_score: 0 });
+    expect(record.status).toBe('live');
+    expect(record.match_name).toBe('A vs B');
+    record.competitors = 'broken' as unknown as MatchRecord['competitors'];
+    const sent = client.calls.length;
+    await expect(store.fetchMatchSquad(KEY)).resolves.toBeUndefined();
+    expect(client.calls).toHaveLength(sent);
+  });
+
   it('sends nothing for a key without a record', async () => {
     const { store, client } = makeStore();
     await store.fetchMatchDetailData('soccer-sr:match:1', 'info');

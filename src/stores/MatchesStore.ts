@@ -19,6 +19,7 @@ import {
 import { apiPath, idList, type ServiceClient } from '@/service/client';
 import {
   isRecord,
+  listSafeData,
   parseDetailData,
   parseEnvelope,
   parseMatchList,
@@ -405,7 +406,8 @@ export class MatchesStore {
   private mergeMatchDetail(key: string, data: JsonRecord): void {
     const record = this.matchDetails.get(key);
     if (!record) return;
-    mergeInto(record, data);
+    // the list rows draw from this same record
+    mergeInto(record, listSafeData(data));
     this.bumpRevision(key);
   }
 
@@ -482,9 +484,10 @@ export class MatchesStore {
     const word = sport === 'soccer' ? 'teams' : sport === 'basketball' ? 'competitors' : null;
     if (!word) return;
     const loadingKey = `${matchDetailKey}-squad`;
-    const ids = (record.competitors ?? [])
-      .map((c) => c?.id)
+    const ids = (Array.isArray(record.competitors) ? record.competitors : [])
+      .map((c) => (isRecord(c) ? c.id : undefined))
       .filter((id) => id !== undefined && id !== null);
+    if (ids.length === 0) return;
     if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
       const squads = parseSquads(

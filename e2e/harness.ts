@@ -1,0 +1,75 @@
+import fs from 'fs';
+import path from 'path';
+import type { Browser, Page } from 'playwright-core';
+import { ARTIFACTS, launch, phoneContext } from './browser';
+import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
+
+export interface FaultRule {
+  path: string;
+  mode: 'http500' | 'hang' | 'nonjson' | 'refuse' | 'empty' | 'wrongtypes' | 'latency';
+  durationMs?: number;
+  times?: number;
+  latencyMs?: number;
+}
+
+export interface Harness {
+  sandbox: SandboxProcess;
+  browser: Browser;
+  /** a fresh phone-sized page on the app, with errors collected */
+  open(pathname?: string): Promise<Page>;
+  fault(rule: FaultRule): Promise<void>;
+  clearFaults(): Promise<void>;
+  shot(page: Page, name: string): Promise<void>;
+  /** serious and critical accessibility violations on the page */
+  axe(page: Page): Promise<{ id: string; impact: string; nodes: number }[]>;
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const port = Number(process.env.E2E_PORT ?? 8797);
+  const staticDir = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
+  const sandbox = await startSandboxProcess({ port, staticDir });
+  const browser = await launch();
+  const pageErrors: string[] = [];
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
+    const res = await fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`fault control ${method} answered ${res.status}`);
+  };
+  return {
+    sandbox,
+    browser,
+    pageErrors,
+    async open(pathname = '/') {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      await page.goto(`${sandbox.origin}${pathname}`);
+      return page;
+    },
+    fault: (rule) => control('POST', rule),
+    clearFaults: () => control('DELETE'),
+    async shot(page, name) {
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    async axe(page) {
+      const source = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+      await page.addScriptTag({ content: source });
+      const result = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }> } }).axe;
+        const r = await axe.run(document, { resultTypes: ['violations'] });
+        return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }));
+      });
+      return result.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    },
+    async close() {
+      await browser.close();
+      await sandbox.stop();
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { Component } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { observer } from 'mobx-react';
+import type { AppNavigation } from '@/app/routes';
+import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
+import { quietly, sportOf } from './tabs';
+
+export interface DetailTabPageProps {
+  matchesStore: MatchesStore;
+  matchDetailKey: string;
+  dataKey: DetailTab;
+  navigation: AppNavigation;
+  /** the laid-out height of the page's content, in layout units */
+  onPageLayout: (height: number) => void;
+}
+
+/** One tab's page: the sport's views for the tab, then its loading or empty view. */
+export const DetailTabPage = observer(
+  class DetailTabPage extends Component<DetailTabPageProps> {
+    override componentDidMount() {
+      this.fetch();
+    }
+
+    /** Loads a page of the match; silent refreshes skip pages that never change mid-match. */
+    fetch(withLoading = true, page: DetailPage = this.props.dataKey): void {
+      if (!withLoading && (page === 'pre_info' || page === 'videos')) return;
+      const { matchesStore, matchDetailKey } = this.props;
+      const record = matchesStore.matchDetails.get(matchDetailKey);
+      const id: unknown = record?.id;
+      if (typeof id !== 'string' && typeof id !== 'number') return;
+      quietly(
+        matchesStore.fetchMatchDetailPage(
+          sportOf(record?.sport, matchesStore.currentSport),
+          matchDetailKey,
+          String(id),
+          page,
+          withLoading,
+        ),
+      );
+    }
+
+    private onLayout = (e: LayoutChangeEvent) => {
+      this.props.onPageLayout(e.nativeEvent.layout.height);
+    };
+
+    private componentKeys(): DetailComponentKey[] {
+      const { matchesStore, matchDetailKey, dataKey } = this.props;
+      const record = matchesStore.matchDetail(matchDetailKey);
+      const sport = sportOf(record?.sport, matchesStore.currentSport);
+      const keys: DetailComponentKey[] = [...PAGE_COMPONENTS[dataKey][sport]];
+      if (dataKey !== 'videos') {
+        const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
+        if (state === 'loading') keys.push('LoadingPage');
+        else if (state === 'none') keys.push('NoData');
+      }
+      return keys;
+    }
+
+    override render() {
+      const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
+      return (
+        <View testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
+          {this.componentKeys().map((key) => {
+            const Piece = DetailComponentTable[key];
+            return Piece ? (
+              <Piece
+                key={key}
+                matchesStore={matchesStore}
+                matchDetailKey={matchDetailKey}
+                navigation={navigation}
+              />
+            ) : null;
+          })}
+        </View>
+      );
+    }
+  },
+);
+
+export type DetailTabPageInstance = InstanceType<typeof DetailTabPage>;

@@ -1,0 +1,133 @@
+import { getLocales } from 'expo-localization';
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TRACKER_BASE_URL } from '@/config/settings';
+import type { MatchRecord } from '@/service/types';
+import { openExternal } from '@/util/openExternal';
+import { pxToDp } from '@/util/scale';
+import { Art } from '@/views/art';
+import AppWebView, {
+  type AppWebViewLoadRequest,
+  type AppWebViewNavigationState,
+} from '@/views/webview/AppWebView';
+import {
+  decideNavigation,
+  isTrackerPage,
+  languageOf,
+  parseTrackerMessage,
+  PLACEHOLDER_HEIGHT,
+  TRACKER_HEIGHT_SCRIPT,
+  TRACKER_WIDTH,
+  trackerPicture,
+  trackerUrl,
+} from './trackerRules';
+
+function readDeviceLanguage(): string {
+  try {
+    return languageOf(getLocales());
+  } catch {
+    return languageOf(null);
+  }
+}
+
+// Read once: the page language follows the device as it was when the app started.
+const DEVICE_LANGUAGE = readDeviceLanguage();
+
+export interface LiveTrackerProps {
+  /** the match id without its provider prefix */
+  match_id: string;
+  /** only its `sport` is read, for the waiting picture */
+  match: MatchRecord;
+}
+
+interface State {
+  /** the page's own height in layout units; 0 until it first reports one */
+  trackerHeight: number;
+}
+
+/** The service's tracker page of a match, sized to the page's own height. */
+export const LiveTracker = observer(
+  class LiveTracker extends Component<LiveTrackerProps, State> {
+    override state: State = { trackerHeight: 0 };
+    /** the top page the view last reported; starts as the tracker itself */
+    private pageUrl = this.address();
+
+    private address(): string {
+      return trackerUrl(TRACKER_BASE_URL, this.props.match_id, DEVICE_LANGUAGE);
+    }
+
+    private onMessage = (text: string) => {
+      const message = parseTrackerMessage(text);
+      if (!message) return;
+      if (message.type === 'setHeight') {
+        if (message.height !== this.state.trackerHeight) {
+          this.setState({ trackerHeight: message.height });
+        }
+        return;
+      }
+      // Safety: a page the view was navigated to must not open addresses outside the app.
+      if (isTrackerPage(this.pageUrl, this.address())) openExternal(message.url);
+    };
+
+    private onShouldStartLoad = (request: AppWebViewLoadRequest): boolean => {
+      const { follow, openOutside } = decideNavigation(request);
+      if (openOutside !== null) openExternal(openOutside);
+      return follow;
+    };
+
+    private onNavigationStateChange = (state: AppWebViewNavigationState) => {
+      this.pageUrl = state.url;
+    };
+
+    override render() {
+      const { trackerHeight } = this.state;
+      const waiting = trackerHeight === 0;
+      const picture = trackerPicture(this.props.match?.sport);
+      return (
+        <View
+          style={[styles.box, { height: waiting ? pxToDp(PLACEHOLDER_HEIGHT) : trackerHeight }]}
+          testID="live-tracker"
+        >
+          {waiting ? (
+            <View style={styles.placeholder} testID="live-tracker-placeholder">
+              <Art
+                name={picture}
+                width={pxToDp(TRACKER_WIDTH)}
+                height={pxToDp(PLACEHOLDER_HEIGHT)}
+                style={StyleSheet.absoluteFill}
+                testID={`live-tracker-picture-${picture}`}
+              />
+              <Art name="Loading" width={pxToDp(50)} />
+            </View>
+          ) : null}
+          <AppWebView
+            url={this.address()}
+            // the outer screen does all the scrolling
+            scrollEnabled={false}
+            style={[styles.web, { height: trackerHeight }]}
+            injectedJavaScript={TRACKER_HEIGHT_SCRIPT}
+            onMessage={this.onMessage}
+            onShouldStartLoad={this.onShouldStartLoad}
+            onNavigationStateChange={this.onNavigationStateChange}
+            // web only: the page of another host needs the script and the bridge
+            mode="document"
+            testID="live-tracker-web"
+          />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  box: { width: pxToDp(TRACKER_WIDTH), alignSelf: 'center', overflow: 'hidden' },
+  placeholder: {
+    width: pxToDp(TRACKER_WIDTH),
+    height: pxToDp(PLACEHOLDER_HEIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  web: { width: pxToDp(TRACKER_WIDTH), flexGrow: 0, flexShrink: 0 },
+});

@@ -1,0 +1,297 @@
+import { Component, createRef, type ContextType } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { reaction, type IReactionDisposer } from 'mobx';
+import { observer } from 'mobx-react';
+import { TabView, type Route } from 'react-native-tab-view';
+import type { StackProps } from '@/app/routes';
+import { requireStore, StoreContext } from '@/app/StoreContext';
+import { INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, MATCH_WEB_SQUAD, pageUrl } from '@/config/pages';
+import type { MatchRecord } from '@/service/types';
+import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { WINDOW_WIDTH } from '@/util/platform';
+import { pxToDp } from '@/util/scale';
+import { Art } from '@/views/art';
+import { appColor } from '@/views/tokens';
+import { DetailTabBar } from './DetailTabBar';
+import { LiveTracker } from './LiveTracker';
+import { MatchHeader } from './MatchHeader';
+import { PeriodScoresTable } from './PeriodScoresTable';
+import { DetailTabPage, type DetailTabPageInstance } from './DetailTabPage';
+import {
+  DEFAULT_TAB,
+  isDetailTab,
+  quietly,
+  summaryParts,
+  TAB_KEYS,
+  tabIndex,
+  trackerMatchId,
+} from './tabs';
+
+export const REFRESH_INTERVAL_MS = 30_000;
+/** tab area height until its page has been measured */
+export const UNMEASURED_TAB_HEIGHT = 200;
+/** room added under a measured page */
+export const TAB_HEIGHT_EXTRA = 100;
+
+type Props = StackProps<'MatchDetail'>;
+
+interface State {
+  activeInfoTab: DetailTab;
+  heights: Partial<Record<DetailTab, number>>;
+}
+
+// stable, so the tab view does not rebuild its scenes on each render
+const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
+// the index of the details section header among the list's children
+const TAB_BAR_INDEX = 5;
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The screen of one match: header, extras, tracker and the five tab pages in one list. */
+export const MatchDetailScreen = observer(
+  class MatchDetailScreen extends Component<Props, State> {
+    static override contextType = StoreContext;
+
+    override state: State = { activeInfoTab: DEFAULT_TAB, heights: {} };
+
+    private readonly list = createRef<ScrollView>();
+    private readonly pages = new Map<DetailTab, DetailTabPageInstance>();
+    private firstFetch = true;
+    private timer: ReturnType<typeof setInterval> | null = null;
+    private disposeTitle: IReactionDisposer | null = null;
+
+    // one callback per tab, made once, so pages are not re-rendered for new functions
+    private readonly pageRefs = Object.fromEntries(
+      TAB_KEYS.map((tab) => [
+        tab,
+        (page: DetailTabPageInstance | null) => {
+          if (page) this.pages.set(tab, page);
+          else this.pages.delete(tab);
+        },
+      ]),
+    ) as Record<DetailTab, (page: DetailTabPageInstance | null) => void>;
+
+    private readonly pageLayouts = Object.fromEntries(
+      TAB_KEYS.map((tab) => [tab, (height: number) => this.setPageHeight(tab, height)]),
+    ) as Record<DetailTab, (height: number) => void>;
+
+    private get store(): MatchesStore {
+      // a `declare context` field does not get through the babel preset, hence the cast
+      return requireStore(this.context as ContextType<typeof StoreContext>).matchesStore;
+    }
+
+    private get key(): string {
+      return this.props.route.params.matchDetailKey;
+    }
+
+    override componentDidMount() {
+      // the name usually arrives with the first summary answer, so follow it; props and
+      // context cannot be read inside a reaction, hence the locals
+      const store = this.store;
+      const key = this.key;
+      const navigation = this.props.navigation;
+      this.disposeTitle = reaction(
+        () => {
+          const name: unknown = store.matchDetail(key)?.match_name;
+          return typeof name === 'string' ? name : '';
+        },
+        (name) => {
+          if (name !== '') navigation.setParams({ title: name });
+        },
+        { fireImmediately: true },
+      );
+      // a new screen starts on the first tab, so page, bar and height agree
+      store.setMatchDetailsTab(key, DEFAULT_TAB);
+      this.summaryFetch(false);
+      this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
+    }
+
+    override componentDidUpdate(_: Props, prev: State) {
+      if (prev.activeInfoTab !== this.state.activeInfoTab) {
+        this.list.current?.scrollTo({ x: 0, y: 0, animated: false });
+      }
+    }
+
+    override componentWillUnmount() {
+      if (this.timer !== null) clearInterval(this.timer);
+      this.timer = null;
+      this.disposeTitle?.();
+      this.disposeTitle = null;
+    }
+
+    private summaryFetch(withLoading: boolean) {
+      const store = this.store;
+      const record = store.matchDetail(this.key);
+      quietly(store.fetchMatchDetailData(this.key, summaryParts(record?.sport), withLoading));
+      if (this.firstFetch) {
+        this.firstFetch = false;
+        quietly(store.fetchMatchSquad(this.key, withLoading));
+      }
+    }
+
+    private refreshVisiblePage(withLoading: boolean) {
+      this.pages.get(this.state.activeInfoTab)?.fetch(withLoading);
+    }
+
+    private tick = () => {
+      // the record is merged in place, so a match that closes stops being refreshed
+      if (this.store.matchDetail(this.key)?.status === 'closed') return;
+      this.summaryFetch(false);
+      this.refreshVisiblePage(false);
+    };
+
+    private onRefresh = () => {
+      this.summaryFetch(true);
+      this.refreshVisiblePage(true);
+    };
+
+    private changeTab = (tab: DetailTab) => {
+      this.store.setMatchDetailsTab(this.key, tab);
+      if (tab !== this.state.activeInfoTab) this.setState({ activeInfoTab: tab });
+    };
+
+    private onIndexChange = (index: number) => {
+      const tab = TAB_KEYS[index];
+      if (tab) this.changeTab(tab);
+    };
+
+    private setPageHeight(tab: DetailTab, height: number) {
+      if (!Number.isFinite(height)) return;
+      const next = height + TAB_HEIGHT_EXTRA;
+      if (this.state.heights[tab] === next) return;
+      this.setState((s) => ({ heights: { ...s.heights, [tab]: next } }));
+    }
+
+    private clickChannels = () => {
+      this.props.navigation.navigate('Channels', { matchDetailKey: this.key });
+    };
+
+    private clickSquad = (isHome: boolean) => {
+      const store = this.store;
+      const record = store.matchDetail(this.key);
+      const competitors: unknown = record?.competitors;
+      if (!Array.isArray(competitors)) return;
+      const team: unknown = competitors[isHome ? 0 : 1];
+      const id = idText(
+        typeof team === 'object' && team !== null ? (team as { id?: unknown }).id : null,
+      );
+      if (id === null) return;
+      const sport = typeof record?.sport === 'string' ? record.sport : store.currentSport;
+      this.props.navigation.navigate('WebView', {
+        url: pageUrl(MATCH_WEB_SQUAD, { sport, competitor_id: id }),
+      });
+    };
+
+    private openPlayerStat = (id: string) => {
+      this.props.navigation.navigate('WebView', {
+        url: pageUrl(INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, { sport_event_id: id }),
+      });
+    };
+
+    private renderBanner(record: MatchRecord | undefined) {
+      if (record?.sport !== 'basketball' || record.stat_banner !== true) return null;
+      const id = idText(record.id);
+      if (id === null) return null;
+      return (
+        <Pressable
+          testID="player-stat-banner"
+          accessibilityRole="button"
+          accessibilityLabel="Open player statistics"
+          onPress={() => this.openPlayerStat(id)}
+          style={styles.banner}
+        >
+          <Art name="player_stat_banner" width={pxToDp(730)} height={pxToDp(90)} />
+        </Pressable>
+      );
+    }
+
+    private renderExpectedLineups(record: MatchRecord | undefined) {
+      if (record?.sport !== 'basketball') return null;
+      // the expected lineups view is not built yet; it plugs in here
+      return null;
+    }
+
+    private renderScene = ({ route }: { route: Route }) => {
+      if (!isDetailTab(route.key)) return null;
+      const tab = route.key;
+      return (
+        <DetailTabPage
+          ref={this.pageRefs[tab]}
+          matchesStore={this.store}
+          matchDetailKey={this.key}
+          dataKey={tab}
+          navigation={this.props.navigation}
+          onPageLayout={this.pageLayouts[tab]}
+        />
+      );
+    };
+
+    override render() {
+      const store = this.store;
+      const key = this.key;
+      const record = store.matchDetail(key);
+      const refreshing = store.matchDetailsLoading.get(`${key}-info`) === 'loading';
+      const recorded = store.matchDetailsTabs.get(key);
+      const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
+      const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;
+      const { activeInfoTab } = this.state;
+      return (
+        <ScrollView
+          ref={this.list}
+          testID="match-detail-list"
+          style={styles.screen}
+          showsVerticalScrollIndicator={false}
+          stickyHeaderIndices={[TAB_BAR_INDEX]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+        >
+          <View>
+            <MatchHeader
+              matchesStore={store}
+              matchDetailKey={key}
+              clickChannels={this.clickChannels}
+              clickSquad={this.clickSquad}
+            />
+          </View>
+          <View>{this.renderBanner(record)}</View>
+          <View>{this.renderExpectedLineups(record)}</View>
+          <View>
+            <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+          </View>
+          <View>
+            {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
+          </View>
+          <DetailTabBar
+            matchesStore={store}
+            matchDetailKey={key}
+            activeTab={activeInfoTab}
+            changeTab={this.changeTab}
+          />
+          <View style={{ height }} testID="detail-tab-area">
+            <TabView
+              navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
+              renderScene={this.renderScene}
+              onIndexChange={this.onIndexChange}
+              renderTabBar={() => null}
+              lazy={false}
+              // every page is built at once, not a tick after the first
+              lazyPreloadDistance={TAB_KEYS.length}
+              swipeEnabled={false}
+              initialLayout={{ width: WINDOW_WIDTH }}
+            />
+          </View>
+          <View style={styles.footer} />
+        </ScrollView>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColor.bgColor },
+  banner: { alignItems: 'center', marginTop: pxToDp(10) },
+  footer: { width: 100, height: 100 },
+});

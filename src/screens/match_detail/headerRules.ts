@@ -1,0 +1,168 @@
+import { isSportKey, sportsTimeKey, type SportKey } from '@/config/sports';
+import type { Competitor, MatchRecord } from '@/service/types';
+import { formatTime } from '@/util/date';
+import { sameId } from '@/util/record';
+import { codeLabel } from '@/util/text';
+import type { ArtName } from '@/views/art';
+
+/** Records come from the service unchecked: every member is read through these guards. */
+type Loose = Record<string, unknown>;
+
+function isLoose(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** For addresses and codes, where a number is junk rather than a value. */
+function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const TIME_PATTERN = 'yyyy-MM-dd hh:mm';
+
+/** The record's sport, else the one its key starts with (as the opener builds it), else soccer. */
+export function sportOf(record: MatchRecord | undefined, matchDetailKey: string): SportKey {
+  const own = record?.sport;
+  if (isSportKey(own)) return own;
+  const prefix = matchDetailKey.split('-')[0];
+  return isSportKey(prefix) ? prefix : 'soccer';
+}
+
+export function startTimeText(record: MatchRecord | undefined, sport: SportKey): string {
+  if (!record) return '';
+  return formatTime(record[sportsTimeKey[sport]], TIME_PATTERN);
+}
+
+export function roundText(record: MatchRecord | undefined): string {
+  return textOf(record?.round_name);
+}
+
+export function hasLiveVideo(record: MatchRecord | undefined): boolean {
+  const tags: unknown = record?.tags;
+  return Array.isArray(tags) && tags.includes('live_video');
+}
+
+/** Home (0) or away (1) entry, or undefined when the service left it out or sent junk. */
+export function competitorAt(
+  record: MatchRecord | undefined,
+  index: 0 | 1,
+): Competitor | undefined {
+  const list: unknown = record?.competitors;
+  if (!Array.isArray(list)) return undefined;
+  const entry: unknown = list[index];
+  return isLoose(entry) ? (entry as Competitor) : undefined;
+}
+
+export function nameOf(competitor: Competitor | undefined): string {
+  return textOf(competitor?.name);
+}
+
+export function abbrOf(competitor: Competitor | undefined): string {
+  return textOf(competitor?.abbr);
+}
+
+export function iconOf(competitor: Competitor | undefined): string {
+  return stringOf(competitor?.icon);
+}
+
+/** The two player pictures of a pair, or null for a single team. */
+export function pairIcons(competitor: Competitor | undefined): [string, string] | null {
+  const players: unknown = competitor?.players;
+  if (!Array.isArray(players) || players.length === 0) return null;
+  const icon = (p: unknown) => (isLoose(p) ? stringOf(p.icon) : '');
+  return [icon(players[0]), icon(players[1])];
+}
+
+/** A team has a profile page when the squads list it. */
+export function hasProfile(record: MatchRecord | undefined, competitor: Competitor | undefined) {
+  const squad: unknown = record?.squad;
+  const id = competitor?.id;
+  return Array.isArray(squad) && squad.some((entry) => isLoose(entry) && sameId(entry.id, id));
+}
+
+export interface ScoreLine {
+  home: string;
+  away: string;
+}
+
+/** Null when there is no result to show (the ":" goes with it). */
+export function scoreLine(record: MatchRecord | undefined): ScoreLine | null {
+  const result: unknown = record?.result;
+  if (!isLoose(result)) return null;
+  return { home: textOf(result.home_score), away: textOf(result.away_score) };
+}
+
+export function statusText(record: MatchRecord | undefined): string {
+  const matchStatus = stringOf(record?.match_status);
+  return codeLabel(matchStatus !== '' ? matchStatus : stringOf(record?.status));
+}
+
+// ---- period scores ----
+
+export type Side = 'home' | 'away';
+
+export interface PeriodColumn {
+  title: string;
+  /** picture drawn in the header cell instead of the title */
+  art: ArtName | null;
+  home: string;
+  away: string;
+  homeBold: boolean;
+  awayBold: boolean;
+}
+
+const COLUMN_ART: Record<string, ArtName> = {
+  ball_possession: 'soccer_ball_possession',
+  corner_kicks: 'soccer_corner_kick',
+};
+
+const NUMBER = /^-?\d+(\.\d+)?$/;
+
+/** Numbers compare as numbers, anything else (e.g. "55%") as text; a missing side never wins. */
+export function isGreater(value: string, other: string): boolean {
+  if (value === '' || other === '') return false;
+  if (NUMBER.test(value) && NUMBER.test(other)) return Number(value) > Number(other);
+  return value > other;
+}
+
+function column(entry: Loose, percent: boolean): PeriodColumn {
+  const title = textOf(entry.title);
+  const withUnit = (value: unknown) => {
+    const text = textOf(value);
+    return percent && text !== '' ? `${text}%` : text;
+  };
+  const home = withUnit(entry.home_score);
+  const away = withUnit(entry.away_score);
+  return {
+    title,
+    art: Object.prototype.hasOwnProperty.call(COLUMN_ART, title) ? COLUMN_ART[title] : null,
+    home,
+    away,
+    homeBold: isGreater(home, away),
+    awayBold: isGreater(away, home),
+  };
+}
+
+function entries(list: unknown): Loose[] {
+  return Array.isArray(list) ? list.filter(isLoose) : [];
+}
+
+/** Statistic columns first, then one per period; built afresh so the record stays as sent. */
+export function periodColumns(periodScores: unknown): PeriodColumn[] {
+  if (!isLoose(periodScores)) return [];
+  return [
+    ...entries(periodScores.stat).map((e) => column(e, e.title === 'ball_possession')),
+    ...entries(periodScores.scores).map((e) => column(e, false)),
+  ];
+}
+
+export function winnerSide(periodScores: unknown): Side | null {
+  if (!isLoose(periodScores)) return null;
+  const winner = periodScores.winner;
+  return winner === 'home' || winner === 'away' ? winner : null;
+}

@@ -1,0 +1,85 @@
+import { isSportKey, type SportKey } from '@/config/sports';
+import { isRecord } from '@/service/parse';
+import type { DetailTab } from '@/stores/MatchesStore';
+import type { ArtName } from '@/views/art';
+
+export interface DetailTabInfo {
+  key: DetailTab;
+  title: string;
+  picture: ArtName;
+  selectedPicture: ArtName;
+}
+
+/** The five tabs in page order; the tab area's page index is the position here. */
+export const DETAIL_TABS: readonly DetailTabInfo[] = [
+  {
+    key: 'pre_info',
+    title: 'Prematch',
+    picture: 'match_pre_match',
+    selectedPicture: 'match_pre_match_select',
+  },
+  { key: 'stat', title: 'Statistics', picture: 'match_data', selectedPicture: 'match_data_select' },
+  {
+    key: 'events',
+    title: 'Events',
+    picture: 'match_timeline',
+    selectedPicture: 'match_timeline_select',
+  },
+  {
+    key: 'lineups',
+    title: 'Lineups',
+    picture: 'match_lineups',
+    selectedPicture: 'match_lineups_select',
+  },
+  { key: 'videos', title: 'Videos', picture: 'match_video', selectedPicture: 'match_video_select' },
+];
+
+export const TAB_KEYS: readonly DetailTab[] = DETAIL_TABS.map((t) => t.key);
+
+export const DEFAULT_TAB: DetailTab = 'pre_info';
+
+export function isDetailTab(value: unknown): value is DetailTab {
+  return typeof value === 'string' && (TAB_KEYS as readonly string[]).includes(value);
+}
+
+export function tabIndex(tab: DetailTab): number {
+  return Math.max(0, TAB_KEYS.indexOf(tab));
+}
+
+const SET_SPORT_TABS: readonly DetailTab[] = ['pre_info', 'events', 'videos'];
+
+/** Tabs shown in the bar for a record's `sport`; an unknown value gets all five. */
+export function sportTabs(sport: unknown): readonly DetailTabInfo[] {
+  let keys: readonly DetailTab[] = TAB_KEYS;
+  if (sport === 'tennis') keys = ['pre_info', 'stat', 'events', 'videos'];
+  else if (sport === 'badminton' || sport === 'volleyball' || sport === 'tabletennis') {
+    keys = SET_SPORT_TABS;
+  }
+  return DETAIL_TABS.filter((t) => keys.includes(t.key));
+}
+
+/** A tab is disabled only when `coverage` names it with false. */
+export function isTabDisabled(coverage: unknown, tab: DetailTab): boolean {
+  return isRecord(coverage) && coverage[tab] === false;
+}
+
+/** The sport that picks a page's views: the record's own, else the store's current one. */
+export function sportOf(recordSport: unknown, currentSport: SportKey): SportKey {
+  return isSportKey(recordSport) ? recordSport : currentSport;
+}
+
+/** Summary parts fetched on open, on each tick and on a pull. */
+export function summaryParts(sport: unknown): string {
+  return sport === 'basketball' ? 'period_scores|info|expected_lineups' : 'period_scores|info';
+}
+
+/** The tracker takes the id without its provider prefix. */
+export function trackerMatchId(id: unknown): string {
+  if (typeof id !== 'string' && typeof id !== 'number') return '';
+  return String(id).replace('sr:match:', '').replace('sr:sport_event:', '');
+}
+
+/** Store operations should never fail; a malformed record must still not surface as one. */
+export function quietly(task: Promise<void>): void {
+  task.catch(() => undefined);
+}

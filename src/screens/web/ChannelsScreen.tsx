@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react';
+import { Component, type ContextType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { StackProps } from '@/app/routes';
+import { requireStore, StoreContext } from '@/app/StoreContext';
+import { isRecord } from '@/service/parse';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { openableUrl, openExternal } from '@/util/openExternal';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { Art } from '@/views/art';
+import { LoadingPage } from '@/views/StateViews';
+import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { DisclaimerBlock } from './DisclaimerBlock';
+
+/** One channel as a row shows it; `url` only when it can be opened. */
+export interface ChannelRowData {
+  index: number;
+  name: string;
+  country: string | null;
+  url: string | null;
+}
+
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The channels of a record in service order; anything that is not a list, or not a record, is skipped. */
+export function channelRows(channels: unknown): ChannelRowData[] {
+  if (!Array.isArray(channels)) return [];
+  const rows: ChannelRowData[] = [];
+  channels.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    const country = textOf(entry.country);
+    rows.push({
+      index,
+      name: textOf(entry.name) ?? '',
+      country: country === '' ? null : country,
+      // Safety: only web addresses are offered; anything else shows as inactive.
+      url: openableUrl(entry.url),
+    });
+  });
+  return rows;
+}
+
+/** The broadcast channels of a match, loaded once per opening. */
+export const ChannelsScreen = observer(
+  class ChannelsScreen extends Component<StackProps<'Channels'>> {
+    static override contextType = StoreContext;
+
+    private get store(): MatchesStore {
+      // babel's preset rejects a `declare context` field, hence the cast
+      return requireStore(this.context as ContextType<typeof StoreContext>).matchesStore;
+    }
+
+    private get matchDetailKey(): string | null {
+      const key: unknown = this.props.route?.params?.matchDetailKey;
+      return typeof key === 'string' ? key : null;
+    }
+
+    override componentDidMount() {
+      const key = this.matchDetailKey;
+      if (key === null) return;
+      void this.store.fetchMatchDetailData(key, 'channels', true);
+    }
+
+    override render() {
+      const store = this.store;
+      const key = this.matchDetailKey;
+      const record = key === null ? undefined : store.matchDetail(key);
+      const loading =
+        key !== null && store.matchDetailsLoading.get(`${key}-channels`) === 'loading';
+      return (
+        <ScrollView style={styles.screen} testID="channels-screen">
+          {loading ? <LoadingPage /> : null}
+          <View style={styles.list}>
+            {channelRows(record?.channels).map((row) => (
+              <ChannelRow key={row.index} row={row} />
+            ))}
+          </View>
+          <DisclaimerBlock />
+          <View style={styles.end} />
+        </ScrollView>
+      );
+    }
+  },
+);
+
+const ChannelRow = observer(
+  class ChannelRow extends Component<{ row: ChannelRowData }> {
+    private onPress = () => {
+      if (this.props.row.url) openExternal(this.props.row.url);
+    };
+
+    override render() {
+      const { row } = this.props;
+      const active = row.url !== null;
+      const text = active ? textOpacity.o80 : styles.inactiveText;
+      const live = active ? 'channel_live' : 'channel_live_inactive';
+      const play = active ? 'channel_play' : 'channel_play_inactive';
+      const content = (
+        <>
+          <View style={appStyle.flex1}>
+            <View style={appStyle.flexLine}>
+              <Art name={live} width={pxToDp(32)} style={appStyle.mr10} testID={live} />
+              <AppText style={[appFont.f24, appStyle.flex1, text]}>{row.name}</AppText>
+            </View>
+            {row.country !== null ? (
+              <AppText style={[appFont.f18, styles.country, text]}>{row.country}</AppText>
+            ) : null}
+          </View>
+          <Art name={play} width={pxToDp(48)} testID={play} />
+        </>
+      );
+      const testID = `channel-row-${row.index}`;
+      if (!active) {
+        return (
+          <View style={styles.row} testID={testID}>
+            {content}
+          </View>
+        );
+      }
+      return (
+        <Pressable
+          testID={testID}
+          accessibilityRole="link"
+          accessibilityLabel={row.country ? `${row.name}, ${row.country}` : row.name}
+          onPress={this.onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColor.bgColor },
+  list: { backgroundColor: appColor.whiteBg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(30),
+    paddingVertical: pxToDp(24),
+    borderBottomWidth: 1,
+    borderBottomColor: appColor.bgColor,
+  },
+  country: { marginTop: pxToDp(10), marginLeft: pxToDp(42) },
+  inactiveText: { color: appColor.black, opacity: appColor.opacity40 },
+  pressed: { opacity: 0.6 },
+  // in points, not design units
+  end: { height: 100 },
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { videoDesc } from '@/config/texts';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { SectionTitle } from '@/views/StateViews';
+import { appColor, appFont, textOpacity } from '@/views/tokens';
+
+/** The notice under every list of outside links: the content is hosted by others. */
+export const DisclaimerBlock = observer(
+  class DisclaimerBlock extends Component {
+    override render() {
+      return (
+        <View style={styles.block} testID="disclaimer">
+          <SectionTitle picture="tip_black" title="DISCLAIMER" />
+          <View style={styles.body}>
+            {videoDesc.map((text, index) => (
+              <AppText
+                key={index}
+                numberOfLines={-1}
+                style={[appFont.f20, appFont.textHeight, textOpacity.o60, index > 0 && styles.gap]}
+              >
+                {text}
+              </AppText>
+            ))}
+          </View>
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: appColor.whiteBg, marginTop: pxToDp(20) },
+  body: { padding: pxToDp(20) },
+  gap: { marginTop: pxToDp(20) },
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '@/app/routes';
+import { isRecord } from '@/service/parse';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { openableUrl, openExternal } from '@/util/openExternal';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { Art } from '@/views/art';
+import { LoadingPage, NoData } from '@/views/StateViews';
+import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { DisclaimerBlock } from './DisclaimerBlock';
+
+export interface MatchDetailVideoProps {
+  matchesStore: MatchesStore;
+  matchDetailKey: string;
+  navigation: AppNavigation;
+}
+
+/** The openable address of each video entry, null where it has none; null for no list at all. */
+export function videoLinks(videos: unknown): (string | null)[] | null {
+  if (!Array.isArray(videos)) return null;
+  return videos.map((entry) => (isRecord(entry) ? openableUrl(entry.url) : null));
+}
+
+/** The "videos" tab: one button per video, each handed to the system's opener. */
+export const MatchDetailVideo = observer(
+  class MatchDetailVideo extends Component<MatchDetailVideoProps> {
+    override render() {
+      const { matchesStore, matchDetailKey } = this.props;
+      const record = matchesStore.matchDetail(matchDetailKey);
+      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-videos`);
+      // a `videos` that is not a list counts as none
+      const links = videoLinks(record?.videos);
+      if (!state && !links) return null;
+      if (state === 'loading') return <LoadingPage />;
+      if (!links) return <NoData />;
+      return (
+        <View testID="match-videos">
+          <View style={styles.buttons}>
+            {links.map((url, index) => (
+              <VideoButton key={index} index={index} url={url} />
+            ))}
+          </View>
+          <DisclaimerBlock />
+        </View>
+      );
+    }
+  },
+);
+
+interface VideoButtonProps {
+  index: number;
+  url: string | null;
+}
+
+const VideoButton = observer(
+  class VideoButton extends Component<VideoButtonProps> {
+    private onPress = () => {
+      if (this.props.url) openExternal(this.props.url);
+    };
+
+    override render() {
+      const { index, url } = this.props;
+      return (
+        <Pressable
+          testID={`watch-video-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Watch Video ${index + 1}`}
+          // an entry without an address still shows its button; it just does nothing
+          accessibilityState={{ disabled: !url }}
+          disabled={!url}
+          onPress={this.onPress}
+          style={({ pressed }) => [
+            styles.button,
+            index > 0 && styles.gap,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Art name="video_button_icon" width={pxToDp(40)} />
+          <AppText style={[appFont.f24, appFont.bold, textOpacity.o80, styles.label]}>
+            Watch Video
+          </AppText>
+        </Pressable>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  buttons: {
+    backgroundColor: appColor.whiteBg,
+    paddingHorizontal: pxToDp(20),
+    paddingVertical: pxToDp(30),
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: pxToDp(80),
+    borderRadius: pxToDp(40),
+    backgroundColor: appColor.yellowBg,
+  },
+  gap: { marginTop: pxToDp(30) },
+  pressed: { opacity: 0.7 },
+  label: { marginLeft: pxToDp(16) },
+});
