@@ -53,7 +53,12 @@ export interface Progress {
 
 const ORD = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th'];
 
-function setScore(rng: Rng, sport: SportKey, homeWins: boolean, deciding: boolean): [number, number] {
+function setScore(
+  rng: Rng,
+  sport: SportKey,
+  homeWins: boolean,
+  deciding: boolean,
+): [number, number] {
   let win: number;
   let lose: number;
   if (sport === 'tennis') {
@@ -104,14 +109,20 @@ function soccerPlan(rng: Rng, bias: number): Plan {
   for (let i = 0; i < homeGoals; i++) add('home', 'goal');
   for (let i = 0; i < awayGoals; i++) add('away', 'goal');
   const cards = rng.poisson(3.2);
-  for (let i = 0; i < cards; i++) add(rng.chance(0.5) ? 'home' : 'away', rng.chance(0.07) ? 'red_card' : 'yellow_card');
+  for (let i = 0; i < cards; i++)
+    add(rng.chance(0.5) ? 'home' : 'away', rng.chance(0.07) ? 'red_card' : 'yellow_card');
   incidents.sort((a, b) => a.at - b.at);
   const goalsIn = (half: number, side: Side) =>
-    incidents.filter((g) => g.kind === 'goal' && g.side === side && (g.at < 47) === (half === 0)).length;
+    incidents.filter((g) => g.kind === 'goal' && g.side === side && g.at < 47 === (half === 0))
+      .length;
   return {
     phases,
     duration: phases.reduce((s, p) => s + p.minutes, 0),
-    periods: [0, 1].map((h) => ({ title: h === 0 ? '1H' : '2H', home: goalsIn(h, 'home'), away: goalsIn(h, 'away') })),
+    periods: [0, 1].map((h) => ({
+      title: h === 0 ? '1H' : '2H',
+      home: goalsIn(h, 'home'),
+      away: goalsIn(h, 'away'),
+    })),
     incidents,
   };
 }
@@ -119,9 +130,21 @@ function soccerPlan(rng: Rng, bias: number): Plan {
 function basketballPlan(rng: Rng, bias: number): Plan {
   const periods: PeriodPlan[] = [];
   for (let q = 0; q < 4; q++) {
-    periods.push({ title: `Q${q + 1}`, home: rng.int(15, 31) + Math.round(bias * 4), away: rng.int(15, 31) - Math.round(bias * 4) });
+    periods.push({
+      title: `Q${q + 1}`,
+      home: rng.int(15, 31) + Math.round(bias * 4),
+      away: rng.int(15, 31) - Math.round(bias * 4),
+    });
   }
-  const codes = ['1st_quarter', 'pause', '2nd_quarter', 'halftime', '3rd_quarter', 'pause', '4th_quarter'];
+  const codes = [
+    '1st_quarter',
+    'pause',
+    '2nd_quarter',
+    'halftime',
+    '3rd_quarter',
+    'pause',
+    '4th_quarter',
+  ];
   const phases: Phase[] = codes.map((code, i) => {
     if (code === 'pause') return { code, minutes: 2 };
     if (code === 'halftime') return { code, minutes: 15 };
@@ -151,9 +174,14 @@ function setPlan(rng: Rng, sport: SportKey, bias: number, toWin: number): Plan {
     if (homeWins) h++;
     else a++;
     const n = periods.length;
-    if (n > 0 && sport !== 'tennis') phases.push({ code: 'pause', minutes: sport === 'volleyball' ? 3 : 1 });
+    if (n > 0 && sport !== 'tennis')
+      phases.push({ code: 'pause', minutes: sport === 'volleyball' ? 3 : 1 });
     periods.push({ title: `${word === 'set' ? 'S' : 'G'}${n + 1}`, home: hs, away: as });
-    phases.push({ code: `${ORD[n]}_${word}`, minutes: Math.max(4, setMinutes(sport, hs, as)), period: n });
+    phases.push({
+      code: `${ORD[n]}_${word}`,
+      minutes: Math.max(4, setMinutes(sport, hs, as)),
+      period: n,
+    });
   }
   return { phases, duration: phases.reduce((s, p) => s + p.minutes, 0), periods, incidents: [] };
 }
@@ -198,10 +226,15 @@ export function progressAt(plan: Plan, sport: SportKey, elapsed: number): Progre
     else if (i === current) {
       if (sport === 'soccer') {
         const count = (side: Side) =>
-          incidents.filter((g) => g.kind === 'goal' && g.side === side && (g.at < 47) === (i === 0)).length;
+          incidents.filter((g) => g.kind === 'goal' && g.side === side && g.at < 47 === (i === 0))
+            .length;
         periods.push({ title: p.title, home: count('home'), away: count('away') });
       } else {
-        periods.push({ title: p.title, home: Math.floor(p.home * fraction), away: Math.floor(p.away * fraction) });
+        periods.push({
+          title: p.title,
+          home: Math.floor(p.home * fraction),
+          away: Math.floor(p.away * fraction),
+        });
       }
     }
   });

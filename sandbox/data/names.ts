@@ -3,30 +3,175 @@ import { Rng } from '../core/rng';
 // Invented place and person names: syllable tables that read like European and world names
 // without copying any real club or player.
 const HEADS = [
-  'Var', 'Es', 'Kor', 'Bel', 'Dra', 'Mor', 'Tal', 'Vin', 'Ost', 'Bran', 'Cal', 'Fen', 'Gor',
-  'Hal', 'Ith', 'Jor', 'Kel', 'Lun', 'Mar', 'Nor', 'Pel', 'Quen', 'Ros', 'Sel', 'Tor', 'Ul',
-  'Vel', 'Wen', 'Yar', 'Zel', 'Ald', 'Bar', 'Cor', 'Dun', 'Elm', 'Fal', 'Grim', 'Har', 'Ker',
-  'Lor', 'Mel', 'Nav', 'Orm', 'Pra', 'Rav', 'Sten', 'Tam', 'Vald', 'Wyr', 'Sol',
+  'Var',
+  'Es',
+  'Kor',
+  'Bel',
+  'Dra',
+  'Mor',
+  'Tal',
+  'Vin',
+  'Ost',
+  'Bran',
+  'Cal',
+  'Fen',
+  'Gor',
+  'Hal',
+  'Ith',
+  'Jor',
+  'Kel',
+  'Lun',
+  'Mar',
+  'Nor',
+  'Pel',
+  'Quen',
+  'Ros',
+  'Sel',
+  'Tor',
+  'Ul',
+  'Vel',
+  'Wen',
+  'Yar',
+  'Zel',
+  'Ald',
+  'Bar',
+  'Cor',
+  'Dun',
+  'Elm',
+  'Fal',
+  'Grim',
+  'Har',
+  'Ker',
+  'Lor',
+  'Mel',
+  'Nav',
+  'Orm',
+  'Pra',
+  'Rav',
+  'Sten',
+  'Tam',
+  'Vald',
+  'Wyr',
+  'Sol',
 ];
 const JOINS = ['', '', '', 'a', 'e', 'i', 'o', 'an', 'en', 'or', 'ar', 'il', 'n', 'r'];
 const TAILS = [
-  'hold', 'trel', 'mouth', 'bury', 'stad', 'vik', 'grad', 'ford', 'heim', 'ton', 'berg', 'dale',
-  'mont', 'sund', 'ville', 'port', 'wick', 'rea', 'nova', 'lia', 'mar', 'ceto', 'vara', 'holm',
-  'gate', 'field', 'brook', 'esti', 'polis', 'lund',
+  'hold',
+  'trel',
+  'mouth',
+  'bury',
+  'stad',
+  'vik',
+  'grad',
+  'ford',
+  'heim',
+  'ton',
+  'berg',
+  'dale',
+  'mont',
+  'sund',
+  'ville',
+  'port',
+  'wick',
+  'rea',
+  'nova',
+  'lia',
+  'mar',
+  'ceto',
+  'vara',
+  'holm',
+  'gate',
+  'field',
+  'brook',
+  'esti',
+  'polis',
+  'lund',
 ];
 const FIRST = [
-  'Adrian', 'Bruno', 'Carlos', 'Daniel', 'Emil', 'Felix', 'Goran', 'Hugo', 'Ivan', 'Jonas',
-  'Karl', 'Luca', 'Marek', 'Nico', 'Oskar', 'Pavel', 'Rafael', 'Samuel', 'Tomas', 'Viktor',
-  'Yusuf', 'Mateo', 'Kenji', 'Amir', 'Leon', 'Milan', 'Andrei', 'Diego', 'Eric', 'Theo',
+  'Adrian',
+  'Bruno',
+  'Carlos',
+  'Daniel',
+  'Emil',
+  'Felix',
+  'Goran',
+  'Hugo',
+  'Ivan',
+  'Jonas',
+  'Karl',
+  'Luca',
+  'Marek',
+  'Nico',
+  'Oskar',
+  'Pavel',
+  'Rafael',
+  'Samuel',
+  'Tomas',
+  'Viktor',
+  'Yusuf',
+  'Mateo',
+  'Kenji',
+  'Amir',
+  'Leon',
+  'Milan',
+  'Andrei',
+  'Diego',
+  'Eric',
+  'Theo',
 ];
 const FIRST_F = [
-  'Anna', 'Beatriz', 'Clara', 'Daria', 'Elena', 'Freya', 'Greta', 'Hana', 'Ines', 'Julia',
-  'Katya', 'Lena', 'Maja', 'Nora', 'Olga', 'Paula', 'Rita', 'Sofia', 'Tara', 'Vera', 'Yuki',
-  'Zara', 'Mei', 'Alina', 'Ida', 'Lucia', 'Mira', 'Noemi', 'Selin', 'Eva',
+  'Anna',
+  'Beatriz',
+  'Clara',
+  'Daria',
+  'Elena',
+  'Freya',
+  'Greta',
+  'Hana',
+  'Ines',
+  'Julia',
+  'Katya',
+  'Lena',
+  'Maja',
+  'Nora',
+  'Olga',
+  'Paula',
+  'Rita',
+  'Sofia',
+  'Tara',
+  'Vera',
+  'Yuki',
+  'Zara',
+  'Mei',
+  'Alina',
+  'Ida',
+  'Lucia',
+  'Mira',
+  'Noemi',
+  'Selin',
+  'Eva',
 ];
 const SURNAME_TAILS = [
-  'ov', 'ek', 'sen', 'ic', 'ez', 'ini', 'ard', 'ski', 'son', 'elli', 'aro', 'inov', 'uk', 'berg',
-  'ane', 'ot', 'as', 'eda', 'ura', 'enko',
+  'ov',
+  'ek',
+  'sen',
+  'ic',
+  'ez',
+  'ini',
+  'ard',
+  'ski',
+  'son',
+  'elli',
+  'aro',
+  'inov',
+  'uk',
+  'berg',
+  'ane',
+  'ot',
+  'as',
+  'eda',
+  'ura',
+  'enko',
 ];
 
 function cap(text: string): string {
@@ -55,12 +200,21 @@ export class NameBook {
     return `${base} ${n}`;
   }
 
+  private word(tails: readonly string[]): string {
+    const head = this.rng.pick(HEADS);
+    let join = this.rng.pick(JOINS);
+    const tail = this.rng.pick(tails);
+    // no three consonants in a row: "Vel" + "r" + "trel" would not read as a name
+    if (/^[^aeiou]+$/.test(join) && !/^[aeiou]/.test(tail)) join = '';
+    return cap(head + join + tail);
+  }
+
   city(): string {
-    return this.unique(() => cap(this.rng.pick(HEADS) + this.rng.pick(JOINS) + this.rng.pick(TAILS)));
+    return this.unique(() => this.word(TAILS));
   }
 
   surname(): string {
-    return cap(this.rng.pick(HEADS) + this.rng.pick(JOINS) + this.rng.pick(SURNAME_TAILS));
+    return this.word(SURNAME_TAILS);
   }
 
   person(female = false): { first: string; last: string; full: string } {
@@ -76,12 +230,24 @@ export class NameBook {
   }
 }
 
+const CLUB_WORDS = new Set([
+  'Real',
+  'Dynamo',
+  'Sporting',
+  'Union',
+  'Racing',
+  'Olympic',
+  'Atletico',
+  'Inter',
+  'Volley',
+]);
+
 /** Three upper-case letters for an abbreviation. */
 export function abbreviation(name: string): string {
   const words = name
     .replace(/[^A-Za-z ]/g, '')
     .split(' ')
-    .filter((w) => w.length > 2 && !['FC', 'SC', 'VC', 'BC'].includes(w));
+    .filter((w) => w.length > 2 && !CLUB_WORDS.has(w));
   const main = words[0] ?? name;
   return main.slice(0, 3).toUpperCase().padEnd(3, 'X');
 }

@@ -89,31 +89,101 @@ type CountryList = Partial<Record<ContinentName, string[]>>;
 const SOCCER_COUNTRIES: CountryList = {
   Worldwide: ['International Clubs', 'International', 'International Youth'],
   Europe: [
-    'England', 'Spain', 'Germany', 'Italy', 'France', 'Netherlands', 'Portugal', 'Belgium',
-    'Scotland', 'Turkey', 'Greece', 'Austria', 'Switzerland', 'Denmark', 'Sweden', 'Norway',
-    'Poland', 'Czechia', 'Croatia', 'Serbia', 'Romania', 'Ukraine', 'Hungary', 'Finland',
-    'Ireland', 'Iceland', 'Slovakia', 'Slovenia', 'Bulgaria', 'Cyprus',
+    'England',
+    'Spain',
+    'Germany',
+    'Italy',
+    'France',
+    'Netherlands',
+    'Portugal',
+    'Belgium',
+    'Scotland',
+    'Turkey',
+    'Greece',
+    'Austria',
+    'Switzerland',
+    'Denmark',
+    'Sweden',
+    'Norway',
+    'Poland',
+    'Czechia',
+    'Croatia',
+    'Serbia',
+    'Romania',
+    'Ukraine',
+    'Hungary',
+    'Finland',
+    'Ireland',
+    'Iceland',
+    'Slovakia',
+    'Slovenia',
+    'Bulgaria',
+    'Cyprus',
   ],
   'South America': [
-    'Brazil', 'Argentina', 'Uruguay', 'Chile', 'Colombia', 'Peru', 'Ecuador', 'Paraguay',
-    'Bolivia', 'Venezuela',
+    'Brazil',
+    'Argentina',
+    'Uruguay',
+    'Chile',
+    'Colombia',
+    'Peru',
+    'Ecuador',
+    'Paraguay',
+    'Bolivia',
+    'Venezuela',
   ],
   'North America': [
-    'USA', 'Mexico', 'Canada', 'Costa Rica', 'Honduras', 'Guatemala', 'Jamaica', 'El Salvador',
+    'USA',
+    'Mexico',
+    'Canada',
+    'Costa Rica',
+    'Honduras',
+    'Guatemala',
+    'Jamaica',
+    'El Salvador',
   ],
   'Asia & Oceania': [
-    'Japan', 'Korea Republic', 'China', 'Australia', 'Saudi Arabia', 'Qatar', 'India', 'Thailand',
-    'Indonesia', 'Vietnam', 'New Zealand', 'Iran', 'United Arab Emirates',
+    'Japan',
+    'Korea Republic',
+    'China',
+    'Australia',
+    'Saudi Arabia',
+    'Qatar',
+    'India',
+    'Thailand',
+    'Indonesia',
+    'Vietnam',
+    'New Zealand',
+    'Iran',
+    'United Arab Emirates',
   ],
   Africa: [
-    'Egypt', 'Morocco', 'Nigeria', 'South Africa', 'Ghana', 'Tunisia', 'Algeria', 'Senegal',
-    'Kenya', 'Cameroon',
+    'Egypt',
+    'Morocco',
+    'Nigeria',
+    'South Africa',
+    'Ghana',
+    'Tunisia',
+    'Algeria',
+    'Senegal',
+    'Kenya',
+    'Cameroon',
   ],
 };
 
 const BASKETBALL_COUNTRIES: CountryList = {
   Worldwide: ['International Clubs', 'International'],
-  Europe: ['Spain', 'Turkey', 'Greece', 'Italy', 'France', 'Germany', 'Lithuania', 'Serbia', 'Poland'],
+  Europe: [
+    'Spain',
+    'Turkey',
+    'Greece',
+    'Italy',
+    'France',
+    'Germany',
+    'Lithuania',
+    'Serbia',
+    'Poland',
+  ],
   'South America': ['Argentina', 'Brazil', 'Uruguay'],
   'North America': ['USA', 'Canada', 'Mexico', 'Puerto Rico'],
   'Asia & Oceania': ['China', 'Japan', 'Korea Republic', 'Philippines', 'Australia', 'New Zealand'],
@@ -130,24 +200,101 @@ const VOLLEYBALL_COUNTRIES: CountryList = {
 };
 
 const SOCCER_TOP = new Set([
-  'England', 'Spain', 'Germany', 'Italy', 'France', 'Netherlands', 'Portugal', 'Belgium',
-  'Scotland', 'Turkey', 'Brazil', 'Argentina', 'USA', 'Mexico', 'Japan', 'Australia',
-  'Saudi Arabia', 'Egypt', 'Morocco',
+  'England',
+  'Spain',
+  'Germany',
+  'Italy',
+  'France',
+  'Netherlands',
+  'Portugal',
+  'Belgium',
+  'Scotland',
+  'Turkey',
+  'Brazil',
+  'Argentina',
+  'USA',
+  'Mexico',
+  'Japan',
+  'Australia',
+  'Saudi Arabia',
+  'Egypt',
+  'Morocco',
 ]);
 
-const LEAGUE_ONE = ['Premier League', 'Super League', 'First Division', 'Top League', 'Elite League', 'Liga Prima', 'Major League'];
-const LEAGUE_TWO = ['Second Division', 'Championship', 'League One', 'Liga Secunda', 'Division Two'];
+const LEAGUE_ONE = [
+  'Premier League',
+  'Super League',
+  'First Division',
+  'Top League',
+  'Elite League',
+  'Liga Prima',
+  'Major League',
+];
+const LEAGUE_TWO = [
+  'Second Division',
+  'Championship',
+  'League One',
+  'Liga Secunda',
+  'Division Two',
+];
 const CUPS = ['Cup', 'Trophy', 'Super Cup', 'League Cup', 'Shield'];
-const SOCCER_SUFFIX = ['FC', 'Rovers', 'United', 'City', 'Athletic', 'Wanderers', 'SC', 'Albion', 'Town', 'Rangers', 'County', 'Sporting', '1905', 'AC'];
-const SOCCER_PREFIX = ['FC', 'Dynamo', 'Real', 'Sporting', 'Union', 'Racing', 'Olympic', 'Atletico', 'Inter'];
-const MASCOTS = ['Hawks', 'Bears', 'Comets', 'Storm', 'Wolves', 'Titans', 'Falcons', 'Knights', 'Pilots', 'Raptors', 'Miners', 'Ravens', 'Sharks', 'Giants', 'Lynx', 'Herons', 'Bison', 'Tide'];
+const SOCCER_SUFFIX = [
+  'FC',
+  'Rovers',
+  'United',
+  'City',
+  'Athletic',
+  'Wanderers',
+  'SC',
+  'Albion',
+  'Town',
+  'Rangers',
+  'County',
+  'Sporting',
+  '1905',
+  'AC',
+];
+const SOCCER_PREFIX = [
+  'FC',
+  'Dynamo',
+  'Real',
+  'Sporting',
+  'Union',
+  'Racing',
+  'Olympic',
+  'Atletico',
+  'Inter',
+];
+const MASCOTS = [
+  'Hawks',
+  'Bears',
+  'Comets',
+  'Storm',
+  'Wolves',
+  'Titans',
+  'Falcons',
+  'Knights',
+  'Pilots',
+  'Raptors',
+  'Miners',
+  'Ravens',
+  'Sharks',
+  'Giants',
+  'Lynx',
+  'Herons',
+  'Bison',
+  'Tide',
+];
 
 /** Seasons run over the turn of the year (Aug-May) or over one calendar year. */
-function seasonRange(today: number, overTurn: boolean): { start: number; end: number; year: string } {
+function seasonRange(
+  today: number,
+  overTurn: boolean,
+): { start: number; end: number; year: string } {
   const d = new Date(today * DAY);
   const y = d.getUTCFullYear();
   if (!overTurn) {
-    return { start: Date.UTC(y, 1, 1) / DAY, end: Date.UTC(y, 11, 12) / DAY, year: String(y) };
+    return { start: Date.UTC(y, 0, 4) / DAY, end: Date.UTC(y, 11, 31) / DAY, year: String(y) };
   }
   const from = d.getUTCMonth() >= 6 ? y : y - 1;
   return {
@@ -262,7 +409,13 @@ function clubName(b: Builder, sport: SportKey, women: boolean): string {
   return women ? `${name} ${sport === 'soccer' ? 'Women' : 'W'}` : name;
 }
 
-function clubs(b: Builder, sport: SportKey, country: string, count: number, women = false): TeamDef[] {
+function clubs(
+  b: Builder,
+  sport: SportKey,
+  country: string,
+  count: number,
+  women = false,
+): TeamDef[] {
   return Array.from({ length: count }, () => b.team(sport, clubName(b, sport, women), country));
 }
 
@@ -280,9 +433,15 @@ function buildSoccer(b: Builder): SportWorld {
     const first = clubs(b, 'soccer', cat.name, top ? b.rng.int(16, 20) : b.rng.int(12, 16));
     const league = b.competition({
       name: `${brand} ${b.rng.pick(LEAGUE_ONE)}`,
-      sport: 'soccer', kind: 'league', category: cat,
-      sequence: b.sequence(rank--, true), teams: first, doubles: false, setsToWin: 0,
-      sportEventIds: false, overTurn,
+      sport: 'soccer',
+      kind: 'league',
+      category: cat,
+      sequence: b.sequence(rank--, true),
+      teams: first,
+      doubles: false,
+      setsToWin: 0,
+      sportEventIds: false,
+      overTurn,
       tags: ['leaguetable', 'goals', 'cards', 'assists'],
     });
     competitions.push(league);
@@ -292,9 +451,15 @@ function buildSoccer(b: Builder): SportWorld {
       competitions.push(
         b.competition({
           name: `${brand} ${b.rng.pick(LEAGUE_TWO)}`,
-          sport: 'soccer', kind: 'league', category: cat,
-          sequence: b.sequence(rank - 30, false), teams: second, doubles: false, setsToWin: 0,
-          sportEventIds: false, overTurn,
+          sport: 'soccer',
+          kind: 'league',
+          category: cat,
+          sequence: b.sequence(rank - 30, false),
+          teams: second,
+          doubles: false,
+          setsToWin: 0,
+          sportEventIds: false,
+          overTurn,
           tags: b.rng.chance(0.7) ? ['leaguetable', 'goals'] : ['leaguetable'],
         }),
       );
@@ -302,10 +467,15 @@ function buildSoccer(b: Builder): SportWorld {
     competitions.push(
       b.competition({
         name: `${brand} ${b.rng.pick(CUPS)}`,
-        sport: 'soccer', kind: 'cup', category: cat,
+        sport: 'soccer',
+        kind: 'cup',
+        category: cat,
         sequence: b.sequence(rank - 20, b.rng.chance(0.6)),
-        teams: b.rng.shuffle([...first, ...second]).slice(0, 16), doubles: false, setsToWin: 0,
-        sportEventIds: false, overTurn,
+        teams: b.rng.shuffle([...first, ...second]).slice(0, 16),
+        doubles: false,
+        setsToWin: 0,
+        sportEventIds: false,
+        overTurn,
         tags: b.rng.pick([['goals', 'cards'], ['goals'], [], ['cup_tree'], ['cards', 'cup_tree']]),
       }),
     );
@@ -313,10 +483,15 @@ function buildSoccer(b: Builder): SportWorld {
       competitions.push(
         b.competition({
           name: `${brand} Women's League`,
-          sport: 'soccer', kind: 'league', category: cat,
+          sport: 'soccer',
+          kind: 'league',
+          category: cat,
           sequence: b.sequence(rank - 50, b.rng.chance(0.3)),
-          teams: clubs(b, 'soccer', cat.name, b.rng.int(10, 12), true), doubles: false, setsToWin: 0,
-          sportEventIds: false, overTurn,
+          teams: clubs(b, 'soccer', cat.name, b.rng.int(10, 12), true),
+          doubles: false,
+          setsToWin: 0,
+          sportEventIds: false,
+          overTurn,
           tags: ['leaguetable'],
         }),
       );
@@ -329,9 +504,16 @@ function buildSoccer(b: Builder): SportWorld {
     competitions.push(
       b.competition({
         name: 'Lowland Border League',
-        sport: 'soccer', kind: 'league', category: nl, alsoIn: be,
-        sequence: 41, teams: [...clubs(b, 'soccer', nl.name, 6), ...clubs(b, 'soccer', be.name, 6)],
-        doubles: false, setsToWin: 0, sportEventIds: false, overTurn: true,
+        sport: 'soccer',
+        kind: 'league',
+        category: nl,
+        alsoIn: be,
+        sequence: 41,
+        teams: [...clubs(b, 'soccer', nl.name, 6), ...clubs(b, 'soccer', be.name, 6)],
+        doubles: false,
+        setsToWin: 0,
+        sportEventIds: false,
+        overTurn: true,
         tags: ['leaguetable', 'goals'],
       }),
     );
@@ -341,8 +523,22 @@ function buildSoccer(b: Builder): SportWorld {
   const intlClubs = byName.get('International Clubs')!;
   const intl = byName.get('International')!;
   const youth = byName.get('International Youth')!;
-  const worldwide: [string, CategoryDef, number | undefined, TeamDef[], string[], CompetitionKind][] = [
-    ['Continental Champions Cup', intlClubs, 199, pickTeams(32), ['leaguetable', 'goals', 'cards', 'assists'], 'cup'],
+  const worldwide: [
+    string,
+    CategoryDef,
+    number | undefined,
+    TeamDef[],
+    string[],
+    CompetitionKind,
+  ][] = [
+    [
+      'Continental Champions Cup',
+      intlClubs,
+      199,
+      pickTeams(32),
+      ['leaguetable', 'goals', 'cards', 'assists'],
+      'cup',
+    ],
     ['Continental Challenge Cup', intlClubs, 180, pickTeams(32), ['leaguetable', 'goals'], 'cup'],
     ['Intercontinental Club Trophy', intlClubs, 171, pickTeams(8), ['goals'], 'cup'],
     ['Club Friendlies', intlClubs, undefined, pickTeams(40), [], 'friendly'],
@@ -352,22 +548,45 @@ function buildSoccer(b: Builder): SportWorld {
   for (const [name, category, sequence, teams, tags, kind] of worldwide) {
     competitions.push(
       b.competition({
-        name, sport: 'soccer', kind, category, sequence, teams, doubles: false, setsToWin: 0,
-        sportEventIds: false, overTurn: true, tags,
+        name,
+        sport: 'soccer',
+        kind,
+        category,
+        sequence,
+        teams,
+        doubles: false,
+        setsToWin: 0,
+        sportEventIds: false,
+        overTurn: true,
+        tags,
       }),
     );
   }
   competitions.push(
     b.competition({
-      name: 'Youth Champions Cup U19', sport: 'soccer', kind: 'cup', category: youth,
-      sequence: 60, teams: Array.from({ length: 24 }, () => b.team('soccer', `${b.names.city()} U19`, youth.name)),
-      doubles: false, setsToWin: 0, sportEventIds: false, overTurn: true, tags: ['leaguetable'],
+      name: 'Youth Champions Cup U19',
+      sport: 'soccer',
+      kind: 'cup',
+      category: youth,
+      sequence: 60,
+      teams: Array.from({ length: 24 }, () =>
+        b.team('soccer', `${b.names.city()} U19`, youth.name),
+      ),
+      doubles: false,
+      setsToWin: 0,
+      sportEventIds: false,
+      overTurn: true,
+      tags: ['leaguetable'],
     }),
   );
   return { sport: 'soccer', categories, competitions };
 }
 
-function buildClubSport(b: Builder, sport: 'basketball' | 'volleyball', list: CountryList): SportWorld {
+function buildClubSport(
+  b: Builder,
+  sport: 'basketball' | 'volleyball',
+  list: CountryList,
+): SportWorld {
   const categories = categoriesOf(b, list, 200);
   const competitions: CompetitionDef[] = [];
   let rank = 60;
@@ -384,11 +603,17 @@ function buildClubSport(b: Builder, sport: 'basketball' | 'volleyball', list: Co
             : `${brand} ${women ? "Women's League" : b.rng.pick(['Second League', 'Cup'])}`;
       competitions.push(
         b.competition({
-          name, sport, kind: i === 0 ? 'league' : 'cup', category: cat,
+          name,
+          sport,
+          kind: i === 0 ? 'league' : 'cup',
+          category: cat,
           sequence: b.sequence(rank--, i === 0),
           teams: clubs(b, sport, cat.name, b.rng.int(10, 16), women),
-          doubles: false, setsToWin: sport === 'volleyball' ? 3 : 0, sportEventIds: false,
-          overTurn: true, tags: i === 0 ? ['leaguetable', ...(sport === 'basketball' ? ['goals'] : [])] : [],
+          doubles: false,
+          setsToWin: sport === 'volleyball' ? 3 : 0,
+          sportEventIds: false,
+          overTurn: true,
+          tags: i === 0 ? ['leaguetable', ...(sport === 'basketball' ? ['goals'] : [])] : [],
         }),
       );
     }
@@ -396,10 +621,14 @@ function buildClubSport(b: Builder, sport: 'basketball' | 'volleyball', list: Co
   return { sport, categories, competitions };
 }
 
+const NATIONS = Object.values(SOCCER_COUNTRIES)
+  .flat()
+  .filter((n) => !n.startsWith('International'));
+
 function individuals(b: Builder, sport: SportKey, count: number, female: boolean): TeamDef[] {
   return Array.from({ length: count }, () => {
     const p = b.names.person(female);
-    return b.team(sport, `${p.last}, ${p.first}`, 'International');
+    return b.team(sport, `${p.last}, ${p.first}`, b.rng.pick(NATIONS));
   });
 }
 
@@ -444,12 +673,16 @@ function buildTennis(b: Builder): SportWorld {
         competitions.push(
           b.competition({
             name: `${event}, ${who} ${doubles ? 'Doubles' : 'Singles'}`,
-            sport: 'tennis', kind: 'tour', category: cat,
+            sport: 'tennis',
+            kind: 'tour',
+            category: cat,
             sequence: b.sequence(rank--, main && !doubles),
             teams: doubles ? pairs(b, 'tennis', pool, 16) : b.rng.shuffle(pool).slice(0, 32),
-            doubles, setsToWin: tour === 'ATP' && e === 0 && !doubles ? 3 : 2,
+            doubles,
+            setsToWin: tour === 'ATP' && e === 0 && !doubles ? 3 : 2,
             sportEventIds: tour.startsWith('ITF') || tour === 'Exhibition',
-            overTurn: false, tags: [],
+            overTurn: false,
+            tags: [],
           }),
         );
       }
@@ -479,10 +712,16 @@ function buildRacketSport(b: Builder, sport: 'badminton' | 'tabletennis'): Sport
       const pool = female ? women : men;
       competitions.push(
         b.competition({
-          name: `${event}, ${label}`, sport, kind: 'tour', category,
+          name: `${event}, ${label}`,
+          sport,
+          kind: 'tour',
+          category,
           sequence: b.sequence(rank--, e < 2 && !doubles),
           teams: doubles ? pairs(b, sport, pool, 12) : b.rng.shuffle(pool).slice(0, 24),
-          doubles, setsToWin: sport === 'badminton' ? 2 : 3, sportEventIds: false, overTurn: false,
+          doubles,
+          setsToWin: sport === 'badminton' ? 2 : 3,
+          sportEventIds: false,
+          overTurn: false,
           tags: [],
         }),
       );

@@ -1,0 +1,75 @@
+import { SPORT_KEYS } from '@/config/sports';
+
+import { parseRule, type FaultRuleInput } from './api/faults';
+import { localDay } from './core/time';
+import { SandboxData } from './data';
+import { DEFAULT_SEED, createSandbox } from './server';
+
+function faultsFromEnv(text: string | undefined): FaultRuleInput[] {
+  if (!text) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    console.error('SANDBOX_FAULTS is not JSON; no faults switched on');
+    return [];
+  }
+  const out: FaultRuleInput[] = [];
+  for (const entry of Array.isArray(list) ? list : [list]) {
+    const rule = parseRule(entry);
+    if (typeof rule === 'string') console.error(`SANDBOX_FAULTS: ${rule}`);
+    else out.push(rule);
+  }
+  return out;
+}
+
+/** a match that is live now, to show a tracker address that has something to draw */
+function liveExample(seed: string): string {
+  const data = new SandboxData(seed, () => new Date());
+  const today = localDay(Date.now(), 0);
+  for (const sport of SPORT_KEYS) {
+    const live = data.dayMatches(sport, today, 0).find((m) => data.state(m).live);
+    if (live) return live.id.replace(/^sr:(match|sport_event):/, '');
+  }
+  return data.dayMatches('soccer', today, 0)[0]?.id.replace(/^sr:match:/, '') ?? '0';
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const seed = process.env.SANDBOX_SEED ?? DEFAULT_SEED;
+  const latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0;
+  const distDir = process.env.SANDBOX_STATIC_DIR;
+  const app = createSandbox({
+    seed,
+    latencyMs,
+    faults: faultsFromEnv(process.env.SANDBOX_FAULTS),
+    ...(distDir ? { distDir } : {}),
+  });
+  await app.listen({ port, host });
+  const shown = host === '127.0.0.1' || host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  const trackerHost =
+    host === '0.0.0.0' || host === '::' || host === '127.0.0.1' ? '127.0.0.1' : host;
+  console.log(`Sandbox API  http://${shown}:${port}/api`);
+  console.log(`Web pages    http://${shown}:${port}/web/`);
+  console.log(
+    `Tracker      http://${trackerHost}:${port}/web/matches/${liveExample(seed)}/tracker?lang=en`,
+  );
+  if (await hasApp(app)) console.log(`App          http://${shown}:${port}/`);
+  console.log(`Faults       http://${shown}:${port}/__sandbox/faults  (seed "${seed}")`);
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+async function hasApp(app: ReturnType<typeof createSandbox>): Promise<boolean> {
+  const res = await app.inject('/');
+  return res.statusCode === 200 && !res.body.includes('No web build found');
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

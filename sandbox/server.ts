@@ -1,0 +1,140 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { FaultBook, parseRule, type FaultRuleInput } from './api/faults';
+import { registerApi } from './api/routes';
+import type { SandboxContext } from './context';
+import { SandboxData } from './data';
+import { registerImages } from './web/img';
+import { registerPages } from './web/pages';
+import { registerStatic } from './web/static';
+
+export interface SandboxOptions {
+  /** seed of all generated data; the same seed and day give the same data */
+  seed?: string;
+  /** the clock; tests move it to watch live matches progress */
+  now?: () => Date;
+  /** folder of the app's web build; null to serve none; default `dist/` at the repo root */
+  distDir?: string | null;
+  /** delay of every answer */
+  latencyMs?: number;
+  /** fault rules in force from the start */
+  faults?: FaultRuleInput[];
+  logger?: boolean;
+}
+
+export const DEFAULT_SEED = 'korvi-sandbox';
+/** how long a hanging answer holds its connection */
+export const HANG_MS = 70_000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isLoopback(req: FastifyRequest): boolean {
+  const ip = req.socket.remoteAddress ?? '';
+  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || ip.startsWith('127.');
+}
+
+const NON_JSON =
+  '<html><body><h1>502 Bad Gateway</h1><p>upstream sent nothing usable</p></body></html>';
+
+/** The sandbox data service, ready to `listen` or to `inject` into. */
+export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
+  const clock = opts.now ?? (() => new Date());
+  const seed = opts.seed ?? DEFAULT_SEED;
+  const distDir =
+    opts.distDir === undefined
+      ? existsSync(path.resolve(__dirname, '..', 'dist'))
+        ? path.resolve(__dirname, '..', 'dist')
+        : null
+      : opts.distDir;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { maxParamLength: 1000, ignoreDuplicateSlashes: true },
+  });
+  const ctx: SandboxContext = {
+    data: new SandboxData(seed, clock),
+    faults: new FaultBook(() => clock().getTime()),
+    seed,
+    distDir,
+    dataFault: new WeakMap(),
+  };
+  for (const rule of opts.faults ?? []) {
+    const parsed = parseRule(rule);
+    if (typeof parsed !== 'string') ctx.faults.add(parsed);
+  }
+  const hanging = new Set<{ timer: NodeJS.Timeout; reply: FastifyReply }>();
+  const release = (h: { timer: NodeJS.Timeout; reply: FastifyReply }) => {
+    clearTimeout(h.timer);
+    hanging.delete(h);
+    h.reply.raw.destroy();
+  };
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (req.url.startsWith('/__sandbox')) return;
+    if (opts.latencyMs && opts.latencyMs > 0) await sleep(opts.latencyMs);
+    const rules = ctx.faults.take(req.url);
+    for (const rule of rules) if (rule.mode === 'latency') await sleep(rule.latencyMs ?? 0);
+    const rule = rules.find((r) => r.mode !== 'latency');
+    if (!rule) return;
+    switch (rule.mode) {
+      case 'http500':
+        return reply
+          .code(500)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify({ status: false, message: 'internal error' }));
+      case 'nonjson':
+        return reply.code(200).type('text/html; charset=utf-8').send(NON_JSON);
+      case 'hang': {
+        reply.hijack();
+        const h = { reply, timer: setTimeout(() => release(h), HANG_MS) };
+        hanging.add(h);
+        return;
+      }
+      default:
+        ctx.dataFault.set(req, rule.mode);
+    }
+  });
+  app.addHook('onClose', async () => {
+    for (const h of [...hanging]) release(h);
+  });
+
+  app.options('/*', async (_req, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+      .header('access-control-allow-headers', '*')
+      .header('access-control-max-age', '86400')
+      .send(),
+  );
+
+  const local = (req: FastifyRequest, reply: FastifyReply) => {
+    if (isLoopback(req)) return true;
+    void reply.code(403).send({ error: 'faults are switched from this machine only' });
+    return false;
+  };
+  app.get('/__sandbox/faults', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    return { rules: ctx.faults.list(), hanging: hanging.size };
+  });
+  app.post('/__sandbox/faults', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    const parsed = parseRule(req.body);
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+    return reply.code(201).send(ctx.faults.add(parsed));
+  });
+  app.delete('/__sandbox/faults', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    ctx.faults.clear();
+    for (const h of [...hanging]) release(h);
+    return { rules: [] };
+  });
+
+  registerApi(app, ctx);
+  registerPages(app, ctx);
+  registerImages(app, ctx);
+  registerStatic(app, ctx);
+  return app;
+}

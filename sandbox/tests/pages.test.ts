@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+
+import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+
+const today = dayOffset(NOON, 0);
+let app: FastifyInstance;
+let soccer: ListedMatch;
+let basket: ListedMatch;
+
+beforeAll(async () => {
+  app = sandbox();
+  soccer = (await dayList(app, 'soccer', today, 0)).find((m) => m.status === 'live' && m.season)!;
+  basket = (await dayList(app, 'basketball', today, 0)).find((m) => m.season)!;
+});
+afterAll(() => app.close());
+
+function titleOf(html: string): string {
+  return /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
+}
+
+describe('web pages', () => {
+  const [home, away] = [() => soccer.competitors[0], () => soccer.competitors[1]];
+  it.each([
+    ['profile', () => `/web/soccer/competitor/${home().id}/profile`, () => home().name],
+    [
+      'head-to-head',
+      () => `/web/soccer/competitor/${home().id}/${away().id}/contrast`,
+      () => away().name,
+    ],
+    [
+      'last five',
+      () => `/web/soccer/competitor/${home().id}/${away().id}/summaries`,
+      () => home().name,
+    ],
+    [
+      'league table',
+      () => `/web/soccer/ranking/${soccer.season!.id}/leaguetable`,
+      () => home().name,
+    ],
+    ['scorers', () => `/web/soccer/ranking/${soccer.season!.id}/shooter`, () => 'Goals'],
+    ['assists', () => `/web/soccer/ranking/${soccer.season!.id}/assists`, () => 'Assists'],
+    ['cards', () => `/web/soccer/ranking/${soccer.season!.id}/redyellow`, () => 'Yellow'],
+    ['player statistics', () => `/web/soccer/players/${soccer.id}/statistics`, () => away().name],
+    ['team statistics', () => `/web/soccer/competitor/${soccer.id}/statistics`, () => 'possession'],
+    ['basketball players', () => `/web/basketball/players/${basket.id}/statistics`, () => 'PTS'],
+    ['ATP singles', () => '/web/tennis/player/sr:category:3/single_ranking', () => 'ATP'],
+    ['ATP doubles', () => '/web/tennis/player/sr:category:3/double_ranking', () => ' / '],
+    ['WTA singles', () => '/web/tennis/player/sr:category:6/single_ranking', () => 'WTA'],
+    ['WTA doubles', () => '/web/tennis/player/sr:category:6/double_ranking', () => 'Doubles'],
+  ])('%s page is titled, posts its title and shows its subject', async (_, url, text) => {
+    const res = await app.inject(url());
+    expect([res.statusCode, res.headers['content-type']]).toEqual([
+      200,
+      expect.stringContaining('text/html'),
+    ]);
+    expect(titleOf(res.body).length).toBeGreaterThan(3);
+    expect(res.body).toContain("key:'setTitle'");
+    expect(res.body).toContain('ReactNativeWebView');
+    expect(res.body).toContain(text().replace(/&/g, '&amp;').replace(/'/g, '&#39;'));
+    // pictures point back at this server
+    expect(res.body).not.toMatch(/src="https?:\/\/(?!localhost)/);
+  });
+
+  it('lists every team of the competition in its table', async () => {
+    const comps = (await getJson(app, '/api/soccer/competitions')) as {
+      categories: { competitions: { season: { id: string } }[] }[];
+    }[];
+    const season = comps[1].categories[0].competitions[0].season.id;
+    const html = (await app.inject(`/web/soccer/ranking/${season}/leaguetable`)).body;
+    const rows = html.match(/<tr/g)!.length - 1;
+    expect(rows).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each([
+    '/web/soccer/competitor/sr:competitor:1/profile',
+    '/web/soccer/ranking/sr:season:1/leaguetable',
+    '/web/soccer/ranking/x/unknown',
+    '/web/tennis/player/sr:category:99/single_ranking',
+    '/web/matches/1/tracker',
+    '/web/cricket/competitor/a/profile',
+  ])('answers %s with a 404 page', async (url) => {
+    const res = await app.inject(url);
+    expect([res.statusCode, titleOf(res.body)]).toEqual([404, 'Not found']);
+  });
+});
+
+describe('tracker page', () => {
+  const trackerUrl = (lang: string) =>
+    `/web/matches/${soccer.id.replace('sr:match:', '')}/tracker?lang=${lang}`;
+
+  it.each([
+    ['en', 'Open match centre'],
+    ['de', 'Spielzentrale öffnen'],
+    ['xx', 'Open match centre'],
+  ])('speaks %s', async (lang, button) => {
+    const html = (await app.inject(trackerUrl(lang))).body;
+    expect(html).toContain(button);
+  });
+
+  it('builds itself in steps, links profiles, posts linking and refreshes from the API', async () => {
+    const html = (await app.inject(trackerUrl('en'))).body;
+    expect(html).toContain('setTimeout(function(){ paint(name); }');
+    expect(html).toContain("type: 'linking'");
+    expect(html).toContain('setInterval(refresh, 30000)');
+    const cfg = JSON.parse(
+      /<script type="application\/json" id="cfg">([\s\S]*?)<\/script>/.exec(html)![1],
+    ) as {
+      api: string;
+      centre: string;
+      data: { home: { id: string } };
+    };
+    expect(cfg.data.home.id).toBe(soccer.competitors[0].id);
+    const api = (await getJson(app, cfg.api)) as {
+      status: boolean;
+      data: { home: { score: number } };
+    };
+    expect(api.status).toBe(true);
+    expect(api.data.home.score).toBe(soccer.result!.home_score);
+    expect((await app.inject(cfg.centre)).statusCode).toBe(200);
+    expect(
+      (await app.inject(`/web/soccer/competitor/${cfg.data.home.id}/profile`)).statusCode,
+    ).toBe(200);
+  });
+
+  it('finds tennis matches under their provider id too', async () => {
+    const tennis = (await dayList(app, 'tennis', today, 0)).find((m) =>
+      m.id.startsWith('sr:sport_event:'),
+    )!;
+    const res = await app.inject(
+      `/web/matches/${tennis.id.replace('sr:sport_event:', '')}/tracker?lang=en`,
+    );
+    expect(res.statusCode).toBe(200);
+  });
+});
+
+describe('pictures', () => {
+  it('serves every kind of picture the data names as an SVG', async () => {
+    const tennis = (await dayList(app, 'tennis', today, 0)).find((m) => m.competitors[0].players)!;
+    const comps = (await getJson(app, '/api/soccer/competitions')) as {
+      categories: { icon: string }[];
+    }[];
+    const urls = [
+      soccer.competitors[0].icon,
+      soccer.competition!.icon!,
+      comps[1].categories[0].icon,
+      tennis.competitors[0].players![0].icon!,
+    ];
+    for (const url of urls) {
+      const res = await app.inject(url.replace(/^http:\/\/localhost(:80)?/, ''));
+      expect([res.statusCode, res.headers['content-type']]).toEqual([
+        200,
+        expect.stringContaining('image/svg+xml'),
+      ]);
+      expect(res.body).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    }
+    expect((await app.inject('/img/team/x.png')).statusCode).toBe(404);
+  });
+});
