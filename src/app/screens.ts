@@ -1,14 +1,17 @@
 import { Placeholder } from './Placeholder';
+import { MatchesScreen } from '@/screens/matches/MatchesScreen';
+import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import { WebPageScreen } from '@/screens/web/WebPageScreen';
+import { ChannelsScreen } from '@/screens/web/ChannelsScreen';
 
 /** The screen behind each route. */
 export const screens = {
-  Matches: Placeholder,
+  Matches: MatchesScreen,
   MyFavorite: Placeholder,
   Tournaments: Placeholder,
-  MatchDetail: Placeholder,
+  MatchDetail: MatchDetailScreen,
   CompetitionDetail: Placeholder,
   WebView: WebPageScreen,
-  Channels: Placeholder,
+  Channels: ChannelsScreen,
   TournamentsSearch: Placeholder,
 };

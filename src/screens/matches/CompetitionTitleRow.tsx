@@ -1,0 +1,98 @@
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react';
+import type { SportKey } from '@/config/sports';
+import { weekConfig } from '@/config/texts';
+import type { MatchRecord } from '@/service/types';
+import { competitionOf, isFeatured, startTimeOf } from '@/stores/sorting';
+import { formatTime, parseTime } from '@/util/date';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { Art } from '@/views/art';
+import { appColor, appFont, textOpacity } from '@/views/tokens';
+import type { MatchAction } from './MatchRow';
+
+export interface CompetitionTitleRowProps {
+  /** the first match of the group */
+  match: MatchRecord;
+  sport: SportKey;
+  onCompetitionPress?: MatchAction;
+  /** the competition page shows the start date in place of the name */
+  totalTime?: boolean;
+}
+
+/** "yyyy-MM-dd WED" of a start time. */
+export function startDayText(time: string | undefined): string {
+  const d = parseTime(time);
+  return d ? `${formatTime(time, 'yyyy-MM-dd')} ${weekConfig[d.getDay()]}` : '';
+}
+
+/** Title of one group: competition and start time. */
+export const CompetitionTitleRow = observer(
+  class CompetitionTitleRow extends Component<CompetitionTitleRowProps> {
+    private onPress = () => this.props.onCompetitionPress?.(this.props.match);
+
+    override render() {
+      const { match, sport, totalTime = false } = this.props;
+      const competition = competitionOf(match, sport);
+      const time = startTimeOf(match, sport);
+      const featured = isFeatured(competition);
+      const name = totalTime ? startDayText(time) : (competition?.name ?? '');
+      const icon = !totalTime && typeof competition?.icon === 'string' ? competition.icon : null;
+      return (
+        <View style={styles.row}>
+          <Art
+            name={featured ? 'tournament_bg' : 'tournament_gray_bg'}
+            width={pxToDp(750)}
+            height={pxToDp(58)}
+            style={styles.band}
+            testID={featured ? 'title-bg-featured' : 'title-bg-plain'}
+          />
+          {totalTime ? (
+            <Art name="tournament_matches_icon" width={ICON} style={styles.icon} />
+          ) : icon ? (
+            <Image
+              source={{ uri: icon }}
+              style={[styles.icon, styles.iconSize]}
+              testID="competition-icon"
+            />
+          ) : null}
+          <Pressable
+            testID={`competition-title-${competition?.id ?? ''}`}
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={this.onPress}
+            style={styles.name}
+          >
+            <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+          </Pressable>
+          {time ? (
+            <AppText style={[appFont.f20, textOpacity.o80, styles.time]} testID="title-time">
+              {formatTime(time, 'hh:mm')}
+            </AppText>
+          ) : null}
+        </View>
+      );
+    }
+  },
+);
+
+const ICON = pxToDp(36);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColor.whiteBg,
+    padding: pxToDp(10),
+    borderBottomWidth: 1,
+    borderBottomColor: appColor.bgColor,
+    overflow: 'hidden',
+  },
+  band: { position: 'absolute', top: 0, left: 0 },
+  icon: { marginRight: pxToDp(10) },
+  iconSize: { width: ICON, height: ICON },
+  name: { flex: 1, minWidth: 0 },
+  time: { marginLeft: pxToDp(10) },
+});

@@ -1,0 +1,119 @@
+import { Component, createRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { observer } from 'mobx-react';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { dayText, type MatchDate } from '@/util/date';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { appColor, appFont, textOpacity } from '@/views/tokens';
+
+export interface DateBarProps {
+  store: MatchesStore;
+  /** index in `matchDates` of the shown page */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+const ITEM_WIDTH = pxToDp(96);
+
+const capitalised = (word: string) => word.charAt(0) + word.slice(1).toLowerCase();
+
+/** "Wed 23 December" */
+export function dateLabel(day: MatchDate): string {
+  return `${capitalised(day.title)} ${Number(day.date)} ${capitalised(day.monthDesc)}`;
+}
+
+/** Horizontal strip of the 15 selectable days. */
+export const DateBar = observer(
+  class DateBar extends Component<DateBarProps> {
+    private scroll = createRef<ScrollView>();
+    private width = 0;
+
+    override componentDidUpdate(prev: DateBarProps) {
+      if (prev.selectedIndex !== this.props.selectedIndex) this.scrollToSelected(true);
+    }
+
+    private onLayout = (e: LayoutChangeEvent) => {
+      const first = this.width === 0;
+      this.width = e.nativeEvent.layout.width;
+      if (first) this.scrollToSelected(false);
+    };
+
+    /** Keeps the shown day near the middle of the strip. */
+    private scrollToSelected(animated: boolean) {
+      if (this.width === 0) return;
+      const x = this.props.selectedIndex * ITEM_WIDTH - (this.width - ITEM_WIDTH) / 2;
+      this.scroll.current?.scrollTo({ x: Math.max(0, x), animated });
+    }
+
+    override render() {
+      const { store, selectedIndex, onSelect } = this.props;
+      const today = store.todayText();
+      return (
+        <ScrollView
+          ref={this.scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={this.onLayout}
+          style={styles.bar}
+          contentContainerStyle={styles.content}
+          testID="date-bar"
+        >
+          {store.matchDates.map((day, i) => {
+            const selected = i === selectedIndex;
+            const isToday = dayText(day) === today;
+            return (
+              <Pressable
+                key={dayText(day)}
+                testID={`date-item-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={isToday ? `${dateLabel(day)}, today` : dateLabel(day)}
+                accessibilityState={{ selected }}
+                onPress={() => onSelect(i)}
+                style={styles.item}
+              >
+                <View style={[styles.pill, selected && styles.selectedPill]}>
+                  <AppText style={[appFont.f18, selected ? styles.selectedText : textOpacity.o60]}>
+                    {day.title}
+                  </AppText>
+                  <AppText
+                    style={[
+                      appFont.f28,
+                      appFont.bold,
+                      styles.day,
+                      selected ? styles.selectedText : textOpacity.o80,
+                    ]}
+                  >
+                    {Number(day.date)}
+                  </AppText>
+                  <View
+                    style={[styles.dot, isToday && (selected ? styles.todayOnBlue : styles.today)]}
+                    testID={isToday ? 'today-mark' : undefined}
+                  />
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, backgroundColor: appColor.whiteBg },
+  content: { paddingVertical: pxToDp(10) },
+  item: { width: ITEM_WIDTH, alignItems: 'center' },
+  pill: {
+    width: pxToDp(80),
+    alignItems: 'center',
+    paddingVertical: pxToDp(10),
+    borderRadius: pxToDp(40),
+  },
+  selectedPill: { backgroundColor: appColor.blueBg },
+  selectedText: { color: appColor.white },
+  day: { marginTop: pxToDp(6) },
+  dot: { width: pxToDp(10), height: pxToDp(10), borderRadius: pxToDp(5), marginTop: pxToDp(6) },
+  today: { backgroundColor: appColor.blueBg },
+  todayOnBlue: { backgroundColor: appColor.whiteBg },
+});

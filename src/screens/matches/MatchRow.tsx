@@ -1,0 +1,281 @@
+import { Component, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { maybeStoreOf, StoreContext } from './storeContext';
+import type { SportKey } from '@/config/sports';
+import type { MatchRecord } from '@/service/types';
+import { codeLabel } from '@/util/text';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { Art, type ArtName } from '@/views/art';
+import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+
+export type MatchAction = (match: MatchRecord) => void;
+
+/** Status text of a row: `match_status` wins over `status`. */
+export function statusLabel(match: MatchRecord): string {
+  const code = match.match_status ? match.match_status : match.status;
+  return codeLabel(code ?? '');
+}
+
+const STATUS_BG: Record<string, ArtName> = {
+  LIVE: 'match_live_status_bg',
+  SCHEDULED: 'match_scheduled_status_bg',
+  FINISHED: 'match_finished_status_bg',
+  LIMITED: 'match_limited_status_bg',
+};
+
+/** Background picture of the status box, null for a plain box, undefined for none. */
+export function statusBackground(korviStatus: unknown): ArtName | null | undefined {
+  if (typeof korviStatus !== 'string' || korviStatus === '') return null;
+  return STATUS_BG[korviStatus];
+}
+
+const TAG_ART: Record<string, ArtName> = {
+  live_video: 'live_video_tag',
+  videos: 'video_tag',
+  video: 'video_tag',
+  funfacts: 'funfacts_tag',
+};
+
+export function tagArt(tag: string): ArtName | null {
+  return TAG_ART[tag] ?? null;
+}
+
+export const NO_SCORE = '-';
+
+function scoreText(value: unknown): string {
+  if (value === undefined || value === null || value === '') return NO_SCORE;
+  return String(value);
+}
+
+export interface RowScores {
+  home: string;
+  away: string;
+}
+
+export function scoresOf(match: MatchRecord): RowScores {
+  if (!match.result) return { home: NO_SCORE, away: NO_SCORE };
+  return { home: scoreText(match.result.home_score), away: scoreText(match.result.away_score) };
+}
+
+/** Box colours: only "live" is yellow; otherwise a held score takes its side's colour. */
+export function scoreBoxColors(status: unknown, scores: RowScores): [string, string] {
+  if (status === 'live') return [appColor.yellowBg, appColor.yellowBg];
+  const pick = (score: string, side: string) => (score === NO_SCORE ? appColor.scoreGrayBg : side);
+  return [pick(scores.home, appColor.homeBg), pick(scores.away, appColor.awayBg)];
+}
+
+interface StatusBoxProps {
+  text: string;
+  korviStatus?: string;
+}
+
+export const MatchStatusBox = observer(
+  class MatchStatusBox extends Component<StatusBoxProps> {
+    override render() {
+      const { text, korviStatus } = this.props;
+      const bg = statusBackground(korviStatus);
+      return (
+        <View style={[styles.statusBox, bg === null && styles.plainStatus]} testID="status-box">
+          {bg ? (
+            <Art
+              name={bg}
+              width={pxToDp(136)}
+              height={pxToDp(116)}
+              style={StyleSheet.absoluteFill}
+              testID={`status-bg-${bg}`}
+            />
+          ) : null}
+          <AppText numberOfLines={2} style={[appFont.f20, appFont.bold, styles.statusText]}>
+            {text}
+          </AppText>
+        </View>
+      );
+    }
+  },
+);
+
+export class RowDivider extends Component {
+  override render() {
+    return <View style={styles.divider} />;
+  }
+}
+
+interface TeamNamesProps {
+  home?: string;
+  away?: string;
+}
+
+export const TeamNames = observer(
+  class TeamNames extends Component<TeamNamesProps> {
+    override render() {
+      return (
+        <View style={styles.names}>
+          <AppText style={[appFont.f24, textOpacity.o80, styles.name]}>{this.props.home}</AppText>
+          <AppText style={[appFont.f24, textOpacity.o80, styles.name]}>{this.props.away}</AppText>
+        </View>
+      );
+    }
+  },
+);
+
+interface MatchTagsProps {
+  tags?: readonly string[];
+}
+
+export const MatchTags = observer(
+  class MatchTags extends Component<MatchTagsProps> {
+    override render() {
+      const { tags } = this.props;
+      if (!tags || tags.length === 0) return null;
+      return (
+        <View style={styles.tags}>
+          {tags.map((tag, i) => {
+            const art = tagArt(tag);
+            return art ? (
+              <Art key={i} name={art} width={TAG_SIZE} testID={`tag-${art}`} />
+            ) : (
+              <View key={i} style={styles.tagBlank} testID="tag-blank" />
+            );
+          })}
+        </View>
+      );
+    }
+  },
+);
+
+interface ScoreBoxesProps {
+  status?: string;
+  home: string;
+  away: string;
+}
+
+export const ScoreBoxes = observer(
+  class ScoreBoxes extends Component<ScoreBoxesProps> {
+    override render() {
+      const { status, home, away } = this.props;
+      const [homeBg, awayBg] = scoreBoxColors(status, { home, away });
+      return (
+        <View>
+          <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
+            <AppText style={[appFont.f28, appFont.bold, styles.scoreText]}>{home}</AppText>
+          </View>
+          <View
+            style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
+            testID="score-away"
+          >
+            <AppText style={[appFont.f28, appFont.bold, styles.scoreText]}>{away}</AppText>
+          </View>
+        </View>
+      );
+    }
+  },
+);
+
+export interface MatchRowProps {
+  match?: MatchRecord | null;
+  onPress?: MatchAction;
+}
+
+/** One match of a list: state, teams, tags and scores. */
+export const MatchRow = observer(
+  class MatchRow extends Component<MatchRowProps> {
+    static override contextType = StoreContext;
+
+    private onPress = () => {
+      const { match, onPress } = this.props;
+      if (match) onPress?.(match);
+    };
+
+    override render() {
+      const { match } = this.props;
+      if (!match) return null;
+      // the match screen merges new scores into this same record
+      maybeStoreOf(this)?.watchMatch(match);
+      const status = statusLabel(match);
+      const home = match.competitors?.[0]?.name;
+      const away = match.competitors?.[1]?.name;
+      const scores = scoresOf(match);
+      return (
+        <Pressable
+          testID={`match-row-${match.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${home ?? ''} versus ${away ?? ''}, ${status}, ${scores.home} ${scores.away}`}
+          onPress={this.onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <MatchStatusBox text={status} korviStatus={match.korvi_status} />
+          <RowDivider />
+          <TeamNames home={home} away={away} />
+          {/* a copy, so an in-place merge of the tags still redraws */}
+          <MatchTags tags={match.tags ? [...match.tags] : undefined} />
+          <ScoreBoxes status={match.status} home={scores.home} away={scores.away} />
+        </Pressable>
+      );
+    }
+  },
+);
+
+/** A sport without a row of its own. */
+export class EmptyMatchRow extends Component<MatchRowProps> {
+  override render() {
+    return <View style={styles.emptyLine} />;
+  }
+}
+
+/** The row of each sport; all six draw the same parts. */
+export const matchRowBySport: Record<SportKey, ComponentType<MatchRowProps>> = {
+  soccer: MatchRow,
+  basketball: MatchRow,
+  tennis: MatchRow,
+  volleyball: MatchRow,
+  badminton: MatchRow,
+  tabletennis: MatchRow,
+};
+
+export function matchRowFor(sport: string): ComponentType<MatchRowProps> {
+  return (matchRowBySport as Record<string, ComponentType<MatchRowProps>>)[sport] ?? EmptyMatchRow;
+}
+
+const TAG_SIZE = pxToDp(30);
+
+const styles = StyleSheet.create({
+  row: {
+    ...StyleSheet.flatten(appStyle.flexLine),
+    ...StyleSheet.flatten(appStyle.grayBottomLine),
+    backgroundColor: appColor.whiteBg,
+    padding: pxToDp(10),
+  },
+  pressed: { opacity: 0.7 },
+  statusBox: {
+    width: pxToDp(136),
+    height: pxToDp(116),
+    marginLeft: pxToDp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: pxToDp(6),
+    overflow: 'hidden',
+  },
+  plainStatus: { backgroundColor: 'rgba(6,135,229,0.05)', borderRadius: pxToDp(8) },
+  statusText: { color: appColor.blue, textAlign: 'center' },
+  divider: {
+    width: pxToDp(2),
+    height: pxToDp(28),
+    backgroundColor: appColor.grayBg,
+    marginHorizontal: pxToDp(20),
+  },
+  names: { flex: 1, minWidth: 0 },
+  name: { marginVertical: pxToDp(20) },
+  tags: { marginLeft: 'auto', marginRight: pxToDp(10), alignItems: 'center' },
+  tagBlank: { width: TAG_SIZE, height: TAG_SIZE },
+  scoreBox: {
+    width: pxToDp(60),
+    height: pxToDp(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  awayBox: { marginTop: pxToDp(12) },
+  scoreText: { color: appColor.white, textAlign: 'center' },
+  emptyLine: { height: pxToDp(1) },
+});
