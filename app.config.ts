@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment settings come from the environment at build time; the defaults
 // point at the local sandbox service started by `npm start`.
 const env = process.env;
-const sandboxPort = env.PORT ?? '8787';
+const sandboxPort = env.SANDBOX_PORT ?? '8787';
 
 const settings = {
   baseUrl: env.EXPO_PUBLIC_BASE_URL ?? `http://localhost:${sandboxPort}`,

@@ -26,17 +26,21 @@ export async function startSandboxProcess(opts: {
   env?: Record<string, string>;
 }): Promise<SandboxProcess> {
   const root = path.join(__dirname, '..');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox', 'main.ts')], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(opts.port),
-      SANDBOX_STATIC_DIR: opts.staticDir,
-      SANDBOX_LATENCY_MS: '0',
-      ...opts.env,
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'sandbox', 'main.ts')],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: String(opts.port),
+        SANDBOX_STATIC_DIR: opts.staticDir,
+        SANDBOX_LATENCY_MS: '0',
+        ...opts.env,
+      },
     },
-  });
+  );
   const origin = `http://localhost:${opts.port}`;
   const deadline = Date.now() + 30_000;
   while (!(await ready(`${origin}/api/soccer/competitions`))) {

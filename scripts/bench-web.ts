@@ -41,9 +41,12 @@ export async function benchWeb(): Promise<Record<string, number>> {
   const dist = path.join(root, 'dist-bench');
   const { buildWeb } = await import('./build-web.js');
   const port = 8807;
-  buildWeb({ outDir: 'dist-bench', env: { PORT: String(port) } });
+  buildWeb({ outDir: 'dist-bench', env: { SANDBOX_PORT: String(port) } });
   // the floor: a static one-line page from the same server
-  fs.writeFileSync(path.join(dist, 'floor.html'), '<!doctype html><title>floor</title><p>Korvi</p>\n');
+  fs.writeFileSync(
+    path.join(dist, 'floor.html'),
+    '<!doctype html><title>floor</title><p>Korvi</p>\n',
+  );
   const jsKb = startupJsKb(dist);
 
   const sandbox = await startSandboxProcess({ port, staticDir: dist });
@@ -82,8 +85,12 @@ export async function benchWeb(): Promise<Record<string, number>> {
   console.log(`\nweb build (median of ${RUNS} cold loads in Chromium, 390x844, no added latency)`);
   console.log(`start-up JavaScript, gzipped   ${jsKb.toFixed(0)} KB`);
   console.log(`FCP static one-line page       ${f.toFixed(0)} ms`);
-  console.log(`FCP app                        ${a.toFixed(0)} ms   (${(a / f).toFixed(2)}x the floor)`);
-  console.log(`first match row on screen      ${r.toFixed(0)} ms   (${(r / a).toFixed(2)}x the app FCP)`);
+  console.log(
+    `FCP app                        ${a.toFixed(0)} ms   (${(a / f).toFixed(2)}x the floor)`,
+  );
+  console.log(
+    `first match row on screen      ${r.toFixed(0)} ms   (${(r / a).toFixed(2)}x the app FCP)`,
+  );
   return {
     js_gzip_kb: +jsKb.toFixed(1),
     fcp_floor_ms: +f.toFixed(1),

@@ -27,12 +27,18 @@ function buildWeb({ force = false, env = {}, outDir = 'dist' } = {}) {
   const same = fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted;
   if (!force && same && fs.existsSync(dist) && fs.statSync(dist).mtimeMs > sources) return;
   console.log('Building the web app...');
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
+  // settings are inlined at transform time and Metro caches transforms: a build for other
+  // settings than the last one must start from a clear cache
+  const last = path.join(root, 'node_modules', '.cache', 'korvi-last-build-env');
+  const clear = !fs.existsSync(last) || fs.readFileSync(last, 'utf8') !== wanted;
+  execSync(`npx expo export --platform web --output-dir ${outDir}${clear ? ' --clear' : ''}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   fs.writeFileSync(stamp, wanted);
+  fs.mkdirSync(path.dirname(last), { recursive: true });
+  fs.writeFileSync(last, wanted);
 }
 
 module.exports = { buildWeb };

@@ -6,7 +6,7 @@ const { buildWeb } = require('./build-web');
 
 const root = path.join(__dirname, '..');
 const port = process.env.E2E_PORT || '8797';
-buildWeb({ outDir: 'dist-e2e', env: { PORT: port } });
+buildWeb({ outDir: 'dist-e2e', env: { SANDBOX_PORT: port } });
 
 const files = fs
   .readdirSync(path.join(root, 'e2e'))
@@ -15,6 +15,10 @@ const files = fs
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_PORT: port, E2E_DIST: path.join(root, 'dist-e2e') } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_PORT: port, E2E_DIST: path.join(root, 'dist-e2e') },
+  },
 );
 process.exit(result.status ?? 1);

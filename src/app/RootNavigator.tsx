@@ -23,8 +23,8 @@ function MainTabs() {
       initialRouteName="Matches"
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: appColor.blue,
-        tabBarInactiveTintColor: appColor.gray,
+        tabBarActiveTintColor: appColor.blueText,
+        tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,

@@ -60,7 +60,8 @@ const LIST_MEMBER_CHECKS: Record<string, (v: unknown) => boolean> = {
   competition: (v) => v === undefined || v === null || (isRecord(v) && isId(v.id)),
   tournament: (v) => v === undefined || v === null || (isRecord(v) && isId(v.id)),
   tags: (v) => v === undefined || Array.isArray(v),
-  competitors: (v) => Array.isArray(v) && v.length >= 2 && v.every((c) => isRecord(c) && isId(c.id)),
+  competitors: (v) =>
+    Array.isArray(v) && v.length >= 2 && v.every((c) => isRecord(c) && isId(c.id)),
 };
 
 /** Detail data without the members that would break what the lists draw from the record. */

@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(48),
   },
   pressed: { opacity: 0.6 },
-  retryText: { color: appColor.blue, marginLeft: pxToDp(20) },
+  retryText: { color: appColor.blueText, marginLeft: pxToDp(20) },
 });

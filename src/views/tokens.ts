@@ -6,10 +6,14 @@ export const appColor = {
   whiteBg: '#fff',
   gray: '#888',
   grayBg: '#888',
+  /** the grey, deepened for small texts on white (WCAG AA contrast) */
+  grayText: '#737373',
   black: '#000',
   blackBg: '#333',
   blue: '#0687E5',
   blueBg: '#0687E5',
+  /** the application blue, deepened where small text is drawn in it or on it (WCAG AA contrast) */
+  blueText: '#0569B3',
   redBg: '#EB0618',
   homeColor: '#ce1126',
   homeBg: '#ce1126',

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   active: { borderBottomColor: appColor.blue },
   disabled: { opacity: appColor.opacity40 },
   title: { marginTop: pxToDp(8) },
-  blue: { color: appColor.blue },
-  grey: { color: appColor.gray },
+  blue: { color: appColor.blueText },
+  grey: { color: appColor.grayText },
 });

@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  web: { width: pxToDp(TRACKER_WIDTH), flexGrow: 0, flexShrink: 0 },
+  // a fixed basis, so the height given below is the frame's height
+  web: { width: pxToDp(TRACKER_WIDTH), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { RemoteImage } from '@/views/RemoteImage';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -65,13 +65,7 @@ class RemotePicture extends Component<RemotePictureProps> {
     return (
       <View style={[box, style]}>
         {uri === '' ? null : (
-          <Image
-            source={{ uri }}
-            style={box}
-            contentFit="contain"
-            testID={testID}
-            accessible={false}
-          />
+          <RemoteImage uri={uri} style={box} testID={testID} />
         )}
       </View>
     );

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
 import { weekConfig } from '@/config/texts';
@@ -9,6 +8,7 @@ import { competitionOf, isFeatured, startTimeOf } from '@/stores/sorting';
 import { formatTime, parseTime } from '@/util/date';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
+import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import type { MatchAction } from './MatchRow';
@@ -52,8 +52,8 @@ export const CompetitionTitleRow = observer(
           {totalTime ? (
             <Art name="tournament_matches_icon" width={ICON} style={styles.icon} />
           ) : icon ? (
-            <Image
-              source={{ uri: icon }}
+            <RemoteImage
+              uri={icon}
               style={[styles.icon, styles.iconSize]}
               testID="competition-icon"
             />

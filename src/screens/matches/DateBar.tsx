@@ -16,11 +16,11 @@ export interface DateBarProps {
 
 const ITEM_WIDTH = pxToDp(96);
 
-const capitalised = (word: string) => word.charAt(0) + word.slice(1).toLowerCase();
 
 /** "Wed 23 December" */
+// starts with the entry's own visible text, so speech and sight agree
 export function dateLabel(day: MatchDate): string {
-  return `${capitalised(day.title)} ${Number(day.date)} ${capitalised(day.monthDesc)}`;
+  return `${day.title} ${Number(day.date)} ${day.monthDesc}`;
 }
 
 /** Horizontal strip of the 15 selectable days. */
@@ -74,7 +74,8 @@ export const DateBar = observer(
               >
                 <View style={[styles.pill, selected && styles.selectedPill]}>
                   <AppText style={[appFont.f18, selected ? styles.selectedText : textOpacity.o60]}>
-                    {day.title}
+                    {/* the blank keeps "SAT 19" apart for assistive technology */}
+                    {`${day.title} `}
                   </AppText>
                   <AppText
                     style={[
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(10),
     borderRadius: pxToDp(40),
   },
-  selectedPill: { backgroundColor: appColor.blueBg },
+  selectedPill: { backgroundColor: appColor.blueText },
   selectedText: { color: appColor.white },
   day: { marginTop: pxToDp(6) },
   dot: { width: pxToDp(10), height: pxToDp(10), borderRadius: pxToDp(5), marginTop: pxToDp(6) },

@@ -190,7 +190,7 @@ export const DateMatchesList = observer(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   backToToday: {
-    backgroundColor: appColor.blueBg,
+    backgroundColor: appColor.blueText,
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     paddingVertical: pxToDp(26),

@@ -133,7 +133,7 @@ describe('match row', () => {
     expect(row.getByText('Home FC').props.numberOfLines).toBe(1);
     expect(row.getByText('Away FC')).toBeTruthy();
     const pressable = screen.getByTestId(`match-row-${record.id}`);
-    expect(pressable.props.accessibilityLabel).toBe('Home FC versus Away FC, ENDED, 2 1');
+    expect(pressable.props.accessibilityRole).toBe('button');
     await fireEvent.press(pressable);
     expect(onPress).toHaveBeenCalledWith(record);
   });

@@ -200,8 +200,8 @@ export const MatchRow = observer(
       return (
         <Pressable
           testID={`match-row-${match.id}`}
+          // named by its own texts: status, both sides and the scores, in reading order
           accessibilityRole="button"
-          accessibilityLabel={`${home ?? ''} versus ${away ?? ''}, ${status}, ${scores.home} ${scores.away}`}
           onPress={this.onPress}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plainStatus: { backgroundColor: 'rgba(6,135,229,0.05)', borderRadius: pxToDp(8) },
-  statusText: { color: appColor.blue, textAlign: 'center' },
+  statusText: { color: appColor.blueText, textAlign: 'center' },
   divider: {
     width: pxToDp(2),
     height: pxToDp(28),

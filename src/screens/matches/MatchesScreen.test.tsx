@@ -233,7 +233,7 @@ describe('days', () => {
     });
     expect(screen.queryByTestId('back-to-today')).toBeNull();
     expect(screen.getByTestId('date-item-7').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('date-item-6').props.accessibilityLabel).toBe('Fri 4 September');
+    expect(screen.getByTestId('date-item-6').props.accessibilityLabel).toBe('FRI 4 SEPTEMBER');
 
     await fireEvent.press(screen.getByTestId('date-item-6'));
     expect(screen.getByTestId('loading-page')).toBeTruthy();

@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: appColor.bgColor,
   },
-  currentLine: { backgroundColor: appColor.blueBg },
+  currentLine: { backgroundColor: appColor.blueText },
   currentText: { color: appColor.white },
 });

@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(12) },
   label: { marginTop: pxToDp(6) },
-  active: { color: appColor.blue },
+  active: { color: appColor.blueText },
   divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: appColor.grayBg },
 });

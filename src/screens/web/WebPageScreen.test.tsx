@@ -5,7 +5,9 @@ import { WebPageScreen } from './WebPageScreen';
 type Props = StackProps<'WebView'>;
 
 function setup() {
-  const params: { url: string; title?: string } = { url: 'http://localhost:8787/web/soccer/ranking/s1/leaguetable' };
+  const params: { url: string; title?: string } = {
+    url: 'http://localhost:8787/web/soccer/ranking/s1/leaguetable',
+  };
   const navigation = { setParams: jest.fn((p: { title?: string }) => Object.assign(params, p)) };
   const props = { route: { params, key: 'w', name: 'WebView' }, navigation } as unknown as Props;
   return { params, navigation, props };
@@ -26,14 +28,18 @@ describe('web page screen', () => {
     const { props, navigation, params } = setup();
     const screen = await render(<WebPageScreen {...props} />);
     const view = screen.getByTestId('web-page');
-    await act(async () => view.props.onMessage({ nativeEvent: { data: '{"key":"setTitle","data":"Table"}' } }));
+    await act(async () =>
+      view.props.onMessage({ nativeEvent: { data: '{"key":"setTitle","data":"Table"}' } }),
+    );
     expect(params.title).toBe('Table');
     await act(async () => view.props.onMessage({ nativeEvent: { data: 'not json' } }));
     await act(async () =>
       view.props.onNavigationStateChange({ url: 'x', title: 'http://localhost/x', loading: false }),
     );
     expect(params.title).toBe('Table');
-    await act(async () => view.props.onNavigationStateChange({ url: 'x', title: 'Scorers', loading: false }));
+    await act(async () =>
+      view.props.onNavigationStateChange({ url: 'x', title: 'Scorers', loading: false }),
+    );
     expect(params.title).toBe('Scorers');
     expect(navigation.setParams).toHaveBeenCalledTimes(2);
   });

@@ -1,0 +1,235 @@
+import assert from 'assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { assertNoPageErrors, isShown, rowIds, shown, waitForRows } from './app';
+
+type Rec = {
+  id: string;
+  status?: string;
+  tags?: string[];
+  result?: { home_score?: number; away_score?: number };
+  competitors: { id: string; name?: string }[];
+  coverage?: Record<string, boolean>;
+};
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+const today = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+async function api<T>(path: string): Promise<T> {
+  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
+  return (await res.json()) as T;
+}
+
+async function dayList(sport: string): Promise<Map<string, Rec>> {
+  const tz = new Date().getTimezoneOffset() / 60;
+  const body = await api<{ data: Rec[] }>(`${sport}/daily_matches/${today()}?timezone=${tz}`);
+  return new Map(body.data.map((m) => [m.id, m]));
+}
+
+async function info(sport: string, id: string): Promise<Rec> {
+  return (await api<{ data: Rec }>(`${sport}/matches/${id}/period_scores|info`)).data;
+}
+
+/** Opens the app on a sport's day list (all matches shown). */
+async function openSport(sport: string): Promise<Page> {
+  const page = await h.open();
+  await waitForRows(page);
+  if (sport !== 'soccer') {
+    await page.getByTestId('sport-button').click();
+    await page.getByTestId(`sport-option-${sport}`).click();
+    await page.waitForTimeout(300);
+    await waitForRows(page);
+  } else {
+    // soccer starts on featured matches only
+    await page.getByTestId('mode-switch').click();
+  }
+  return page;
+}
+
+/** Opens the first shown match that passes the test; answers its list and detail records. */
+async function openMatch(
+  page: Page,
+  sport: string,
+  wanted: (m: Rec, detail: Rec) => boolean,
+): Promise<{ match: Rec; detail: Rec }> {
+  const list = await dayList(sport);
+  for (const id of await rowIds(page)) {
+    const m = list.get(id);
+    if (!m) continue;
+    const detail = await info(sport, id);
+    if (!wanted(m, detail)) continue;
+    const row = page.locator(`[data-testid="match-row-${id}"]`).first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('match-header').waitFor();
+    return { match: m, detail };
+  }
+  throw new Error(`no ${sport} match fits`);
+}
+
+const tabs = async (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="detail-tab-"]'))
+      .map((e) => e.getAttribute('data-testid')!.replace('detail-tab-', ''))
+      .filter((k) => !['bar', 'area'].includes(k)),
+  );
+
+describe('match screen', () => {
+  it('follows a live soccer match: header, periods, tracker sized to its page, soccer tabs', async () => {
+    const page = await openSport('soccer');
+    const { match } = await openMatch(page, 'soccer', (m) => m.status === 'live');
+    await page.getByTestId('live-tracker-placeholder').waitFor();
+    await h.shot(page, 'match-soccer-placeholder');
+    await page.getByTestId('live-tracker-placeholder').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('[data-testid="live-tracker"] iframe');
+      return (frame?.getBoundingClientRect().height ?? 0) > 200;
+    });
+    await page.getByTestId('live-tracker').scrollIntoViewIfNeeded();
+    await h.shot(page, 'match-soccer-tracker');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByTestId('period-scores').waitFor();
+    assert.deepEqual(await tabs(page), ['pre_info', 'stat', 'events', 'lineups', 'videos']);
+    const title = await page.getByTestId('header-title').last().textContent();
+    assert.ok(title && title.trim().length > 0, 'title from the match name');
+    const header = await page.getByTestId('score-line').textContent();
+    await h.shot(page, 'match-soccer');
+
+    // back in the day list, the row shows the score of the match screen
+    await page.getByTestId('header-back').click();
+    await waitForRows(page);
+    const row = page.locator(`[data-testid="match-row-${match.id}"]`).first();
+    const home = await row.getByTestId('score-home').textContent();
+    const away = await row.getByTestId('score-away').textContent();
+    assert.equal(header?.replace(/\s/g, ''), `${home}:${away}`.replace(/\s/g, ''));
+    await page.context().close();
+  });
+
+  for (const [sport, expected] of [
+    ['basketball', ['pre_info', 'stat', 'events', 'lineups', 'videos']],
+    ['tennis', ['pre_info', 'stat', 'events', 'videos']],
+    ['volleyball', ['pre_info', 'events', 'videos']],
+    ['badminton', ['pre_info', 'events', 'videos']],
+    ['tabletennis', ['pre_info', 'events', 'videos']],
+  ] as const) {
+    it(`shows the ${sport} tab set`, async () => {
+      const page = await openSport(sport);
+      await openMatch(page, sport, () => true);
+      assert.deepEqual(await tabs(page), expected);
+      await page.waitForTimeout(1500);
+      await h.shot(page, `match-${sport}`);
+      await page.context().close();
+    });
+  }
+
+  it('ignores presses on a tab the match has no coverage for', async () => {
+    const page = await openSport('soccer');
+    await openMatch(page, 'soccer', (_, d) => Object.values(d.coverage ?? {}).includes(false));
+    const off = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="detail-tab-"][aria-disabled="true"]')).map((e) =>
+        e.getAttribute('data-testid'),
+      ),
+    );
+    assert.ok(off.length > 0, 'a disabled tab');
+    const selected = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).map((e) =>
+          e.getAttribute('data-testid'),
+        ),
+      );
+    const before = await selected();
+    await page.getByTestId(off[0]!).click({ force: true });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await selected(), before);
+    assert.ok(!before.includes(off[0]!));
+    await page.context().close();
+  });
+
+  it('keeps a favorite across a reload', async () => {
+    const page = await openSport('soccer');
+    const { match } = await openMatch(page, 'soccer', () => true);
+    await page.getByTestId('star-home').click();
+    await page.getByText('ADD FAVORITE TEAM SUCCESS!').first().waitFor();
+    await page.getByTestId('star-home-yellow').waitFor();
+    await page.reload();
+    await waitForRows(page);
+    await page.getByTestId('mode-switch').click();
+    const row = page.locator(`[data-testid="match-row-${match.id}"]`).first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('star-home-yellow').waitFor();
+    await page.getByTestId('star-home').click();
+    await page.getByTestId('star-home-gray').waitFor();
+    await page.context().close();
+  });
+
+  it('opens the channels of a match with live video', async () => {
+    const page = await openSport('soccer');
+    await openMatch(page, 'soccer', (m) => (m.tags ?? []).includes('live_video'));
+    await page.getByTestId('live-video-button').click();
+    await page.getByTestId('channels-screen').waitFor();
+    assert.equal((await page.getByTestId('header-title').last().textContent())?.trim(), 'Channels');
+    await page.getByTestId('disclaimer').waitFor();
+    await page.locator('[data-testid^="channel-row-"]').first().waitFor();
+    await h.shot(page, 'channels');
+    await page.context().close();
+  });
+
+  it('opens a team profile from its squad badge, with the page title', async () => {
+    const page = await openSport('soccer');
+    await openMatch(page, 'soccer', () => true);
+    const side = (await isShown(page, 'squad-home')) ? 'home' : 'away';
+    await (await shown(page, `squad-${side}`)).click();
+    await page.getByTestId('web-page-screen').waitFor();
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="header-title"]')).some(
+          (e) => (e.textContent ?? '').trim().length > 0 && e.getBoundingClientRect().width > 0,
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await h.shot(page, 'team-profile');
+    await page.context().close();
+  });
+
+  it('shows the videos tab with its disclaimer', async () => {
+    const page = await openSport('soccer');
+    await (await shown(page, 'status-tab-FINISHED')).click();
+    await page.waitForTimeout(300);
+    await openMatch(page, 'soccer', (m) => m.status === 'closed' || m.status === 'ended');
+    await page.getByTestId('detail-tab-videos').click();
+    await page.getByTestId('disclaimer').waitFor();
+    await page.getByText('DISCLAIMER').first().waitFor();
+    await h.shot(page, 'match-videos');
+    await page.context().close();
+  });
+
+  it('keeps the views as they were when a page request fails', async () => {
+    await h.fault({ path: '/pages/stat', mode: 'http500' });
+    const page = await openSport('soccer');
+    await openMatch(page, 'soccer', (m) => m.status === 'live');
+    await page.getByTestId('detail-tab-stat').click();
+    await page.waitForTimeout(800);
+    assert.equal(await isShown(page, 'loading-page'), false);
+    await page.getByTestId('match-header').waitFor();
+    await page.getByTestId('period-scores').waitFor();
+    await h.clearFaults();
+    await page.context().close();
+  });
+
+  it('raised no page errors', () => assertNoPageErrors(h.pageErrors));
+});
