@@ -214,6 +214,7 @@ describe('match screen', () => {
     await page.getByTestId('detail-tab-videos').click();
     await page.getByTestId('disclaimer').waitFor();
     await page.getByText('DISCLAIMER').first().waitFor();
+    await page.getByTestId('watch-video-0').scrollIntoViewIfNeeded();
     await h.shot(page, 'match-videos');
     await page.context().close();
   });

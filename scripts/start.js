@@ -8,7 +8,7 @@ buildWeb();
 const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox', 'main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  env: { ...process.env, SANDBOX_OPEN_HINT: '1' },
 });
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);

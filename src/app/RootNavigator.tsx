@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
@@ -37,17 +38,17 @@ function MainTabs() {
   );
 }
 
+// side slots are wide enough for the back arrow; the title reaches 60 units into each of them
+const SLOT = 88;
+const TITLE_WIDTH = Math.min(WINDOW_WIDTH, 414) - 2 * (SLOT - pxToDp(60));
+
 const header: StackNavigationOptions = {
   headerTitleAlign: 'center',
-  headerStyle: styles_header(),
+  headerStyle: { backgroundColor: '#fff' },
   headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
-  headerTitleContainerStyle: { left: pxToDp(60), right: pxToDp(60) },
+  headerTitleContainerStyle: { maxWidth: TITLE_WIDTH },
   headerRight: () => null,
 };
-
-function styles_header() {
-  return { backgroundColor: '#fff' };
-}
 
 export function RootNavigator() {
   return (
@@ -107,7 +108,7 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   // the header title is in layout units, not design units
-  title: { fontSize: 20, color: '#000', textAlign: 'center' },
+  title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
 });
