@@ -57,7 +57,8 @@ async function main(): Promise<void> {
   );
   if (await hasApp(app)) console.log(`App          http://${shown}:${port}/`);
   console.log(`Faults       http://${shown}:${port}/__sandbox/faults  (seed "${seed}")`);
-  if (process.env.SANDBOX_OPEN_HINT === '1') console.log(`\nOpen the app: http://${shown}:${port}/`);
+  if (process.env.SANDBOX_OPEN_HINT === '1')
+    console.log(`\nOpen the app: http://${shown}:${port}/`);
   const stop = () => {
     void app.close().then(() => process.exit(0));
   };

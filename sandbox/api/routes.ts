@@ -31,8 +31,8 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
     return list.map((m) => matchRecord(m, data.state(m, now), tz, origin));
   };
 
-  const detailContext = (req: FastifyRequest) => ({
-    now: new Date(data.nowMs()),
+  const detailContext = (req: FastifyRequest, now = data.nowMs()) => ({
+    now: new Date(now),
     baseUrl: originOf(req),
     tz: queryTz(req),
     seed: ctx.seed,
@@ -85,7 +85,10 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       const match = data.findMatch(sport, rest[0]);
       if (!match)
         return answer(ctx, req, reply, 'status', { status: false, message: 'match not found' });
-      const record = data.detailRecord(match, tz, origin);
+      // one moment for record, course and context, so that they tell the same story
+      const now = data.nowMs();
+      const record = data.detailRecord(match, tz, origin, now);
+      const course = data.course(match, now);
       if (rest[1] === 'pages' && rest.length === 3) {
         const page = rest[2];
         if (!(DETAIL_PAGES as readonly string[]).includes(page)) {
@@ -96,18 +99,24 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
           req,
           reply,
           'status',
-          detailPage(record, page as DetailPage, detailContext(req)),
+          detailPage(record, page as DetailPage, detailContext(req, now), course),
         );
       }
       if (rest.length === 2 && rest[1] === 'tracker') {
         return answer(ctx, req, reply, 'status', {
           status: true,
-          data: trackerData(data, match, tz, origin),
+          data: trackerData(data, match, tz, origin, now),
         });
       }
       if (rest.length === 2) {
         const parts = rest[1].split('|').filter((p) => p !== '');
-        return answer(ctx, req, reply, 'status', detailParts(record, parts, detailContext(req)));
+        return answer(
+          ctx,
+          req,
+          reply,
+          'status',
+          detailParts(record, parts, detailContext(req, now), course),
+        );
       }
     }
 

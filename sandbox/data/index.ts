@@ -1,8 +1,9 @@
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 
-import { DAY, HOUR, localDayStart, utcDay } from '../core/time';
-import { matchRecord, periodScores } from './records';
+import { DAY, HOUR, MINUTE, localDayStart, utcDay } from '../core/time';
+import type { Course } from './live';
+import { matchRecord } from './records';
 import {
   decodeMatchNumber,
   generateDay,
@@ -138,13 +139,16 @@ export class SandboxData {
 
   /** the list record with `sport` set, as the detail pages receive it */
   detailRecord(m: BaseMatch, tz: number, origin: string, now = this.nowMs()): MatchRecord {
-    const s = stateAt(m, now);
-    const record = matchRecord(m, s, tz, origin);
+    const record = matchRecord(m, stateAt(m, now), tz, origin);
     record.sport = m.sport;
     record.key = m.id;
-    const periods = periodScores(s);
-    if (periods) record.period_scores = periods;
     return record;
+  }
+
+  /** how far a match has come, for the detail pages to play out; none before it starts */
+  course(m: BaseMatch, now = this.nowMs()): Course | undefined {
+    const progress = stateAt(m, now).progress;
+    return progress && { plan: m.plan, progress, begin: m.start + m.flags.delay * MINUTE };
   }
 
   /** The finished matches of a team in the known days before now, latest first. */

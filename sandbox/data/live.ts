@@ -22,9 +22,21 @@ export interface GoalPlan {
   /** minutes after kick-off, wall clock */
   at: number;
   side: Side;
-  /** the minute as a match report writes it, e.g. "45+2" */
-  minute: string;
   kind: 'goal' | 'yellow_card' | 'red_card';
+}
+
+export interface Basket {
+  /** minutes after the first whistle, wall clock */
+  at: number;
+  side: Side;
+  points: number;
+  period: number;
+}
+
+export interface Rally {
+  /** when the game (tennis) or point was won, minutes after the first whistle */
+  at: number;
+  side: Side;
 }
 
 /** Everything that will happen in a match, drawn once from its own stream. */
@@ -35,6 +47,10 @@ export interface Plan {
   periods: PeriodPlan[];
   /** soccer goals and cards, in time order */
   incidents: GoalPlan[];
+  /** basketball scoring plays, in time order; each period's add up to its score */
+  baskets: Basket[];
+  /** set sports: who took each game (tennis) or point of each set, ending at its score */
+  rallies: Side[][];
 }
 
 /** How far a match has come at one moment. */
@@ -51,7 +67,22 @@ export interface Progress {
   done: boolean;
 }
 
+/** A match as far as the lists have it at one moment, for the detail pages to play out. */
+export interface Course {
+  plan: Plan;
+  progress: Progress;
+  /** first whistle, ms since the epoch (after any delay) */
+  begin: number;
+}
+
 const ORD = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th'];
+
+/** games (tennis) or points that win a set */
+function targetOf(sport: SportKey, deciding: boolean): number {
+  if (sport === 'tennis') return 6;
+  if (sport === 'volleyball') return deciding ? 15 : 25;
+  return sport === 'badminton' ? 21 : 11;
+}
 
 function setScore(
   rng: Rng,
@@ -67,7 +98,7 @@ function setScore(
     else if (r < 0.27) [win, lose] = [7, 5];
     else [win, lose] = [6, rng.int(0, 4)];
   } else {
-    const target = sport === 'volleyball' ? (deciding ? 15 : 25) : sport === 'badminton' ? 21 : 11;
+    const target = targetOf(sport, deciding);
     if (rng.chance(0.18)) {
       lose = target - 1 + rng.int(0, sport === 'badminton' ? 7 : 4);
       if (sport === 'badminton') lose = Math.min(lose, 28);
@@ -101,8 +132,7 @@ function soccerPlan(rng: Rng, bias: number): Plan {
     const extra = rng.chance(0.08) ? rng.int(1, second ? 3 : 2) : 0;
     const base = extra ? 45 : rng.int(1, 45);
     const at = (second ? 62 + base : base) + extra - 0.5 + rng.next() * 0.4;
-    const shown = second ? base + 45 : base;
-    incidents.push({ at, side, kind, minute: extra ? `${shown}+${extra}` : String(shown) });
+    incidents.push({ at, side, kind });
   };
   const homeGoals = rng.poisson(Math.max(0.3, 1.45 + bias * 1.2));
   const awayGoals = rng.poisson(Math.max(0.3, 1.1 - bias * 1.2));
@@ -124,7 +154,50 @@ function soccerPlan(rng: Rng, bias: number): Plan {
       away: goalsIn(h, 'away'),
     })),
     incidents,
+    baskets: [],
+    rallies: [],
   };
+}
+
+export interface Span {
+  start: number;
+  minutes: number;
+}
+
+function spansOf(phases: Phase[]): Span[] {
+  const spans: Span[] = [];
+  let t = 0;
+  for (const phase of phases) {
+    if (phase.period !== undefined) spans[phase.period] = { start: t, minutes: phase.minutes };
+    t += phase.minutes;
+  }
+  return spans;
+}
+
+/** Wall-clock start and length of each period of play, by period index. */
+export const periodSpans = (plan: Plan): Span[] => spansOf(plan.phases);
+
+/** Minutes on the game clock of a basketball period; overtime is shorter. */
+export const gameMinutes = (period: number): number => (period < 4 ? 12 : 5);
+
+function basketsOf(rng: Rng, periods: PeriodPlan[], phases: Phase[]): Basket[] {
+  const spans = spansOf(phases);
+  const baskets: Basket[] = [];
+  periods.forEach((p, period) => {
+    const { start, minutes } = spans[period];
+    for (const side of ['home', 'away'] as const) {
+      const values: number[] = [];
+      for (let left = p[side]; left > 0; left -= values[values.length - 1]) {
+        const u = rng.next();
+        values.push(Math.min(left, u < 0.17 ? 1 : u < 0.42 ? 3 : 2));
+      }
+      // strictly inside the period, so that a finished period holds all its points
+      const times = values.map(() => start + minutes * (0.01 + 0.98 * rng.next()));
+      times.sort((a, b) => a - b);
+      values.forEach((points, i) => baskets.push({ at: times[i], side, points, period }));
+    }
+  });
+  return baskets.sort((a, b) => a.at - b.at);
 }
 
 function basketballPlan(rng: Rng, bias: number): Plan {
@@ -158,19 +231,46 @@ function basketballPlan(rng: Rng, bias: number): Plan {
     periods.push({ title: 'OT', home: h, away: a });
     phases.push({ code: 'pause', minutes: 3 }, { code: 'overtime', minutes: 11, period: 4 });
   }
-  return { phases, duration: phases.reduce((s, p) => s + p.minutes, 0), periods, incidents: [] };
+  return {
+    phases,
+    duration: phases.reduce((s, p) => s + p.minutes, 0),
+    periods,
+    incidents: [],
+    baskets: basketsOf(rng, periods, phases),
+    rallies: [],
+  };
+}
+
+/**
+ * An order of games or points that ends the set exactly at its score: nobody may close it
+ * early, so the level games or points come first and the finish last.
+ */
+function ralliesOf(rng: Rng, p: PeriodPlan, target: number, tennis: boolean): Side[] {
+  const w: Side = p.home > p.away ? 'home' : 'away';
+  const l: Side = w === 'home' ? 'away' : 'home';
+  const won = Math.max(p.home, p.away);
+  const lost = Math.min(p.home, p.away);
+  const level = target - 1;
+  const many = (side: Side, n: number): Side[] => Array.from({ length: n }, () => side);
+  if (lost < level) return [...rng.shuffle([...many(w, won - 1), ...many(l, lost)]), w];
+  const out = rng.shuffle([...many(w, level), ...many(l, level)]);
+  if (tennis && lost === target) return [...out, ...rng.shuffle([w, l]), w];
+  for (let i = level; i < lost; i++) out.push(...rng.shuffle([w, l]));
+  return [...out, w, w];
 }
 
 function setPlan(rng: Rng, sport: SportKey, bias: number, toWin: number): Plan {
   const word = sport === 'tennis' || sport === 'volleyball' ? 'set' : 'game';
   const periods: PeriodPlan[] = [];
   const phases: Phase[] = [];
+  const targets: number[] = [];
   let h = 0;
   let a = 0;
   while (h < toWin && a < toWin) {
     const deciding = h === toWin - 1 && a === toWin - 1;
     const homeWins = rng.chance(0.5 + bias * 0.6);
     const [hs, as] = setScore(rng, sport, homeWins, deciding);
+    targets.push(targetOf(sport, deciding));
     if (homeWins) h++;
     else a++;
     const n = periods.length;
@@ -183,7 +283,25 @@ function setPlan(rng: Rng, sport: SportKey, bias: number, toWin: number): Plan {
       period: n,
     });
   }
-  return { phases, duration: phases.reduce((s, p) => s + p.minutes, 0), periods, incidents: [] };
+  return {
+    phases,
+    duration: phases.reduce((s, p) => s + p.minutes, 0),
+    periods,
+    incidents: [],
+    baskets: [],
+    rallies: periods.map((p, i) => ralliesOf(rng, p, targets[i], sport === 'tennis')),
+  };
+}
+
+/** The games or points of a set with the moment each was won, spread over the set. */
+export function setRallies(plan: Plan, set: number): Rally[] {
+  const units = plan.rallies[set] ?? [];
+  const span = periodSpans(plan)[set];
+  if (!span) return [];
+  return units.map((side, j) => ({
+    side,
+    at: span.start + ((j + 1) / units.length) * span.minutes,
+  }));
 }
 
 /** The plan of a match; `bias` in -0.5..0.5 favours the home side when positive. */
@@ -205,15 +323,11 @@ export function progressAt(plan: Plan, sport: SportKey, elapsed: number): Progre
   let t = 0;
   let code = plan.phases[plan.phases.length - 1]?.code ?? '';
   let current = -1;
-  let fraction = 1;
   const complete = new Set<number>();
   for (const phase of plan.phases) {
     if (e < t + phase.minutes && !done) {
       code = phase.code;
-      if (phase.period !== undefined) {
-        current = phase.period;
-        fraction = (e - t) / phase.minutes;
-      }
+      if (phase.period !== undefined) current = phase.period;
       break;
     }
     if (phase.period !== undefined) complete.add(phase.period);
@@ -229,12 +343,16 @@ export function progressAt(plan: Plan, sport: SportKey, elapsed: number): Progre
           incidents.filter((g) => g.kind === 'goal' && g.side === side && g.at < 47 === (i === 0))
             .length;
         periods.push({ title: p.title, home: count('home'), away: count('away') });
+      } else if (sport === 'basketball') {
+        const sum = (side: Side) =>
+          plan.baskets
+            .filter((b) => b.period === i && b.side === side && b.at <= e)
+            .reduce((s, b) => s + b.points, 0);
+        periods.push({ title: p.title, home: sum('home'), away: sum('away') });
       } else {
-        periods.push({
-          title: p.title,
-          home: Math.floor(p.home * fraction),
-          away: Math.floor(p.away * fraction),
-        });
+        const won = setRallies(plan, i).filter((r) => r.at <= e);
+        const count = (side: Side) => won.filter((r) => r.side === side).length;
+        periods.push({ title: p.title, home: count('home'), away: count('away') });
       }
     }
   });
@@ -271,7 +389,7 @@ export function clockText(plan: Plan, sport: SportKey, progress: Progress): stri
     if (e < t + phase.minutes) {
       if (phase.period === undefined) return progress.code.replace(/_/g, ' ');
       if (sport === 'basketball') {
-        const length = phase.code === 'overtime' ? 5 : 12;
+        const length = gameMinutes(phase.period);
         const left = length * (1 - (e - t) / phase.minutes);
         const mm = Math.floor(left);
         const ss = Math.floor((left - mm) * 60);

@@ -1,5 +1,5 @@
 import { matchesGroupKey, sportsTimeKey } from '@/config/sports';
-import type { Competitor, MatchRecord, PeriodScores } from '@/service/types';
+import type { Competitor, MatchRecord } from '@/service/types';
 
 import { isoInTz } from '../core/time';
 import type { BaseMatch, MatchState } from './schedule';
@@ -89,17 +89,4 @@ export function matchRecord(m: BaseMatch, s: MatchState, tz: number, origin: str
   if (m.flags.tags) record.tags = tagsOf(m, s);
   if (m.flags.korvi) record.korvi_status = s.className;
   return record;
-}
-
-/** Scores by period as the summary part sends them. */
-export function periodScores(s: MatchState): PeriodScores | undefined {
-  const periods = s.progress?.periods;
-  if (!periods || periods.length === 0) return undefined;
-  const out: PeriodScores = {
-    scores: periods.map((p) => ({ title: p.title, home_score: p.home, away_score: p.away })),
-  };
-  if (s.progress?.done && s.result && s.result.home !== s.result.away) {
-    out.winner = s.result.home > s.result.away ? 'home' : 'away';
-  }
-  return out;
 }

@@ -1,10 +1,13 @@
+import { gameMinutes, periodSpans } from '../data/live';
 import type { Facts, Obj, Side } from './context';
 import { SIDES } from './context';
 import { hash32, rng, unit } from './rng';
 import { pad, roster, type RosterPlayer } from './roster';
+import { isOver, playedUpTo } from './state';
 
 // Like soccer, a basketball game is one fixed script cut at the current game clock;
-// the scoring plays are the earliest of a fixed stream that add up to the score.
+// the scoring plays are the earliest of a fixed stream that add up to the score, or,
+// with the service's course, its own baskets with their periods and times.
 
 const REAL_PERIOD = 30;
 const BREAKS = [2, 15, 2];
@@ -21,20 +24,99 @@ function periodLength(f: Facts): number {
   return unit('period-length', comp, f.ctx.seed) < 0.5 ? 600 : 720;
 }
 
-/** Game seconds played at this moment. */
-function gameCut(f: Facts, len: number): number {
-  if (f.phase === 'post') return PERIODS * len;
-  const r = Math.max(0, f.elapsed);
-  for (let i = PERIODS - 1; i >= 0; i--) {
-    const s = PERIOD_STARTS[i];
-    if (r >= s) return i * len + Math.min(1, (r - s) / REAL_PERIOD) * len;
-  }
-  return 0;
+interface Period {
+  /** real start minute and real minutes */
+  start: number;
+  minutes: number;
+  /** game seconds before it, and its own */
+  base: number;
+  len: number;
+  name: string;
+  title: string;
 }
 
-function realAt(t: number, len: number): number {
-  const i = Math.min(PERIODS - 1, Math.floor(t / len));
-  return PERIOD_STARTS[i] + ((t - i * len) / len) * REAL_PERIOD;
+interface Timing {
+  periods: Period[];
+  /** game seconds and real minutes played at this moment */
+  cut: number;
+  realCut: number;
+  /** periods under way or over */
+  started: number;
+  /** the scoring plays, when the service's course has them */
+  baskets?: Play[];
+}
+
+const gameCut = (periods: Period[], realCut: number): number => {
+  let cut = 0;
+  for (const p of periods) {
+    if (realCut < p.start) break;
+    cut = p.base + Math.min(1, (realCut - p.start) / p.minutes) * p.len;
+  }
+  return cut;
+};
+
+function timingOf(f: Facts): Timing {
+  const realCut = playedUpTo(f);
+  if (f.course) {
+    const { plan, progress } = f.course;
+    let base = 0;
+    const periods = periodSpans(plan).map((span, i) => {
+      const len = gameMinutes(i) * 60;
+      const p = {
+        ...span,
+        base,
+        len,
+        name: PERIOD_NAMES[i] ?? 'overtime',
+        title: plan.periods[i].title,
+      };
+      base += len;
+      return p;
+    });
+    const at = (real: number, i: number): number =>
+      periods[i].base + ((real - periods[i].start) / periods[i].minutes) * periods[i].len;
+    const ords = { home: 0, away: 0 };
+    const baskets = plan.baskets
+      .filter((b) => b.at <= realCut)
+      .map((b) => ({
+        t: at(b.at, b.period),
+        side: b.side,
+        type: 'score_change',
+        points: b.points,
+        ord: ords[b.side]++,
+        hidden: false,
+      }));
+    return {
+      periods,
+      cut: realCut === Infinity ? base : gameCut(periods, realCut),
+      realCut,
+      started: progress.periods.length,
+      baskets,
+    };
+  }
+  const len = periodLength(f);
+  const periods = PERIOD_NAMES.map((name, i) => ({
+    start: PERIOD_STARTS[i],
+    minutes: REAL_PERIOD,
+    base: i * len,
+    len,
+    name,
+    title: `Q${i + 1}`,
+  }));
+  const cut = realCut === Infinity ? PERIODS * len : gameCut(periods, realCut);
+  const started = periods.filter((p, i) => i === 0 || cut > p.base).length;
+  return { periods, cut, realCut, started };
+}
+
+/** The period of a game second; the end of the game belongs to the last one. */
+function periodAt(c: Timing, t: number): number {
+  let i = 0;
+  while (i < c.periods.length - 1 && t >= c.periods[i + 1].base) i++;
+  return i;
+}
+
+function realAt(c: Timing, t: number): number {
+  const p = c.periods[periodAt(c, t)];
+  return p.start + ((t - p.base) / p.len) * p.minutes;
 }
 
 interface Play {
@@ -108,8 +190,9 @@ function lineupOf(f: Facts, side: Side, len: number): Lineup {
   };
 }
 
-const clockText = (t: number, len: number): string => {
-  const left = Math.max(0, Math.round(len - (t % len || (t > 0 ? len : 0))));
+const clockText = (c: Timing, t: number): string => {
+  const p = c.periods[periodAt(c, t)];
+  const left = Math.max(0, Math.round(p.len - (t - p.base)));
   return `${pad(Math.floor(left / 60))}:${pad(left % 60)}`;
 };
 
@@ -117,18 +200,21 @@ export interface BasketballPlay {
   groups: Obj[];
   stats: Record<Side, Obj>;
   periods: Record<Side, number>[];
+  titles: string[];
   lineups: Record<Side, Lineup>;
   cut: number;
 }
 
 export function playBasketball(f: Facts): BasketballPlay {
-  const len = periodLength(f);
-  const cut = gameCut(f, len);
-  const end = PERIODS * len;
+  const c = timingOf(f);
+  const { cut } = c;
+  const len = c.periods[0].len;
+  const last = c.periods[c.periods.length - 1];
+  const end = last.base + last.len;
   const lineups = { home: lineupOf(f, 'home', len), away: lineupOf(f, 'away', len) };
-  const plays: Play[] = [];
+  const plays: Play[] = [...(c.baskets ?? [])];
   for (const side of SIDES) {
-    plays.push(...scoringPlays(f, side, f.score[side], cut, len));
+    if (!c.baskets) plays.push(...scoringPlays(f, side, f.score[side], cut, len));
     const r = rng(f.key, 'bb-plays', side);
     for (const [type, lo, hi] of OTHER_PLAYS) {
       const n = r.int(lo, hi);
@@ -166,9 +252,9 @@ export function playBasketball(f: Facts): BasketballPlay {
   const inc = (side: Side, ...keys: string[]): void => {
     for (const k of keys) stats[side][k] += 1;
   };
-  const periods = Array.from({ length: PERIODS }, () => ({ home: 0, away: 0 }));
+  const periods = c.periods.map(() => ({ home: 0, away: 0 }));
   const total = { home: 0, away: 0 };
-  const byPeriod: Obj[][] = Array.from({ length: PERIODS }, () => []);
+  const byPeriod: Obj[][] = c.periods.map(() => []);
   const eligible = (side: Side, t: number): RosterPlayer[] => [
     ...lineups[side].starters,
     ...lineups[side].rotation.filter((p) => p.entry <= t).map((p) => p.player),
@@ -177,7 +263,7 @@ export function playBasketball(f: Facts): BasketballPlay {
 
   for (const play of plays) {
     const r = rng(f.key, 'bb-play', play.type, play.side, play.ord);
-    const period = Math.min(PERIODS - 1, Math.floor(play.t / len));
+    const period = periodAt(c, play.t);
     const squad = eligible(play.side, play.t);
     const player = r.pick(squad);
     const event: Obj = {
@@ -185,10 +271,10 @@ export function playBasketball(f: Facts): BasketballPlay {
         1_000_000_000 +
         (hash32(`${f.key}|${play.type}|${play.side}|${play.ord}|${play.hidden}`) % 900_000_000),
       type: play.type,
-      time: new Date(f.start + realAt(play.t, len) * 60000).toISOString(),
+      time: new Date(f.start + realAt(c, play.t) * 60000).toISOString(),
       competitor: play.side,
       period: period + 1,
-      match_clock: clockText(play.t, len),
+      match_clock: clockText(c, play.t),
     };
     switch (play.type) {
       case 'score_change': {
@@ -251,13 +337,10 @@ export function playBasketball(f: Facts): BasketballPlay {
     if (!play.hidden) byPeriod[period].push(event);
   }
 
-  const realCut = f.phase === 'post' ? Infinity : Math.max(0, f.elapsed);
   const groups: Obj[] = [];
-  for (let i = 0; i < PERIODS; i++) {
-    const begun = i === 0 || cut > i * len;
-    if (!begun) break;
-    const name = PERIOD_NAMES[i];
-    const over = cut >= (i + 1) * len && realCut >= PERIOD_STARTS[i] + REAL_PERIOD;
+  for (let i = 0; i < c.started; i++) {
+    const { name, start, minutes, base } = c.periods[i];
+    const over = cut >= base + c.periods[i].len && c.realCut >= start + minutes;
     const mark = (type: string, real: number, extra: Obj = {}): Obj => ({
       id: 1_000_000_000 + (hash32(`${f.key}|${type}|${i}`) % 900_000_000),
       type,
@@ -266,16 +349,16 @@ export function playBasketball(f: Facts): BasketballPlay {
       period_name: name,
       ...extra,
     });
-    const data = [mark('period_start', PERIOD_STARTS[i]), ...byPeriod[i]];
+    const data = [mark('period_start', start), ...byPeriod[i]];
     if (over) {
       data.push(
-        mark('period_score', PERIOD_STARTS[i] + REAL_PERIOD, {
+        mark('period_score', start + minutes, {
           home_score: periods[i].home,
           away_score: periods[i].away,
         }),
       );
-      if (i < PERIODS - 1) data.push(mark('break_start', PERIOD_STARTS[i] + REAL_PERIOD));
-      else if (f.phase === 'post') data.push(mark('match_ended', PERIOD_STARTS[i] + REAL_PERIOD));
+      if (i < c.periods.length - 1) data.push(mark('break_start', start + minutes));
+      else if (isOver(f)) data.push(mark('match_ended', start + minutes));
     }
     groups.push({ title: name, data });
   }
@@ -288,7 +371,14 @@ export function playBasketball(f: Facts): BasketballPlay {
     out.home.ball_possession = possession;
     out.away.ball_possession = 100 - possession;
   }
-  return { groups, stats: out, periods: periods.slice(0, groups.length), lineups, cut };
+  return {
+    groups,
+    stats: out,
+    periods: periods.slice(0, groups.length),
+    titles: c.periods.map((p) => p.title),
+    lineups,
+    cut,
+  };
 }
 
 export function basketballStat(f: Facts, play: BasketballPlay): Obj {
@@ -327,12 +417,12 @@ export function basketballLineups(f: Facts, play: BasketballPlay): Obj {
 export function basketballPeriodScores(f: Facts, play: BasketballPlay): Obj {
   const out: Obj = {
     scores: play.periods.map((p, i) => ({
-      title: `Q${i + 1}`,
+      title: play.titles[i],
       home_score: p.home,
       away_score: p.away,
     })),
   };
-  if (f.phase === 'post' && f.score.home !== f.score.away) {
+  if (isOver(f) && f.score.home !== f.score.away) {
     out.winner = f.score.home > f.score.away ? 'home' : 'away';
   }
   return out;

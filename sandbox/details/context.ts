@@ -1,5 +1,6 @@
 import type { SportKey } from '@/config/sports';
 import type { Competitor, MatchRecord } from '@/service/types';
+import type { Course } from '../data/live';
 
 export interface DetailContext {
   now: Date;
@@ -32,12 +33,15 @@ export interface Facts {
   /** match id and seed: the root of every draw for this match */
   key: string;
   phase: Phase;
-  /** start time in ms since the epoch (now when the record has none) */
+  /** start in ms since the epoch: the first whistle when the course is known, else the
+   * record's time, else now */
   start: number;
   /** real minutes since the start (negative before it) */
   elapsed: number;
   score: Record<Side, number>;
   team: Record<Side, Competitor>;
+  /** the service's own course of the match; when known, scores and their times follow it */
+  course?: Course;
 }
 
 export type Obj = Record<string, unknown>;

@@ -1,4 +1,5 @@
 import type { Competitor, Envelope, MatchRecord } from '@/service/types';
+import type { Course } from '../data/live';
 import {
   basketballEvents,
   basketballLineups,
@@ -44,10 +45,18 @@ function pageData(f: Facts, page: DetailPage): Obj {
   }
 }
 
-/** One tab page of a match: its data, an empty record, or a refusal. */
-export function detailPage(match: MatchRecord, page: DetailPage, ctx: DetailContext): Envelope {
+/**
+ * One tab page of a match: its data, an empty record, or a refusal. `course` is the
+ * service's own course of the match, which every page then follows.
+ */
+export function detailPage(
+  match: MatchRecord,
+  page: DetailPage,
+  ctx: DetailContext,
+  course?: Course,
+): Envelope {
   if (!DETAIL_PAGES.includes(page)) return refused('unknown page');
-  const f = factsOf(match, ctx);
+  const f = factsOf(match, ctx, course);
   const fate = fateOf(f, page);
   if (fate === 'refused') return refused('page temporarily unavailable');
   if (fate === 'empty' || naturallyEmpty(f, page)) return { status: true, data: {} };
@@ -112,12 +121,17 @@ function info(f: Facts): Obj {
 }
 
 /** Summary parts of a match, merged into one `data` record. */
-export function detailParts(match: MatchRecord, parts: string[], ctx: DetailContext): Envelope {
+export function detailParts(
+  match: MatchRecord,
+  parts: string[],
+  ctx: DetailContext,
+  course?: Course,
+): Envelope {
   const known = parts.filter((p): p is (typeof DETAIL_PARTS)[number] =>
     (DETAIL_PARTS as readonly string[]).includes(p),
   );
   if (!known.length) return refused('unknown part');
-  const f = factsOf(match, ctx);
+  const f = factsOf(match, ctx, course);
   const data: Obj = {};
   for (const part of known) {
     if (part === 'info') Object.assign(data, info(f));
@@ -131,6 +145,40 @@ export function detailParts(match: MatchRecord, parts: string[], ctx: DetailCont
     }
   }
   return { status: true, data };
+}
+
+export interface PlayView {
+  /** the period table's `scores` */
+  scores: { title: string; home_score: number; away_score: number }[];
+  /** the timeline's events, oldest first, out of their period groups */
+  events: Obj[];
+}
+
+/**
+ * The period table and the events of a match as its tabs show them, whether or not a tab
+ * happens to be refused or left out, for views of the match outside the app.
+ */
+export function playView(match: MatchRecord, ctx: DetailContext, course?: Course): PlayView {
+  const f = factsOf(match, ctx, course);
+  if (!hasPlay(f)) return { scores: [], events: [] };
+  // played once for both; the two answers would play it out alike
+  let table: Obj;
+  let timeline: unknown;
+  if (f.sport === 'soccer') {
+    const play = playSoccer(f);
+    [table, timeline] = [soccerPeriodScores(f, play), soccerEvents(play).timeline];
+  } else if (f.sport === 'basketball') {
+    const play = playBasketball(f);
+    [table, timeline] = [basketballPeriodScores(f, play), basketballEvents(play).timeline];
+  } else if (isSetSport(f.sport)) {
+    const play = playSets(f, f.sport);
+    [table, timeline] = [setsPeriodScores(f, play), setsTimeline(f, play).timeline];
+  } else return { scores: [], events: [] };
+  const list = (timeline ?? []) as Obj[];
+  return {
+    scores: (table.scores ?? []) as PlayView['scores'],
+    events: f.sport === 'soccer' ? list : list.flatMap((g) => (g.data ?? []) as Obj[]),
+  };
 }
 
 /** Squads of the teams that have a profile page; the others are left out. */

@@ -1,11 +1,14 @@
 import type { SportKey } from '@/config/sports';
+import { periodSpans, setRallies, type Course } from '../data/live';
 import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
-import { hash32, rng, unit } from './rng';
+import { hash32, rng, unit, type Rng } from './rng';
+import { isOver, playedUpTo } from './state';
 
 // Set sports: finished sets are fixed by the result (sets won); a live match adds the
 // set under way, grown from the time spent in it. Every set is simulated point by point
-// and mirrored when the simulation crowns the wrong side.
+// and mirrored when the simulation crowns the wrong side. With the service's course, its
+// sets, their games or points and their times are followed instead.
 
 interface Rules {
   bestOf: number;
@@ -51,7 +54,11 @@ interface Point {
   /** tennis: index of the game in its set, and whether it is a tie-break */
   game: number;
   tiebreak: boolean;
+  /** real minutes after the start */
+  at: number;
 }
+
+type Unplaced = Omit<Point, 'at'>;
 
 interface SetPlay {
   points: Point[];
@@ -62,15 +69,15 @@ interface SetPlay {
   minutes: number;
 }
 
-function mirror(points: Point[]): Point[] {
+function mirror(points: Unplaced[]): Unplaced[] {
   return points.map((p) => ({ ...p, winner: other(p.winner), server: other(p.server) }));
 }
 
-function rallySet(key: string, i: number, target: number, cap: number | undefined): Point[] {
+function rallySet(key: string, i: number, target: number, cap: number | undefined): Unplaced[] {
   const r = rng(key, 'rally', i);
   const bias = 0.5 + (unit(key, 'strength') - 0.5) * 0.12;
   const t = { home: 0, away: 0 };
-  const points: Point[] = [];
+  const points: Unplaced[] = [];
   let server: Side = r.chance(0.5) ? 'home' : 'away';
   for (;;) {
     const hi = Math.max(t.home, t.away);
@@ -83,31 +90,87 @@ function rallySet(key: string, i: number, target: number, cap: number | undefine
   return points;
 }
 
-function tennisSet(key: string, i: number): Point[] {
+function tennisGame(r: Rng, server: Side, g: number, tiebreak: boolean): Unplaced[] {
+  const t = { home: 0, away: 0 };
+  const points: Unplaced[] = [];
+  for (let n = 0; ; n++) {
+    const need = tiebreak ? 7 : 4;
+    if (Math.max(t.home, t.away) >= need && Math.abs(t.home - t.away) >= 2) break;
+    const at: Side = tiebreak && Math.floor((n + 1) / 2) % 2 === 1 ? other(server) : server;
+    const winner = r.chance(tiebreak ? 0.55 : 0.64) ? at : other(at);
+    t[winner] += 1;
+    points.push({ winner, server: at, game: g, tiebreak });
+  }
+  return points;
+}
+
+function tennisSet(key: string, i: number): Unplaced[] {
   const r = rng(key, 'tennis-set', i);
   const games = { home: 0, away: 0 };
-  const points: Point[] = [];
+  const points: Unplaced[] = [];
   let server: Side = i % 2 === 0 ? 'home' : 'away';
   for (let g = 0; ; g++) {
     const hi = Math.max(games.home, games.away);
     if ((hi >= 6 && Math.abs(games.home - games.away) >= 2) || hi === 7) break;
-    const tiebreak = games.home === 6 && games.away === 6;
-    const t = { home: 0, away: 0 };
-    for (let n = 0; ; n++) {
-      const need = tiebreak ? 7 : 4;
-      if (Math.max(t.home, t.away) >= need && Math.abs(t.home - t.away) >= 2) break;
-      const at: Side = tiebreak && Math.floor((n + 1) / 2) % 2 === 1 ? other(server) : server;
-      const winner = r.chance(tiebreak ? 0.55 : 0.64) ? at : other(at);
-      t[winner] += 1;
-      points.push({ winner, server: at, game: g, tiebreak });
-    }
-    games[t.home > t.away ? 'home' : 'away'] += 1;
+    const game = tennisGame(r, server, g, games.home === 6 && games.away === 6);
+    points.push(...game);
+    games[game[game.length - 1].winner] += 1;
     server = other(server);
   }
   return points;
 }
 
-function tallyOf(sport: SetSport, points: Point[]): Record<Side, number> {
+/** Tennis points of a set whose games the course gives, each game ending when it says. */
+function tennisCourse(key: string, i: number, games: { side: Side; at: number }[], start: number) {
+  const r = rng(key, 'tennis-set', i);
+  const won = { home: 0, away: 0 };
+  const points: Point[] = [];
+  let server: Side = i % 2 === 0 ? 'home' : 'away';
+  let from = start;
+  games.forEach((game, g) => {
+    let played = tennisGame(r, server, g, won.home === 6 && won.away === 6);
+    if (played[played.length - 1].winner !== game.side) {
+      played = played.map((p) => ({ ...p, winner: other(p.winner) }));
+    }
+    played.forEach((p, k) => {
+      const last = k === played.length - 1;
+      points.push({
+        ...p,
+        at: last ? game.at : from + ((k + 1) / played.length) * (game.at - from),
+      });
+    });
+    won[game.side] += 1;
+    server = other(server);
+    from = game.at;
+  });
+  return points;
+}
+
+function courseSets(f: Facts, sport: SetSport, course: Course): SetsPlay {
+  const upTo = playedUpTo(f);
+  const spans = periodSpans(course.plan);
+  const sets = course.progress.periods.map((_, i): SetPlay => {
+    const units = setRallies(course.plan, i);
+    const { start, minutes } = spans[i];
+    let all: Point[];
+    if (sport === 'tennis') all = tennisCourse(f.key, i, units, start);
+    else {
+      let server: Side = rng(f.key, 'rally', i).chance(0.5) ? 'home' : 'away';
+      all = units.map((u) => {
+        const p = { winner: u.side, server, game: 0, tiebreak: false, at: u.at };
+        server = u.side;
+        return p;
+      });
+    }
+    const points = all.filter((p) => p.at <= upTo);
+    const end = units[units.length - 1];
+    const winner = end && end.at <= upTo ? end.side : undefined;
+    return { points, winner, tally: tallyOf(sport, points), start, minutes };
+  });
+  return { sport, sets };
+}
+
+function tallyOf(sport: SetSport, points: Unplaced[]): Record<Side, number> {
   const t = { home: 0, away: 0 };
   if (sport !== 'tennis') {
     for (const p of points) t[p.winner] += 1;
@@ -124,7 +187,7 @@ function tallyOf(sport: SetSport, points: Point[]): Record<Side, number> {
   return t;
 }
 
-function gameOver(points: Point[], j: number): boolean {
+function gameOver(points: Unplaced[], j: number): boolean {
   const g = points[j].game;
   const t = { home: 0, away: 0 };
   for (const p of points) if (p.game === g) t[p.winner] += 1;
@@ -155,9 +218,14 @@ export interface SetsPlay {
   sets: SetPlay[];
 }
 
+/** Real times of a set's points, evenly over its minutes. */
+const spread = (points: Unplaced[], start: number, minutes: number): Point[] =>
+  points.map((p, j) => ({ ...p, at: start + ((j + 1) / points.length) * minutes }));
+
 export function playSets(f: Facts, sport: SetSport): SetsPlay {
+  if (f.course) return courseSets(f, sport, f.course);
   const rules = RULES[sport];
-  const finished = f.phase === 'post';
+  const finished = isOver(f);
   const winners = setWinners(f, finished);
   let bestOf = sport === 'tennis' && unit(f.key, 'best-of-five') < 0.2 ? 5 : rules.bestOf;
   if (sport === 'tabletennis' && unit(f.key, 'best-of-seven') < 0.3) bestOf = 7;
@@ -170,7 +238,7 @@ export function playSets(f: Facts, sport: SetSport): SetsPlay {
   if (!finished) slot = Math.min(slot, Math.max(1, f.elapsed) / (done + 0.5));
   const minutes = (slot * rules.minutes) / (rules.minutes + rules.breakMinutes);
 
-  const simulate = (i: number): Point[] => {
+  const simulate = (i: number): Unplaced[] => {
     const last = i === bestOf - 1;
     return sport === 'tennis'
       ? tennisSet(f.key, i)
@@ -179,14 +247,27 @@ export function playSets(f: Facts, sport: SetSport): SetsPlay {
   const sets: SetPlay[] = winners.map((winner, i) => {
     let points = simulate(i);
     if (points[points.length - 1]?.winner !== winner) points = mirror(points);
-    return { points, winner, tally: tallyOf(sport, points), start: i * slot, minutes };
+    const start = i * slot;
+    return {
+      points: spread(points, start, minutes),
+      winner,
+      tally: tallyOf(sport, points),
+      start,
+      minutes,
+    };
   });
   if (!finished) {
     const full = simulate(done);
     const start = done * slot;
     const frac = Math.min(0.95, Math.max(0.05, (Math.max(0, f.elapsed) - start) / minutes));
     const points = full.slice(0, Math.min(full.length - 1, Math.floor(full.length * frac)));
-    sets.push({ points, tally: tallyOf(sport, points), start, minutes: minutes * frac });
+    const spent = minutes * frac;
+    sets.push({
+      points: spread(points, start, spent),
+      tally: tallyOf(sport, points),
+      start,
+      minutes: spent,
+    });
   }
   return { sport, sets };
 }
@@ -208,7 +289,7 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
   const now = f.ctx.now.getTime();
   const capAt = (real: number): string => {
     const ms = f.start + real * 60000;
-    return new Date(f.phase === 'post' ? ms : Math.min(ms, now)).toISOString();
+    return new Date(isOver(f) ? ms : Math.min(ms, now)).toISOString();
   };
   const groups = play.sets.map((set, i) => {
     const name = `${ORDINALS[i] ?? `${i + 1}th`}_${rules.word}`;
@@ -223,13 +304,12 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
         period_name: name,
       },
     ];
-    const n = Math.max(1, set.points.length);
     const running = { home: 0, away: 0 };
     const inGame = { home: 0, away: 0 };
     const games = { home: 0, away: 0 };
     const r = rng(f.key, 'set-extras', i);
     set.points.forEach((p, j) => {
-      const time = capAt(set.start + ((j + 1) / n) * set.minutes);
+      const time = capAt(p.at);
       running[p.winner] += 1;
       if (sport === 'tennis') {
         inGame[p.winner] += 1;
@@ -295,8 +375,7 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
           time: end,
           period_name: 'pause',
         });
-      else if (f.phase === 'post')
-        data.push({ id: idOf('match_ended'), type: 'match_ended', time: end });
+      else if (isOver(f)) data.push({ id: idOf('match_ended'), type: 'match_ended', time: end });
     }
     return { title: name, open: i === play.sets.length - 1, data };
   });
@@ -311,7 +390,7 @@ export function setsPeriodScores(f: Facts, play: SetsPlay): Obj {
       away_score: s.tally.away,
     })),
   };
-  if (f.phase === 'post' && f.score.home !== f.score.away) {
+  if (isOver(f) && f.score.home !== f.score.away) {
     out.winner = f.score.home > f.score.away ? 'home' : 'away';
   }
   return out;

@@ -3,36 +3,65 @@ import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
 import { hash32, rng, srId, unit, type Rng } from './rng';
 import { managerName, roster, type RosterPlayer } from './roster';
-import { hasPlay } from './state';
+import { hasPlay, isOver, playedUpTo } from './state';
 
 // A soccer match is played out once as a script of incidents over the full ninety
 // minutes; the answers cut it at the current minute and count what happened so far.
+// With the service's course, its goals and cards and its clock make the script's spine.
 
-const HALFTIME = 15;
 const REASONS = ['injured', 'injured', 'suspended', 'ill', 'on_loan', 'doubtful', ''];
 const FORMATIONS = ['4-4-2', '4-3-3', '3-5-2', '4-2-3-1', '5-3-2', '4-1-4-1', '3-4-3'];
 
 interface Clock {
   half1: number;
+  halftime: number;
   total: number;
   /** real minutes of a play minute */
   real(p: number): number;
 }
 
 function clockOf(f: Facts): Clock {
-  const r = rng(f.key, 'soccer-clock');
-  const half1 = 45 + r.int(1, 4);
-  const total = half1 + 45 + r.int(2, 6);
-  return { half1, total, real: (p) => (p <= half1 ? p : p + HALFTIME) };
+  let half1: number;
+  let halftime = 15;
+  let total: number;
+  const phases = f.course?.plan.phases;
+  if (phases && phases.length === 3) {
+    [half1, halftime] = [phases[0].minutes, phases[1].minutes];
+    total = half1 + phases[2].minutes;
+  } else {
+    const r = rng(f.key, 'soccer-clock');
+    half1 = 45 + r.int(1, 4);
+    total = half1 + 45 + r.int(2, 6);
+  }
+  return { half1, halftime, total, real: (p) => (p <= half1 ? p : p + halftime) };
 }
+
+/** Play minute of a real minute after kick-off. */
+const playMinute = (real: number, c: Clock): number =>
+  real <= c.half1 ? real : real <= c.half1 + c.halftime ? c.half1 : real - c.halftime;
 
 /** Play minute reached at this moment: everything up to it has happened. */
 function playCut(f: Facts, c: Clock): number {
-  if (f.phase === 'post') return c.total;
-  const r = Math.max(0, f.elapsed);
-  if (r <= c.half1) return r;
-  if (r <= c.half1 + HALFTIME) return c.half1;
-  return Math.min(c.total, r - HALFTIME);
+  const r = playedUpTo(f);
+  return r === Infinity ? c.total : Math.min(c.total, playMinute(r, c));
+}
+
+/** The course's goals and cards so far, as slots; the incidents of a half keep to it. */
+function courseSlots(f: Facts, c: Clock): Slot[] | undefined {
+  if (!f.course) return undefined;
+  const upTo = playedUpTo(f);
+  const kinds = { goal: 'goal', yellow_card: 'yellow', red_card: 'red' } as const;
+  const ords = new Map<string, number>();
+  return f.course.plan.incidents
+    .filter((g) => g.at <= upTo)
+    .map((g) => {
+      const kind = kinds[g.kind];
+      const ord = ords.get(kind + g.side) ?? 0;
+      ords.set(kind + g.side, ord + 1);
+      // a first-half incident sits before the break, a second-half one after it
+      const p = g.at < c.half1 ? g.at : g.at - c.halftime;
+      return { p, side: g.side, kind, ord };
+    });
 }
 
 function minuteOf(p: number, c: Clock): { match_time: number; stoppage_time?: number } {
@@ -222,7 +251,8 @@ export interface SoccerPlay {
 export function playSoccer(f: Facts): SoccerPlay {
   const c = clockOf(f);
   const cut = playCut(f, c);
-  const realCut = f.phase === 'post' ? Infinity : Math.max(0, f.elapsed);
+  const realCut = playedUpTo(f);
+  const fromCourse = courseSlots(f, c);
   const lineups = { home: lineupOf(f, 'home'), away: lineupOf(f, 'away') };
 
   const slots: Slot[] = [];
@@ -243,9 +273,15 @@ export function playSoccer(f: Facts): SoccerPlay {
         ord: i,
       });
     }
-    goalMinutes(f, side, f.score[side], cut, c).forEach((p, i) => {
-      slots.push({ p, side, kind: 'goal', ord: i });
-    });
+    if (!fromCourse) {
+      goalMinutes(f, side, f.score[side], cut, c).forEach((p, i) => {
+        slots.push({ p, side, kind: 'goal', ord: i });
+      });
+    }
+  }
+  if (fromCourse) {
+    const own = slots.filter((s) => s.kind !== 'yellow' && s.kind !== 'red');
+    slots.splice(0, slots.length, ...own, ...fromCourse);
   }
   const played = slots.filter((s) => s.p <= cut || s.kind === 'goal');
   played.sort((a, b) => a.p - b.p || a.ord - b.ord || (a.side < b.side ? -1 : 1));
@@ -437,18 +473,18 @@ export function playSoccer(f: Facts): SoccerPlay {
   });
   fixed(45, 45, 'injury_time_shown', { match_time: 45, stoppage_time: c.half1 - 45 });
   fixed(c.half1 + 0.5, c.half1, 'break_start', { period_name: 'Halftime', period_type: 'pause' });
-  fixed(c.half1 + 0.6, c.half1 + HALFTIME, 'period_start', {
+  fixed(c.half1 + 0.6, c.half1 + c.halftime, 'period_start', {
     period_name: '2nd half',
     period: 2,
     period_type: 'regular_period',
   });
-  fixed(c.half1 + 45, c.half1 + 45 + HALFTIME, 'injury_time_shown', {
+  fixed(c.half1 + 45, c.half1 + 45 + c.halftime, 'injury_time_shown', {
     match_time: 90,
     stoppage_time: c.total - c.half1 - 45,
   });
 
   let shootout: Record<Side, number> | undefined;
-  if (f.phase === 'post') {
+  if (isOver(f)) {
     if (score.home === score.away && unit(f.key, 'shootout') < 0.25) {
       shootout = playShootout(f, c, onPitch, score, events);
     }
@@ -574,7 +610,7 @@ export function soccerLineups(f: Facts, play: SoccerPlay | undefined): Obj {
 
 export function soccerPeriodScores(f: Facts, play: SoccerPlay): Obj {
   const c = clockOf(f);
-  const started2nd = f.phase === 'post' || f.elapsed > c.half1 + HALFTIME;
+  const started2nd = playedUpTo(f) >= c.half1 + c.halftime;
   const scores: Obj[] = [
     { title: '1st', home_score: play.halves[0].home, away_score: play.halves[0].away },
   ];
@@ -599,7 +635,7 @@ export function soccerPeriodScores(f: Facts, play: SoccerPlay): Obj {
       },
     ],
   };
-  if (f.phase === 'post') {
+  if (isOver(f)) {
     const h = f.score.home + (play.shootout?.home ?? 0);
     const a = f.score.away + (play.shootout?.away ?? 0);
     if (h !== a) out.winner = h > a ? 'home' : 'away';

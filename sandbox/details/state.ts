@@ -1,5 +1,6 @@
 import { isSportKey, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
+import type { Course } from '../data/live';
 import type { DetailContext, DetailPage, Facts, Phase } from './context';
 import { DETAIL_PAGES } from './context';
 import { unit } from './rng';
@@ -28,10 +29,10 @@ function scoreOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-export function factsOf(match: MatchRecord, ctx: DetailContext): Facts {
+export function factsOf(match: MatchRecord, ctx: DetailContext, course?: Course): Facts {
   const now = ctx.now.getTime();
   const parsed = Date.parse(match.start_time ?? match.scheduled ?? '');
-  const start = Number.isFinite(parsed) ? parsed : now;
+  const start = course?.begin ?? (Number.isFinite(parsed) ? parsed : now);
   const [home, away] = match.competitors;
   return {
     match,
@@ -43,8 +44,20 @@ export function factsOf(match: MatchRecord, ctx: DetailContext): Facts {
     elapsed: (now - start) / 60000,
     score: { home: scoreOf(match.result?.home_score), away: scoreOf(match.result?.away_score) },
     team: { home: home ?? { id: 'home' }, away: away ?? { id: 'away' } },
+    ...(course ? { course } : {}),
   };
 }
+
+/**
+ * Real minutes of play the answers show, Infinity once the match is over. The course, when
+ * known, decides (it stops where a suspension froze the score); else the clock does.
+ */
+export function playedUpTo(f: Facts): number {
+  if (f.course) return f.course.progress.done ? Infinity : f.course.progress.elapsed;
+  return f.phase === 'post' ? Infinity : Math.max(0, f.elapsed);
+}
+
+export const isOver = (f: Facts): boolean => playedUpTo(f) === Infinity;
 
 /** Whether play has produced anything to show (events, statistics). */
 export const hasPlay = (f: Facts): boolean => f.phase === 'live' || f.phase === 'post';

@@ -19,6 +19,7 @@ const TEXTS = {
     goal: 'Goal',
     yellow_card: 'Yellow card',
     red_card: 'Red card',
+    yellow_red_card: 'Second yellow',
     period_score: 'Period',
   },
   de: {
@@ -35,6 +36,7 @@ const TEXTS = {
     goal: 'Tor',
     yellow_card: 'Gelbe Karte',
     red_card: 'Rote Karte',
+    yellow_red_card: 'Gelb-Rot',
     period_score: 'Abschnitt',
   },
   fr: {
@@ -51,6 +53,7 @@ const TEXTS = {
     goal: 'But',
     yellow_card: 'Carton jaune',
     red_card: 'Carton rouge',
+    yellow_red_card: 'Deuxième jaune',
     period_score: 'Période',
   },
   es: {
@@ -67,6 +70,7 @@ const TEXTS = {
     goal: 'Gol',
     yellow_card: 'Tarjeta amarilla',
     red_card: 'Tarjeta roja',
+    yellow_red_card: 'Doble amarilla',
     period_score: 'Periodo',
   },
 } as const;

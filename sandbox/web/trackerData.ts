@@ -2,8 +2,8 @@ import { Rng } from '../core/rng';
 import { isoInTz } from '../core/time';
 import type { BaseMatch, SandboxData } from '../data';
 import { clockText, type Side } from '../data/live';
-import { NameBook } from '../data/names';
 import { teamIcon } from '../data/records';
+import { playView } from '../details';
 
 export interface TrackerEvent {
   minute: string;
@@ -30,49 +30,77 @@ export interface TrackerData {
   updated_at: string;
 }
 
-/** What the tracker page draws, from the same live state as the lists. */
+type Obj = Record<string, unknown>;
+
+const sideOf = (v: unknown): Side | null => (v === 'home' || v === 'away' ? v : null);
+
+function playerName(e: Obj): string {
+  const first: unknown = Array.isArray(e.players) ? e.players[0] : undefined;
+  const name = typeof first === 'object' && first !== null ? (first as Obj).name : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+/** A timeline event as the tracker lists it; most kinds of play are left to the app. */
+function trackerEvent(sport: string, e: Obj, titles: string[]): TrackerEvent | null {
+  const type = String(e.type);
+  const plain = (t: string, minute = ''): TrackerEvent => ({
+    minute,
+    side: null,
+    type: t,
+    text: '',
+  });
+  if (type === 'match_ended') return plain(type);
+  if (type === 'period_score') {
+    const [h, a] = [Number(e.home_score), Number(e.away_score)];
+    return {
+      minute: titles[Number(e.period) - 1] ?? '',
+      side: sideOf(e.competitor) ?? (h > a ? 'home' : h < a ? 'away' : null),
+      type,
+      text: `${h}:${a}`,
+    };
+  }
+  if (sport !== 'soccer')
+    return type === 'period_start' && e.period === 1 ? plain('match_started') : null;
+  if (type === 'match_started') return plain(type, "1'");
+  const minute =
+    e.period_type === 'penalties'
+      ? 'PEN'
+      : `${String(e.match_time)}${e.stoppage_time ? `+${String(e.stoppage_time)}` : ''}'`;
+  const side = sideOf(e.competitor);
+  if (type === 'score_change') return { minute, side, type: 'goal', text: playerName(e) };
+  if (['yellow_card', 'yellow_red_card', 'red_card'].includes(type)) {
+    return { minute, side, type, text: playerName(e) };
+  }
+  return null;
+}
+
+/**
+ * What the tracker page draws: status and score from the list's state, periods and events
+ * from the same play the app's period table and Events tab show, at the same moment.
+ */
 export function trackerData(
   data: SandboxData,
   m: BaseMatch,
   tz: number,
   origin: string,
+  now = data.nowMs(),
 ): TrackerData {
-  const now = data.nowMs();
   const s = data.state(m, now);
   const p = s.progress;
-  const events: TrackerEvent[] = [];
-  if (p && p.elapsed > 0) {
-    events.push({
-      minute: m.sport === 'soccer' ? "1'" : '',
-      side: null,
-      type: 'match_started',
-      text: '',
-    });
-    if (m.sport === 'soccer') {
-      const book = new NameBook(new Rng(data.seed, 'tracker-names', m.id));
-      for (const g of p.incidents) {
-        events.push({
-          minute: `${g.minute}'`,
-          side: g.side,
-          type: g.kind,
-          text: book.person().full,
-        });
-      }
-    } else {
-      p.periods.forEach((period, i) => {
-        const complete = i < p.periods.length - 1 || p.done;
-        if (!complete) return;
-        const side: Side = period.home > period.away ? 'home' : 'away';
-        events.push({
-          minute: period.title,
-          side,
-          type: 'period_score',
-          text: `${period.home}:${period.away}`,
-        });
-      });
-    }
-    if (p.done) events.push({ minute: '', side: null, type: 'match_ended', text: '' });
-  }
+  const view = playView(
+    data.detailRecord(m, tz, origin, now),
+    { now: new Date(now), baseUrl: origin, tz, seed: data.seed },
+    data.course(m, now),
+  );
+  const periods = view.scores.map((x) => ({
+    title: x.title,
+    home: x.home_score,
+    away: x.away_score,
+  }));
+  const titles = periods.map((x) => x.title);
+  const events = view.events
+    .map((e) => trackerEvent(m.sport, e, titles))
+    .filter((e): e is TrackerEvent => e !== null);
   const tick = Math.floor(now / 30000);
   const ball = s.live
     ? { x: new Rng(m.id, tick, 'x').next(), y: new Rng(m.id, tick, 'y').next() }
@@ -94,7 +122,7 @@ export function trackerData(
     competition: m.competition?.name ?? null,
     home: side(m.home, s.result?.home),
     away: side(m.away, s.result?.away),
-    periods: p?.periods ?? [],
+    periods,
     events: events.reverse().slice(0, 8),
     ball,
     updated_at: new Date(now).toISOString(),
