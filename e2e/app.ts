@@ -10,7 +10,14 @@ async function indexInView(page: Page, selector: string, timeout: number): Promi
       const els = Array.from(document.querySelectorAll(sel));
       const i = els.findIndex((e) => {
         const r = e.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.left >= -1 && r.right <= w + 1 && r.top < h && r.bottom > 0;
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.left >= -1 &&
+          r.right <= w + 1 &&
+          r.top < h &&
+          r.bottom > 0
+        );
       });
       return i + 1;
     },

@@ -93,7 +93,9 @@ describe('match screen', () => {
     const { match } = await openMatch(page, 'soccer', (m) => m.status === 'live');
     await page.getByTestId('live-tracker-placeholder').waitFor();
     await h.shot(page, 'match-soccer-placeholder');
-    await page.getByTestId('live-tracker-placeholder').waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByTestId('live-tracker-placeholder')
+      .waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(() => {
       const frame = document.querySelector('[data-testid="live-tracker"] iframe');
       return (frame?.getBoundingClientRect().height ?? 0) > 200;
@@ -139,9 +141,9 @@ describe('match screen', () => {
     const page = await openSport('soccer');
     await openMatch(page, 'soccer', (_, d) => Object.values(d.coverage ?? {}).includes(false));
     const off = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid^="detail-tab-"][aria-disabled="true"]')).map((e) =>
-        e.getAttribute('data-testid'),
-      ),
+      Array.from(
+        document.querySelectorAll('[data-testid^="detail-tab-"][aria-disabled="true"]'),
+      ).map((e) => e.getAttribute('data-testid')),
     );
     assert.ok(off.length > 0, 'a disabled tab');
     const selected = () =>

@@ -22,4 +22,3 @@ export class RemoteImage extends Component<RemoteImageProps> {
 }
 
 const IMG = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' } as const;
-

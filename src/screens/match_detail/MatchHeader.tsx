@@ -64,9 +64,7 @@ class RemotePicture extends Component<RemotePictureProps> {
     const box = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
     return (
       <View style={[box, style]}>
-        {uri === '' ? null : (
-          <RemoteImage uri={uri} style={box} testID={testID} />
-        )}
+        {uri === '' ? null : <RemoteImage uri={uri} style={box} testID={testID} />}
       </View>
     );
   }

@@ -16,7 +16,6 @@ export interface DateBarProps {
 
 const ITEM_WIDTH = pxToDp(96);
 
-
 /** "Wed 23 December" */
 // starts with the entry's own visible text, so speech and sight agree
 export function dateLabel(day: MatchDate): string {
