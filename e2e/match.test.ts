@@ -59,23 +59,31 @@ async function openSport(sport: string): Promise<Page> {
   return page;
 }
 
-/** Opens the first shown match that passes the test; answers its list and detail records. */
+/** Opens the first listed match that passes the test, looking through every class tab. */
 async function openMatch(
   page: Page,
   sport: string,
-  wanted: (m: Rec, detail: Rec) => boolean,
+  wanted: (m: Rec, detail: Rec) => boolean | Promise<boolean>,
 ): Promise<{ match: Rec; detail: Rec }> {
   const list = await dayList(sport);
-  for (const id of await rowIds(page)) {
-    const m = list.get(id);
-    if (!m) continue;
-    const detail = await info(sport, id);
-    if (!wanted(m, detail)) continue;
-    const row = page.locator(`[data-testid="match-row-${id}"]`).first();
-    await row.scrollIntoViewIfNeeded();
-    await row.click();
-    await page.getByTestId('match-header').waitFor();
-    return { match: m, detail };
+  const classes = ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'];
+  for (const cls of classes) {
+    if (cls) {
+      if (!(await isShown(page, `status-tab-${cls}`))) continue;
+      await (await shown(page, `status-tab-${cls}`)).click();
+      await page.waitForTimeout(300);
+    }
+    for (const id of await rowIds(page)) {
+      const m = list.get(id);
+      if (!m) continue;
+      const detail = await info(sport, id);
+      if (!(await wanted(m, detail))) continue;
+      const row = page.locator(`[data-testid="match-row-${id}"]`).first();
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await page.getByTestId('match-header').waitFor();
+      return { match: m, detail };
+    }
   }
   throw new Error(`no ${sport} match fits`);
 }
@@ -180,7 +188,13 @@ describe('match screen', () => {
 
   it('opens the channels of a match with live video', async () => {
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', (m) => (m.tags ?? []).includes('live_video'));
+    await openMatch(page, 'soccer', async (m) => {
+      if (!(m.tags ?? []).includes('live_video')) return false;
+      const answer = await api<{ data?: { channels?: unknown[] } }>(
+        `soccer/matches/${m.id}/channels`,
+      );
+      return (answer.data?.channels?.length ?? 0) > 0;
+    });
     await page.getByTestId('live-video-button').click();
     await page.getByTestId('channels-screen').waitFor();
     assert.equal((await page.getByTestId('header-title').last().textContent())?.trim(), 'Channels');
@@ -192,7 +206,13 @@ describe('match screen', () => {
 
   it('opens a team profile from its squad badge, with the page title', async () => {
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', () => true);
+    await openMatch(page, 'soccer', async (m) => {
+      const squads = await api<{ id: string }[]>(
+        `soccer/teams/squad/${m.competitors.map((c) => c.id).join('|')}`,
+      );
+      return Array.isArray(squads) && squads.length > 0;
+    });
+    await page.waitForSelector('[data-testid="squad-home"], [data-testid="squad-away"]');
     const side = (await isShown(page, 'squad-home')) ? 'home' : 'away';
     await (await shown(page, `squad-${side}`)).click();
     await page.getByTestId('web-page-screen').waitFor();
@@ -210,9 +230,13 @@ describe('match screen', () => {
 
   it('shows the videos tab with its disclaimer', async () => {
     const page = await openSport('soccer');
-    await (await shown(page, 'status-tab-FINISHED')).click();
-    await page.waitForTimeout(300);
-    await openMatch(page, 'soccer', (m) => m.status === 'closed' || m.status === 'ended');
+    await openMatch(page, 'soccer', async (m) => {
+      if (m.status !== 'closed' && m.status !== 'ended') return false;
+      const answer = await api<{ status?: boolean; data?: { videos?: unknown[] } }>(
+        `soccer/matches/${m.id}/pages/videos`,
+      );
+      return answer.status === true && (answer.data?.videos?.length ?? 0) > 0;
+    });
     await page.getByTestId('detail-tab-videos').click();
     await page.getByTestId('disclaimer').waitFor();
     await page.getByText('DISCLAIMER').first().waitFor();
