@@ -1,19 +1,9 @@
 // Deterministic randomness: every draw is keyed by text, so the same match, seed and
 // moment always give the same answer, and unrelated draws never shift one another.
 
-export function hash32(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  h ^= h >>> 16;
-  h = Math.imul(h, 0x85ebca6b);
-  h ^= h >>> 13;
-  h = Math.imul(h, 0xc2b2ae35);
-  h ^= h >>> 16;
-  return h >>> 0;
-}
+import { hash32 } from '../core/rng';
+
+export { hash32 };
 
 /** A value in [0, 1) fixed by its key. */
 export function unit(...key: (string | number)[]): number {
