@@ -72,6 +72,8 @@ export function dayPayload(n: number): string {
   return JSON.stringify({ status: true, data });
 }
 
+const RUNS = 41;
+
 const collect: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
 const median = (xs: number[]) => {
@@ -113,8 +115,8 @@ function timeBuild(sizes: number[], runs: number) {
 }
 
 async function main() {
-  const rows = timeBuild([500, 2000, 8000], 25);
-  console.log('day list building (median of 25 interleaved runs)');
+  const rows = timeBuild([500, 2000, 8000], RUNS);
+  console.log(`day list building (median of ${RUNS} interleaved runs)`);
   console.log('matches   payload KB   JSON.parse ms   build ms   build/parse');
   for (const r of rows) {
     console.log(
@@ -126,7 +128,13 @@ async function main() {
     ratio_2000: +(at(2000).build / at(2000).parse).toFixed(3),
     growth: +(at(8000).build / at(2000).build).toFixed(3),
   };
-  Object.assign(summary, await benchWeb());
+  if (!process.argv.includes('--no-web')) {
+    try {
+      Object.assign(summary, await benchWeb());
+    } catch (error) {
+      console.log(`\nweb figures unavailable: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
   console.log(JSON.stringify(summary));
 }
 

@@ -39,16 +39,6 @@ export class KeySpace {
     if (this.of.length < items) this.of = new Int32Array(roomFor(items));
   }
 
-  idOf(text: string): number {
-    let id = this.ids.get(text);
-    if (id === undefined) {
-      id = this.texts.length;
-      this.ids.set(text, id);
-      this.texts.push(text);
-    }
-    return id;
-  }
-
   /** Ends interning: ranks the plain decimal keys and sizes the scratch. */
   seal(): void {
     const texts = this.texts;
@@ -122,6 +112,49 @@ export class KeySpace {
     return count;
   }
 
+  /**
+   * Buckets src[from..to) as combine does, straight into groups: writes each bucket's first
+   * item to firsts[at..] and, with `build`, the bucket itself to out[at..]; returns the count.
+   */
+  split<T>(
+    items: readonly T[],
+    src: Int32Array,
+    from: number,
+    to: number,
+    out: T[][],
+    firsts: Int32Array,
+    at: number,
+    build: boolean,
+  ): number {
+    const { of, mark, slot, made } = this;
+    const pass = ++this.pass;
+    let count = 0;
+    for (let i = to - 1; i >= from; i--) {
+      const item = src[i];
+      const k = of[item];
+      if (mark[k] !== pass) {
+        mark[k] = pass;
+        slot[k] = count;
+        made[count] = k;
+        firsts[at + count] = item;
+        if (build) out[at + count] = [items[item]];
+        count++;
+      } else if (build) {
+        out[at + slot[k]].push(items[item]);
+      }
+    }
+    const order = this.hasPlain && count > 1 ? this.plainFirst(count) : null;
+    if (order) {
+      const groups = out.slice(at, at + count);
+      const heads = firsts.slice(at, at + count);
+      for (let b = 0; b < count; b++) {
+        out[at + b] = groups[order[b]];
+        firsts[at + b] = heads[order[b]];
+      }
+    }
+    return count;
+  }
+
   /** The creation order with the plain decimal keys moved to the front; null when it has none. */
   private plainFirst(count: number): number[] | null {
     const lead: number[] = [];
@@ -139,15 +172,17 @@ const INDEX_BITS = 2 ** 20;
 export class Workspace {
   readonly time = new KeySpace();
   readonly comp = new KeySpace();
-  /** per item: ranks for ordering buckets (NaN: none) */
-  timeRank = new Float64Array(0);
+  /** per item: its sequence, a rank for ordering buckets (NaN: none) */
   sequence = new Float64Array(0);
-  /** per time key: its instant (NaN: none) */
+  /** per time key: its instant (NaN: none), and its place among the instants */
   instant = new Float64Array(0);
+  timeRank = new Float64Array(0);
+  /** no two time keys share an instant (set by rankTimes) */
+  instantsDistinct = true;
   /** per item: a class label, and a keep flag (1 = kept) */
   label = new Uint8Array(0);
   keep = new Uint8Array(0);
-  /** items grouped by label, and the label starts */
+  /** items grouped by label, and where each label starts (labels are bytes) */
   byLabel = new Int32Array(0);
   readonly labelStart = new Int32Array(257);
   /** a subset of some label's items */
@@ -156,12 +191,13 @@ export class Workspace {
   /** per item that starts a group: the group's index in its list */
   private cellOf = new Int32Array(0);
   private byOuter = new Int32Array(0);
-  private byInner = new Int32Array(0);
   private starts = new Int32Array(0);
-  private cuts = new Int32Array(0);
+  /** per group being built: its first item */
+  private firsts = new Int32Array(0);
   private bucketRank = new Float64Array(0);
   private packed = new Float64Array(0);
   private order = new Int32Array(0);
+  private counts = new Int32Array(0);
   private size = 0;
 
   /** Makes room for a list of `n` items and forgets the keys of the last one. */
@@ -171,9 +207,9 @@ export class Workspace {
     if (this.size >= n) return;
     const room = roomFor(n);
     this.size = room;
-    this.timeRank = new Float64Array(room);
     this.sequence = new Float64Array(room);
     this.instant = new Float64Array(room);
+    this.timeRank = new Float64Array(room);
     this.label = new Uint8Array(room);
     this.keep = new Uint8Array(room);
     this.byLabel = new Int32Array(room);
@@ -181,9 +217,8 @@ export class Workspace {
     this.seen = new Uint8Array(room);
     this.cellOf = new Int32Array(room);
     this.byOuter = new Int32Array(room);
-    this.byInner = new Int32Array(room);
     this.starts = new Int32Array(room + 1);
-    this.cuts = new Int32Array(room + 1);
+    this.firsts = new Int32Array(room);
     this.bucketRank = new Float64Array(room);
     this.packed = new Float64Array(room);
     this.order = new Int32Array(room);
@@ -194,11 +229,39 @@ export class Workspace {
     this.comp.end();
   }
 
-  /** Sets each item's time rank from its time key's instant. */
-  rankTimes(n: number): void {
-    const { timeRank, instant } = this;
-    const of = this.time.of;
-    for (let i = 0; i < n; i++) timeRank[i] = instant[of[i]];
+  /**
+   * Ranks the time keys by instant, as the instant's place among the distinct instants (NaN:
+   * none), so bucket order can count rather than compare. Notes whether no two time keys share
+   * an instant, counting "none" as one.
+   */
+  rankTimes(): void {
+    const { timeRank, instant, packed: sorted } = this;
+    const keys = this.time.texts.length;
+    for (let k = 0; k < keys; k++) sorted[k] = instant[k];
+    sorted.subarray(0, keys).sort();
+    let distinct = 0;
+    let none = 0;
+    for (let k = 0; k < keys; k++) {
+      const v = sorted[k];
+      if (v !== v) none++;
+      else if (distinct === 0 || sorted[distinct - 1] !== v) sorted[distinct++] = v;
+    }
+    for (let k = 0; k < keys; k++) {
+      const v = instant[k];
+      if (v !== v) {
+        timeRank[k] = NaN;
+        continue;
+      }
+      let lo = 0;
+      let hi = distinct - 1;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (sorted[mid] < v) lo = mid + 1;
+        else hi = mid;
+      }
+      timeRank[k] = lo;
+    }
+    this.instantsDistinct = none <= 1 && distinct + none === keys;
   }
 
   /** Sorts items 0..n-1 by label (stable) into byLabel; labelStart[l] is where label l starts. */
@@ -236,17 +299,15 @@ export class Workspace {
     const n = items.length;
     const src = this.byLabel;
     for (let i = 0; i < n; i++) src[i] = i;
-    const count = keys.combine(src, 0, n, this.byOuter, this.starts);
     const out: T[][] = [];
-    for (let b = 0; b < count; b++) {
-      out.push(collect(items, this.byOuter, this.starts[b], this.starts[b + 1]));
-    }
+    keys.split(items, src, 0, n, out, this.firsts, 0, true);
     return out;
   }
 
   /**
    * Groups the items src[from..to): buckets them by `outer` (KeySpace.combine), orders the
-   * buckets stably by the rank of each bucket's first item, then splits each bucket of two or
+   * buckets stably by the rank of each bucket's first item (`rank` per item, or per outer key
+   * with `rankByKey`), then splits each bucket of two or
    * more by `inner`. Every group is a cell, the items sharing both keys in list order, so a
    * second call over the same items with the keys swapped passes the first one's groups as
    * `cells` and reuses them. With `kept`, the groups whose first item is kept also go there.
@@ -259,49 +320,52 @@ export class Workspace {
     outer: KeySpace,
     inner: KeySpace,
     rank: Float64Array,
+    rankByKey: boolean,
     descending: boolean,
     kept: T[][] | null,
     cells: readonly T[][] | null,
   ): T[][] {
-    const groups: T[][] = [];
-    if (to === from) return groups;
-    const { byOuter, starts, byInner, cuts, bucketRank, keep, cellOf } = this;
+    if (to === from) return [];
+    const { byOuter, starts, bucketRank, keep, cellOf, firsts } = this;
     const count = outer.combine(src, from, to, byOuter, starts);
-    for (let b = 0; b < count; b++) bucketRank[b] = rank[byOuter[starts[b]]];
+    const keyOf = outer.of;
+    for (let b = 0; b < count; b++) {
+      const first = byOuter[starts[b]];
+      bucketRank[b] = rank[rankByKey ? keyOf[first] : first];
+    }
     const order = count > 1 ? this.stableOrder(count, descending) : null;
+    // at most one group per item; sized once, cut to length at the end
+    const groups: T[][] = new Array(to - from);
+    let made = 0;
     for (let o = 0; o < count; o++) {
       const b = order ? order[o] : o;
       const start = starts[b];
       const end = starts[b + 1];
       let parts = 1;
-      let split = byOuter;
       if (end - start === 1) {
-        cuts[0] = start;
-        cuts[1] = end;
+        // most buckets hold one item: no split needed
+        const item = byOuter[start];
+        firsts[made] = item;
+        if (!cells) groups[made] = [items[item]];
       } else {
-        parts = inner.combine(byOuter, start, end, byInner, cuts);
-        split = byInner;
+        parts = inner.split(items, byOuter, start, end, groups, firsts, made, !cells);
       }
-      for (let p = 0; p < parts; p++) {
-        const first = split[cuts[p]];
-        let group: T[];
-        if (cells) {
-          group = cells[cellOf[first]];
-        } else {
-          cellOf[first] = groups.length;
-          group = collect(items, split, cuts[p], cuts[p + 1]);
-        }
-        groups.push(group);
-        if (kept && keep[first] === 1) kept.push(group);
+      for (let g = made; g < made + parts; g++) {
+        const first = firsts[g];
+        if (cells) groups[g] = cells[cellOf[first]];
+        else cellOf[first] = g;
+        if (kept && keep[first] === 1) kept.push(groups[g]);
       }
+      made += parts;
     }
+    groups.length = made;
     return groups;
   }
 
   /**
    * Bucket positions 0..n-1 stably sorted by bucketRank (NaN: none, last in given order). Whole
-   * ranks over a modest span pack with the position into one exact number, so a plain numeric
-   * sort does it.
+   * ranks over a small span are counted; over a modest one they pack with the position into one
+   * exact number, so a plain numeric sort does it.
    */
   private stableOrder(n: number, descending: boolean): Int32Array {
     const { bucketRank: rank, order } = this;
@@ -316,6 +380,22 @@ export class Workspace {
       if (integral && !Number.isInteger(r)) integral = false;
     }
     const span = max === -Infinity ? 0 : max - min + 1;
+    if (integral && span <= 4 * n + 64) {
+      // slot per rank, the last for "none"; counts[s] ends as the end of slot s
+      if (this.counts.length < span + 2) this.counts = new Int32Array(roomFor(span + 2));
+      const counts = this.counts;
+      counts.fill(0, 0, span + 2);
+      for (let i = 0; i < n; i++) {
+        const r = rank[i];
+        counts[(r !== r ? span : descending ? max - r : r - min) + 1]++;
+      }
+      for (let s = 1; s <= span + 1; s++) counts[s] += counts[s - 1];
+      for (let i = 0; i < n; i++) {
+        const r = rank[i];
+        order[counts[r !== r ? span : descending ? max - r : r - min]++] = i;
+      }
+      return order;
+    }
     if (integral && n < INDEX_BITS && span * INDEX_BITS < Number.MAX_SAFE_INTEGER / 2) {
       const keys = this.packed.subarray(0, n);
       for (let i = 0; i < n; i++) {
@@ -340,28 +420,6 @@ export class Workspace {
     order.set(list);
     return order;
   }
-
-  /** Whether the time keys' instants differ pairwise, counting "none" as one instant. */
-  instantsDistinct(): boolean {
-    const count = this.time.texts.length;
-    const sorted = this.packed.subarray(0, count);
-    sorted.set(this.instant.subarray(0, count));
-    sorted.sort();
-    for (let i = 1; i < count; i++) {
-      const a = sorted[i - 1];
-      const b = sorted[i];
-      if (a === b || (a !== a && b !== b)) return false;
-    }
-    return true;
-  }
-}
-
-/** items[idx[from..to)], allocated at its size */
-function collect<T>(items: readonly T[], idx: Int32Array, from: number, to: number): T[] {
-  if (to - from === 1) return [items[idx[from]]];
-  const out: T[] = new Array(to - from);
-  for (let i = from; i < to; i++) out[i - from] = items[idx[i]];
-  return out;
 }
 
 /** The one workspace; builds run one at a time on the one thread. */

@@ -12,11 +12,9 @@ import {
 } from '@/config/sports';
 import type { Competition, MatchRecord, StatusClass } from '@/service/types';
 import { parseTime } from '@/util/date';
-import { has_key } from '@/util/record';
+import { workspace } from './groupEngine';
 
 const OVER_TIME_LIMIT = 7200;
-
-const isPositiveOdd = (v: unknown): boolean => typeof v === 'number' && v > 0 && v % 2 === 1;
 
 export const scheduleStatus = [
   'not_started',
@@ -41,6 +39,28 @@ const classOfStatus = new Map<string, StatusClass>([
   ...finishedStatus.map((s) => [s, 'FINISHED'] as const),
   ...limitStatus.map((s) => [s, 'LIMITED'] as const),
 ]);
+
+const STATUS_ORDER = ['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'] as const;
+const FINISHED_AT = STATUS_ORDER.indexOf('FINISHED');
+const UNSHOWN = STATUS_ORDER.length;
+
+/** Postponed and suspended matches count as finished once their start is long past. */
+const mayLapse = (status: string): boolean => status === 'postponed' || status === 'suspended';
+const lapsed = (start: number, now: number): boolean => (now - start) / 1000 > OVER_TIME_LIMIT;
+
+/**
+ * Status codes by length, each with its class index plus LAPSES when it may lapse. Comparing a
+ * code with the few of its length spares hashing every fresh copy of it, as a map lookup would.
+ */
+const LAPSES = 8;
+const codesByLength: string[][] = [];
+const classesByLength: number[][] = [];
+for (const [code, cls] of classOfStatus) {
+  (codesByLength[code.length] ??= []).push(code);
+  (classesByLength[code.length] ??= []).push(
+    STATUS_ORDER.indexOf(cls) + (mayLapse(code) ? LAPSES : 0),
+  );
+}
 
 export type MatchGroup = MatchRecord[];
 
@@ -89,9 +109,8 @@ export function statusClassOf(
   if (typeof status !== 'string') return null;
   const cls = classOfStatus.get(status);
   if (!cls) return null;
-  if (status === 'postponed' || status === 'suspended') {
-    const start = timeValue(startTimeOf(match, sport));
-    if (start !== null && (now - start) / 1000 > OVER_TIME_LIMIT) return 'FINISHED';
+  if (mayLapse(status) && lapsed(timeValue(startTimeOf(match, sport)) ?? NaN, now)) {
+    return 'FINISHED';
   }
   return cls;
 }
@@ -110,94 +129,143 @@ function timeValue(text: unknown): number | null {
   return v;
 }
 
-const PLAIN_INDEX = /^(0|[1-9][0-9]*)$/;
+const MISSING_TIME = '\u0000no-time';
+const hasOwn = Object.prototype.hasOwnProperty;
 
-function compareIndexKeys(a: string, b: string): number {
-  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
-}
+type TimeKey = 'start_time' | 'scheduled';
+type GroupKey = 'competition' | 'tournament';
+
+const KEYS_ONLY = 0;
+const SHOW_ALL = 1;
+const SHOW_LITE = 2;
+type ReadMode = typeof KEYS_ONLY | typeof SHOW_ALL | typeof SHOW_LITE;
 
 /**
- * Buckets a list by key, walking it from its end. Buckets come in the order of their creation,
- * except plain non-negative decimal keys, which come first in rising order.
+ * Reads a list into the workspace in one walk: per match its time key (the text as sent, one
+ * key for a missing time), competition key (its id as text, "-1" without one), ranks, featured
+ * flag and class label. Unless only keys are read, every match it keeps gains `key` and
+ * `sport`; with SHOW_LITE, matches outside the featured-only view are skipped.
  */
-function combineBy<T>(list: T[], keyOf: (item: T) => string): T[][] {
-  const keys: string[] = [];
-  const buckets: T[][] = [];
-  // small lists (the split of one bucket) are cheaper to scan than to hash
-  const index = list.length > 16 ? new Map<string, number>() : null;
-  for (let i = list.length - 1; i >= 0; i--) {
-    const item = list[i];
-    const key = keyOf(item);
-    const at = index ? index.get(key) : keys.indexOf(key);
-    if (at !== undefined && at >= 0) {
-      buckets[at].push(item);
-    } else {
-      index?.set(key, buckets.length);
-      keys.push(key);
-      buckets.push([item]);
-    }
-  }
-  list.length = 0;
-  let indexKeys: number[] | null = null;
-  for (let b = 0; b < keys.length; b++) {
-    const c = keys[b].charCodeAt(0);
-    if (c >= 48 && c <= 57 && PLAIN_INDEX.test(keys[b])) (indexKeys ??= []).push(b);
-  }
-  if (!indexKeys) return buckets;
-  indexKeys.sort((a, b) => compareIndexKeys(keys[a], keys[b]));
-  const first = new Set(indexKeys);
-  return [...indexKeys.map((b) => buckets[b]), ...buckets.filter((_, b) => !first.has(b))];
-}
-
-const MISSING_TIME = '\u0000no-time';
-
-function timeKeyOf(m: MatchRecord, timeKey: 'start_time' | 'scheduled'): string {
-  const t = m[timeKey];
-  return typeof t === 'string' ? t : MISSING_TIME;
-}
-
-function competitionKeyOf(m: MatchRecord, groupKey: 'competition' | 'tournament'): string {
-  const c = m[groupKey];
-  return c && typeof c === 'object' && c.id !== undefined && c.id !== null ? String(c.id) : '-1';
-}
-
-function sequenceOf(m: MatchRecord, groupKey: 'competition' | 'tournament'): number | null {
-  const seq = m[groupKey]?.sequence;
-  return typeof seq === 'number' && Number.isFinite(seq) ? seq : null;
-}
-
-export function combineSameTimeMatches(
+function readList(
   list: MatchRecord[],
-  timeKey: 'start_time' | 'scheduled',
+  timeKey: TimeKey,
+  groupKey: GroupKey,
+  mode: ReadMode,
+  sport: SportKey | null,
+  now: number,
+): void {
+  const n = list.length;
+  const ws = workspace;
+  ws.begin(n);
+  const { time, comp, sequence, instant, label, keep } = ws;
+  const timeOf = time.of;
+  const compOf = comp.of;
+  const timeIds = time.ids;
+  const timeTexts = time.texts;
+  const compIds = comp.ids;
+  const compTexts = comp.texts;
+  // the one walk over the records; all later passes work on the ids it leaves
+  for (let i = 0; i < n; i++) {
+    const m = list[i];
+    const c = m[groupKey];
+    const record = c && typeof c === 'object' ? c : undefined;
+    const seq = record ? record.sequence : undefined;
+    const featured =
+      !record ||
+      (typeof seq === 'number' && seq > 0 && seq % 2 === 1) ||
+      !hasOwn.call(record, 'sequence');
+    let cls = 0;
+    if (mode !== KEYS_ONLY) {
+      if (mode === SHOW_LITE && !featured) {
+        label[i] = UNSHOWN;
+        continue;
+      }
+      m.key = m.id;
+      m.sport = sport!;
+      const status = m.status;
+      const codes = typeof status === 'string' ? codesByLength[status.length] : undefined;
+      let at = codes ? codes.length - 1 : -1;
+      while (at >= 0 && codes![at] !== status) at--;
+      if (at < 0) {
+        label[i] = UNSHOWN;
+        continue;
+      }
+      cls = classesByLength[status!.length][at];
+    }
+    const t = m[timeKey];
+    const text = typeof t === 'string' ? t : MISSING_TIME;
+    let tid = timeIds.get(text);
+    if (tid === undefined) {
+      tid = timeTexts.length;
+      timeIds.set(text, tid);
+      timeTexts.push(text);
+      instant[tid] = timeValue(t) ?? NaN;
+    }
+    if (cls >= LAPSES) cls = lapsed(instant[tid], now) ? FINISHED_AT : cls - LAPSES;
+    const id = record ? record.id : undefined;
+    const ck = id === undefined || id === null ? '-1' : typeof id === 'string' ? id : String(id);
+    let cid = compIds.get(ck);
+    if (cid === undefined) {
+      cid = compTexts.length;
+      compIds.set(ck, cid);
+      compTexts.push(ck);
+    }
+    timeOf[i] = tid;
+    compOf[i] = cid;
+    // a finite number minus itself is 0; NaN and the infinities give NaN
+    sequence[i] = typeof seq === 'number' && seq - seq === 0 ? seq : NaN;
+    keep[i] = featured ? 1 : 0;
+    label[i] = cls;
+  }
+  ws.rankTimes();
+  time.seal();
+  comp.seal();
+}
+
+function combineOnce(
+  list: MatchRecord[],
+  timeKey: TimeKey,
+  groupKey: GroupKey,
+  byTime: boolean,
 ): MatchRecord[][] {
-  return combineBy(list, (m) => timeKeyOf(m, timeKey));
+  readList(list, timeKey, groupKey, KEYS_ONLY, null, 0);
+  const groups = workspace.combineAll(list, byTime ? workspace.time : workspace.comp);
+  workspace.end();
+  list.length = 0;
+  return groups;
+}
+
+export function combineSameTimeMatches(list: MatchRecord[], timeKey: TimeKey): MatchRecord[][] {
+  return combineOnce(list, timeKey, 'competition', true);
 }
 
 export function combineSameSeasonIdMatches(
   list: MatchRecord[],
-  groupKey: 'competition' | 'tournament',
+  groupKey: GroupKey,
 ): MatchRecord[][] {
-  return combineBy(list, (m) => competitionKeyOf(m, groupKey));
+  return combineOnce(list, 'start_time', groupKey, false);
 }
 
-/** Stable sort on a numeric rank; buckets without a rank go last in their given order. */
-function orderBuckets<T>(
-  buckets: T[][],
-  rank: (bucket: T[]) => number | null,
-  descending: boolean,
-): T[][] {
-  const ranks = buckets.map(rank);
-  const order = buckets.map((_, i) => i);
-  order.sort((x, y) => {
-    const rx = ranks[x];
-    const ry = ranks[y];
-    if (rx === null || ry === null) {
-      if (rx === ry) return x - y;
-      return rx === null ? 1 : -1;
-    }
-    return (descending ? ry - rx : rx - ry) || x - y;
-  });
-  return order.map((i) => buckets[i]);
+/**
+ * Groups the read matches src[from..to). Time mode: buckets by time key ordered by instant,
+ * each split by competition. Priority mode: buckets by competition ordered by the sequence of
+ * the bucket's last match in the list, each split by time key. `cells`: the groups of the other
+ * mode over the same matches, whose arrays are reused.
+ */
+function groupRange(
+  list: readonly MatchRecord[],
+  src: Int32Array,
+  from: number,
+  to: number,
+  finished: boolean,
+  sortMode: SortMode,
+  kept: MatchGroup[] | null,
+  cells: MatchGroup[] | null,
+): MatchGroup[] {
+  const ws = workspace;
+  return sortMode === 'SORT_TIME'
+    ? ws.groupTwice(list, src, from, to, ws.time, ws.comp, ws.timeRank, true, finished, kept, cells)
+    : ws.groupTwice(list, src, from, to, ws.comp, ws.time, ws.sequence, false, true, kept, cells);
 }
 
 export function processMatchesArray(
@@ -206,94 +274,72 @@ export function processMatchesArray(
   sport: SportKey,
   sortMode: SortMode,
 ): MatchGroup[] {
-  if (classList.length === 0) return [];
-  const timeKey = sportsTimeKey[sport];
-  const groupKey = matchesGroupKey[sport];
-  const groups: MatchGroup[] = [];
-  if (sortMode === 'SORT_TIME') {
-    const buckets = orderBuckets(
-      combineSameTimeMatches(classList, timeKey),
-      (b) => timeValue(b[0][timeKey]),
-      finished,
-    );
-    for (const bucket of buckets) {
-      if (bucket.length === 1) groups.push(bucket);
-      else groups.push(...combineSameSeasonIdMatches(bucket, groupKey));
-    }
-  } else {
-    const buckets = orderBuckets(
-      combineSameSeasonIdMatches(classList, groupKey),
-      (b) => sequenceOf(b[0], groupKey),
-      true,
-    );
-    for (const bucket of buckets) {
-      if (bucket.length === 1) groups.push(bucket);
-      else groups.push(...combineSameTimeMatches(bucket, timeKey));
-    }
-  }
+  const n = classList.length;
+  if (n === 0) return [];
+  readList(classList, sportsTimeKey[sport], matchesGroupKey[sport], KEYS_ONLY, null, 0);
+  workspace.partition(n, 1);
+  const groups = groupRange(classList, workspace.byLabel, 0, n, finished, sortMode, null, null);
+  workspace.end();
+  classList.length = 0;
   return groups;
 }
 
-type ClassLists = Record<StatusClass, MatchRecord[]>;
-
-const emptyClasses = (): ClassLists => ({ LIVE: [], SCHEDULED: [], FINISHED: [], LIMITED: [] });
-
-/** Whether a match stays in the featured-only view. */
-function keptInLite(match: MatchRecord, sport: SportKey): boolean {
-  const c = competitionOf(match, sport);
-  return !c || !has_key(c, 'sequence') || isPositiveOdd(c.sequence);
+/** Reads and classifies a list; its classes are then the label ranges of the workspace. */
+function readDay(list: MatchRecord[], sport: SportKey, mode: ReadMode, now: number): void {
+  readList(list, sportsTimeKey[sport], matchesGroupKey[sport], mode, sport, now);
+  workspace.partition(list.length, UNSHOWN + 1);
 }
 
-/** Splits a list into its classes, in service order; every record gains `key` and `sport`. */
-function classify(
-  matches: MatchRecord[],
-  sport: SportKey,
-  showMode: ShowMode,
-  now: number,
-): ClassLists {
-  const classes = emptyClasses();
-  const lite = showMode === 'LITE';
-  for (let i = 0; i < matches.length; i++) {
-    const match = matches[i];
-    if (lite && !keptInLite(match, sport)) continue;
-    match.key = match.id;
-    match.sport = sport;
-    const cls = statusClassOf(match, sport, now);
-    if (cls !== null) classes[cls].push(match);
+function sorted(classes: MatchGroup[][]): SortedMatches {
+  const statusBar = STATUS_ORDER.filter((_, c) => classes[c].length > 0);
+  return {
+    LIVE: classes[0],
+    SCHEDULED: classes[1],
+    FINISHED: classes[2],
+    LIMITED: classes[3],
+    statusBar,
+    showStatusBar: statusBar.length > 1,
+  };
+}
+
+/**
+ * Groups every class of the read day. `lite` groups only its featured matches; `cut` also
+ * returns the featured groups picked from the others; `cells` is the other mode's result over
+ * the same matches.
+ */
+function groupDay(
+  list: MatchRecord[],
+  sortMode: SortMode,
+  lite: boolean,
+  cut: boolean,
+  cells: SortedMatches | null,
+): { groups: SortedMatches; featured: SortedMatches | null } {
+  const ws = workspace;
+  const all: MatchGroup[][] = [];
+  const picked: MatchGroup[][] = [];
+  for (let c = 0; c < STATUS_ORDER.length; c++) {
+    const kept: MatchGroup[] | null = cut ? [] : null;
+    const reuse = cells ? cells[STATUS_ORDER[c]] : null;
+    const from = ws.labelStart[c];
+    const to = ws.labelStart[c + 1];
+    const finished = c === FINISHED_AT;
+    all.push(
+      lite
+        ? groupRange(
+            list,
+            ws.picked,
+            0,
+            ws.pick(ws.byLabel, from, to),
+            finished,
+            sortMode,
+            null,
+            reuse,
+          )
+        : groupRange(list, ws.byLabel, from, to, finished, sortMode, kept, reuse),
+    );
+    if (kept) picked.push(kept);
   }
-  return classes;
-}
-
-function liteOf(classes: ClassLists, sport: SportKey): ClassLists {
-  const lite = emptyClasses();
-  for (const cls of STATUS_ORDER) lite[cls] = classes[cls].filter((m) => keptInLite(m, sport));
-  return lite;
-}
-
-const STATUS_ORDER = ['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'] as const;
-
-function sorted(
-  classes: Record<StatusClass, MatchGroup[]>,
-  statusBar: StatusClass[],
-): SortedMatches {
-  return { ...classes, statusBar, showStatusBar: statusBar.length > 1 };
-}
-
-function barOf(classes: ClassLists): StatusClass[] {
-  return STATUS_ORDER.filter((c) => classes[c].length > 0);
-}
-
-/** Groups each class (on copies, so one classification serves both sort modes). */
-function group(classes: ClassLists, sport: SportKey, sortMode: SortMode): SortedMatches {
-  return sorted(
-    {
-      LIVE: processMatchesArray([...classes.LIVE], false, sport, sortMode),
-      SCHEDULED: processMatchesArray([...classes.SCHEDULED], false, sport, sortMode),
-      FINISHED: processMatchesArray([...classes.FINISHED], true, sport, sortMode),
-      LIMITED: processMatchesArray([...classes.LIMITED], false, sport, sortMode),
-    },
-    barOf(classes),
-  );
+  return { groups: sorted(all), featured: cut ? sorted(picked) : null };
 }
 
 export function sortMatches(
@@ -303,23 +349,44 @@ export function sortMatches(
   showMode: ShowMode,
   now: number = Date.now(),
 ): SortedMatches {
-  return group(classify(matches, sport, showMode, now), sport, sortMode);
+  readDay(matches, sport, showMode === 'LITE' ? SHOW_LITE : SHOW_ALL, now);
+  const { groups } = groupDay(matches, sortMode, false, false, null);
+  workspace.end();
+  return groups;
 }
 
-/** The four variants of a day list; the list is classified once for all of them. */
+/**
+ * The four variants of a day list, read and classified once; the priority variants reuse the
+ * time variants' group arrays. Dropping whole competitions keeps the relative order of the
+ * rest, and of time buckets too when their instants alone decide it; then the featured-only
+ * groups are picked from the all-matches groups instead of regrouped.
+ */
 export function buildDailyMatches(
   list: MatchRecord[],
   sport: SportKey,
   now: number = Date.now(),
 ): DailyMatches {
-  const all = classify(list, sport, 'ALL', now);
-  const lite = liteOf(all, sport);
+  readDay(list, sport, SHOW_ALL, now);
+  const ws = workspace;
+  const whole = ws.keepAgrees(ws.comp, ws.labelStart[UNSHOWN]);
+  const time = groupDay(list, 'SORT_TIME', false, whole && ws.instantsDistinct, null);
+  const pri = groupDay(list, 'SORT_PRI', false, whole, time.groups);
+  let liteTime = time.featured;
+  let litePri = pri.featured;
+  // a cut in time mode implies one in priority mode
+  if (!litePri) {
+    liteTime = groupDay(list, 'SORT_TIME', true, false, null).groups;
+    litePri = groupDay(list, 'SORT_PRI', true, false, liteTime).groups;
+  } else if (!liteTime) {
+    liteTime = groupDay(list, 'SORT_TIME', true, false, null).groups;
+  }
+  ws.end();
   return {
     origin: list,
-    [LITE_TIME]: group(lite, sport, 'SORT_TIME'),
-    [LITE_PRI]: group(lite, sport, 'SORT_PRI'),
-    [ALL_TIME]: group(all, sport, 'SORT_TIME'),
-    [ALL_PRI]: group(all, sport, 'SORT_PRI'),
+    [LITE_TIME]: liteTime,
+    [LITE_PRI]: litePri,
+    [ALL_TIME]: time.groups,
+    [ALL_PRI]: pri.groups,
   };
 }
 
