@@ -1,4 +1,5 @@
-import { createContext } from 'react';
+import { createContext, type Component, type ContextType } from 'react';
+import type { MatchesStore } from '@/stores/MatchesStore';
 import type { RootStore } from '@/stores/RootStore';
 
 /** Hands the one root store to every screen. */
@@ -7,4 +8,17 @@ export const StoreContext = createContext<RootStore | null>(null);
 export function requireStore(store: RootStore | null): RootStore {
   if (!store) throw new Error('StoreContext is not provided');
   return store;
+}
+
+// Babel here rejects `declare context`, so class views with `contextType = StoreContext`
+// read it through these casts.
+
+/** The store of a class view with `contextType = StoreContext`. */
+export function storeOf(view: Component): MatchesStore {
+  return requireStore(view.context as ContextType<typeof StoreContext>).matchesStore;
+}
+
+/** Like `storeOf`, but a view drawn outside the provider gets nothing. */
+export function maybeStoreOf(view: Component): MatchesStore | null {
+  return (view.context as ContextType<typeof StoreContext>)?.matchesStore ?? null;
 }

@@ -11,10 +11,8 @@ import {
   type SportKey,
 } from '@/config/sports';
 import type { Competition, MatchRecord, StatusClass } from '@/service/types';
-import { parseTime } from '@/util/date';
+import { isPastLimit, parseTime } from '@/util/date';
 import { workspace } from './groupEngine';
-
-const OVER_TIME_LIMIT = 7200;
 
 export const scheduleStatus = [
   'not_started',
@@ -46,7 +44,7 @@ const UNSHOWN = STATUS_ORDER.length;
 
 /** Postponed and suspended matches count as finished once their start is long past. */
 const mayLapse = (status: string): boolean => status === 'postponed' || status === 'suspended';
-const lapsed = (start: number, now: number): boolean => (now - start) / 1000 > OVER_TIME_LIMIT;
+const lapsed = (start: number, now: number): boolean => isPastLimit(start, now);
 
 /**
  * Status codes by length, each with its class index plus LAPSES when it may lapse. Comparing a

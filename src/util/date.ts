@@ -50,11 +50,22 @@ export function parseTime(time: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
+/** Seconds after its start at which a postponed or suspended match counts as finished. */
+export const OVER_TIME_LIMIT = 7200;
+
+/** True when more than `limit` seconds have passed from `startMs` to `now`. */
+export function isPastLimit(startMs: number, now: number, limit = OVER_TIME_LIMIT): boolean {
+  return (now - startMs) / 1000 > limit;
+}
+
 /** True when more than `limit` seconds have passed since `time`; unreadable times are false. */
-export function isOverTime(time: unknown, limit = 7200, now: number = Date.now()): boolean {
+export function isOverTime(
+  time: unknown,
+  limit = OVER_TIME_LIMIT,
+  now: number = Date.now(),
+): boolean {
   const d = parseTime(time);
-  if (!d) return false;
-  return (now - d.getTime()) / 1000 > limit;
+  return d ? isPastLimit(d.getTime(), now, limit) : false;
 }
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/app/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
-import { quietly, sportOf } from './tabs';
+import { sportOf } from './tabs';
 
 export interface DetailTabPageProps {
   matchesStore: MatchesStore;
@@ -29,14 +29,12 @@ export const DetailTabPage = observer(
       const record = matchesStore.matchDetails.get(matchDetailKey);
       const id: unknown = record?.id;
       if (typeof id !== 'string' && typeof id !== 'number') return;
-      quietly(
-        matchesStore.fetchMatchDetailPage(
-          sportOf(record?.sport, matchesStore.currentSport),
-          matchDetailKey,
-          String(id),
-          page,
-          withLoading,
-        ),
+      void matchesStore.fetchMatchDetailPage(
+        sportOf(record?.sport, matchesStore.currentSport),
+        matchDetailKey,
+        String(id),
+        page,
+        withLoading,
       );
     }
 

@@ -1,10 +1,10 @@
-import { Component, createRef, type ContextType } from 'react';
+import { Component, createRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { TabView, type Route } from 'react-native-tab-view';
 import type { StackProps } from '@/app/routes';
-import { requireStore, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/app/StoreContext';
 import { INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, MATCH_WEB_SQUAD, pageUrl } from '@/config/pages';
 import type { MatchRecord } from '@/service/types';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
@@ -17,15 +17,7 @@ import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage, type DetailTabPageInstance } from './DetailTabPage';
-import {
-  DEFAULT_TAB,
-  isDetailTab,
-  quietly,
-  summaryParts,
-  TAB_KEYS,
-  tabIndex,
-  trackerMatchId,
-} from './tabs';
+import { DEFAULT_TAB, isDetailTab, summaryParts, TAB_KEYS, tabIndex, trackerMatchId } from './tabs';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -81,7 +73,7 @@ export const MatchDetailScreen = observer(
 
     private get store(): MatchesStore {
       // a `declare context` field does not get through the babel preset, hence the cast
-      return requireStore(this.context as ContextType<typeof StoreContext>).matchesStore;
+      return storeOf(this);
     }
 
     private get key(): string {
@@ -126,10 +118,10 @@ export const MatchDetailScreen = observer(
     private summaryFetch(withLoading: boolean) {
       const store = this.store;
       const record = store.matchDetail(this.key);
-      quietly(store.fetchMatchDetailData(this.key, summaryParts(record?.sport), withLoading));
+      void store.fetchMatchDetailData(this.key, summaryParts(record?.sport), withLoading);
       if (this.firstFetch) {
         this.firstFetch = false;
-        quietly(store.fetchMatchSquad(this.key, withLoading));
+        void store.fetchMatchSquad(this.key, withLoading);
       }
     }
 

@@ -57,6 +57,21 @@ interface RemotePictureProps {
   testID: string;
 }
 
+/** One side's name, centred in its half of the names row. */
+function TeamName({ name, testID }: { name: string; testID: string }) {
+  return (
+    <View style={styles.nameHalf}>
+      <AppText
+        numberOfLines={2}
+        style={[appFont.f24, appFont.bold, appStyle.textCenter]}
+        testID={testID}
+      >
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
 /** A remote picture, or a blank of the same size so the layout does not jump. */
 class RemotePicture extends Component<RemotePictureProps> {
   override render() {
@@ -299,25 +314,9 @@ export const MatchHeader = observer(
             ) : null}
           </View>
           <View style={styles.namesRow}>
-            <View style={styles.nameHalf}>
-              <AppText
-                numberOfLines={2}
-                style={[appFont.f24, appFont.bold, appStyle.textCenter]}
-                testID="home-name"
-              >
-                {nameOf(home)}
-              </AppText>
-            </View>
+            <TeamName name={nameOf(home)} testID="home-name" />
             <View style={styles.divider} />
-            <View style={styles.nameHalf}>
-              <AppText
-                numberOfLines={2}
-                style={[appFont.f24, appFont.bold, appStyle.textCenter]}
-                testID="away-name"
-              >
-                {nameOf(away)}
-              </AppText>
-            </View>
+            <TeamName name={nameOf(away)} testID="away-name" />
           </View>
         </View>
       );

@@ -78,8 +78,3 @@ export function trackerMatchId(id: unknown): string {
   if (typeof id !== 'string' && typeof id !== 'number') return '';
   return String(id).replace('sr:match:', '').replace('sr:sport_event:', '');
 }
-
-/** Store operations should never fail; a malformed record must still not surface as one. */
-export function quietly(task: Promise<void>): void {
-  task.catch(() => undefined);
-}

@@ -10,7 +10,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from './storeContext';
+import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchRecord, StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from './storeContext';
+import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { TabProps } from '@/app/routes';
 import { sportsConfig, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
-import { Component, type ContextType } from 'react';
+import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '@/app/routes';
-import { requireStore, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/app/StoreContext';
 import { isRecord } from '@/service/parse';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';
@@ -53,7 +53,7 @@ export const ChannelsScreen = observer(
 
     private get store(): MatchesStore {
       // babel's preset rejects a `declare context` field, hence the cast
-      return requireStore(this.context as ContextType<typeof StoreContext>).matchesStore;
+      return storeOf(this);
     }
 
     private get matchDetailKey(): string | null {
