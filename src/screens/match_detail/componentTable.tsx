@@ -68,7 +68,9 @@ function NoDataView(_: DetailComponentProps) {
 
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
- * nothing, so a page shows only what exists.
+ * nothing, so a page shows only what exists. Views load on first draw
+ * (`lazyView(() => import('./events/SoccerTimeLine'), 'SoccerTimeLine')`), so the start-up
+ * bundle carries none of them.
  */
 export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | null> = {
   SoccerTimeLine: null,
