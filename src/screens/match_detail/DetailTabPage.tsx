@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/app/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from './tabs';
 
@@ -61,13 +62,15 @@ export const DetailTabPage = observer(
         <View testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
           {this.componentKeys().map((key) => {
             const Piece = DetailComponentTable[key];
+            // a view that fails on a malformed answer leaves the rest of the page standing
             return Piece ? (
-              <Piece
-                key={key}
-                matchesStore={matchesStore}
-                matchDetailKey={matchDetailKey}
-                navigation={navigation}
-              />
+              <ErrorBoundary key={key}>
+                <Piece
+                  matchesStore={matchesStore}
+                  matchDetailKey={matchDetailKey}
+                  navigation={navigation}
+                />
+              </ErrorBoundary>
             ) : null;
           })}
         </View>
