@@ -3,6 +3,7 @@ import type { AppNavigation } from '@/app/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { lazyView } from '@/views/lazyView';
 import { LoadingPage, NoData } from '@/views/StateViews';
 
 /** What every view of a tab page receives. */
@@ -73,12 +74,12 @@ function NoDataView(_: DetailComponentProps) {
  * bundle carries none of them.
  */
 export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | null> = {
-  SoccerTimeLine: null,
-  BasketballTimeLine: null,
-  TennisTimeLine: null,
-  BadmintonTimeLine: null,
-  VolleyballlTimeLine: null,
-  TabletennisTimeLine: null,
+  SoccerTimeLine: lazyView(() => import('./events/SoccerTimeLine'), 'SoccerTimeLine'),
+  BasketballTimeLine: lazyView(() => import('./events/BasketballTimeLine'), 'BasketballTimeLine'),
+  TennisTimeLine: lazyView(() => import('./events/TennisTimeLine'), 'TennisTimeLine'),
+  BadmintonTimeLine: lazyView(() => import('./events/SetTimeLines'), 'BadmintonTimeLine'),
+  VolleyballlTimeLine: lazyView(() => import('./events/SetTimeLines'), 'VolleyballlTimeLine'),
+  TabletennisTimeLine: lazyView(() => import('./events/SetTimeLines'), 'TabletennisTimeLine'),
   SoccerStat: null,
   BasketballStat: null,
   TennisStat: null,

@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 
 import { LoadingArt } from './Loading';
 import type { ArtName } from './names';
-import { decorative } from './palette';
+import { decorative, type Drawing } from './palette';
 import { drawings } from './registry';
 
 export { artNames, isArtName, type ArtName } from './names';
@@ -28,18 +28,41 @@ export function artAspectRatio(name: ArtName): number {
 }
 
 /** Draws one picture of the application; decorative, so it is hidden from accessibility. */
-export function Art({ name, width, height, color, style, testID }: ArtProps): React.ReactElement {
-  const uid = `art${useId().replace(/[^a-zA-Z0-9]/g, '-')}`;
-  const h = height ?? width;
+export function Art({ name, ...rest }: ArtProps): React.ReactElement {
   if (name === 'Loading') {
-    return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
+    const { width, height, color, style, testID } = rest;
+    return (
+      <LoadingArt
+        width={width}
+        height={height ?? width}
+        color={color}
+        style={style}
+        testID={testID}
+      />
+    );
   }
-  const drawing = drawings[name];
+  return <DrawingArt drawing={drawings[name]} {...rest} />;
+}
+
+export interface DrawingArtProps extends Omit<ArtProps, 'name'> {
+  drawing: Drawing;
+}
+
+/** Draws one drawing; pictures kept outside the start-up registry draw through this too. */
+export function DrawingArt({
+  drawing,
+  width,
+  height,
+  color,
+  style,
+  testID,
+}: DrawingArtProps): React.ReactElement {
+  const uid = `art${useId().replace(/[^a-zA-Z0-9]/g, '-')}`;
   const [vw, vh] = drawing.size;
   return (
     <Svg
       width={width}
-      height={h}
+      height={height ?? width}
       viewBox={`0 0 ${vw} ${vh}`}
       preserveAspectRatio={drawing.stretch ? 'none' : 'xMidYMid meet'}
       style={style}
