@@ -43,6 +43,9 @@ const SLOT = 88;
 const TITLE_WIDTH = Math.min(WINDOW_WIDTH, 414) - 2 * (SLOT - pxToDp(60));
 
 const header: StackNavigationOptions = {
+  // each screen scrolls inside its own card, as on a phone; left to itself the stack on web lets
+  // the card grow and expects the document to scroll, which the app frame does not
+  cardStyle: { flex: 1, overflow: 'hidden' },
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: '#fff' },
   headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
