@@ -41,6 +41,10 @@ export function Art({ name, ...rest }: ArtProps): React.ReactElement {
       />
     );
   }
+  // names are the app's own, but never trust one to be a drawing
+  if (!Object.hasOwn(drawings, name)) {
+    return <Svg width={rest.width} height={rest.height ?? rest.width} style={rest.style} />;
+  }
   return <DrawingArt drawing={drawings[name]} {...rest} />;
 }
 
