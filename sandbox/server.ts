@@ -23,6 +23,8 @@ export interface SandboxOptions {
   /** fault rules in force from the start */
   faults?: FaultRuleInput[];
   logger?: boolean;
+  /** tell every basketball timeline down to this many events (for benchmarks) */
+  basketballEvents?: number;
 }
 
 export const DEFAULT_SEED = 'korvi-sandbox';
@@ -59,6 +61,7 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
     seed,
     distDir,
     dataFault: new WeakMap(),
+    ...(opts.basketballEvents ? { basketballEvents: opts.basketballEvents } : {}),
   };
   for (const rule of opts.faults ?? []) {
     const parsed = parseRule(rule);

@@ -40,7 +40,9 @@ function pageData(f: Facts, page: DetailPage): Obj {
       return tennisStat(f, playSets(f, 'tennis'));
     case 'events':
       if (f.sport === 'soccer') return soccerEvents(playSoccer(f));
-      if (f.sport === 'basketball') return basketballEvents(playBasketball(f));
+      if (f.sport === 'basketball') {
+        return basketballEvents(playBasketball(f), f.ctx.basketballEvents);
+      }
       return isSetSport(f.sport) ? setsTimeline(f, playSets(f, f.sport)) : {};
   }
 }
