@@ -129,13 +129,15 @@ const statList = (keys: string[]) => (v: unknown) =>
   asList(v).length === 2 && asList(v).every((e) => has(asObj(e.statistics), keys, isNum));
 const flatTimeline = (v: unknown) =>
   asList(v).length > 0 && asList(v).every((e) => e.id !== undefined && isText(e.type));
+// a live feed may list the coming period last, still without its data
 const groupTimeline = (side: 'competitor' | 'team') => (v: unknown) =>
   asList(v).length > 0 &&
   asList(v).every(
-    (g) =>
+    (g, i, all) =>
       isText(g.title) &&
       typeof g.open === 'boolean' &&
-      asList(g.data).some((e) => e[side] === 'home' || e[side] === 'away'),
+      ((i === all.length - 1 && !('data' in g)) ||
+        asList(g.data).some((e) => e[side] === 'home' || e[side] === 'away')),
   );
 const soccerLineups = (v: unknown) => {
   const sides = asList(asObj(v).lineups);
