@@ -67,19 +67,23 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
+// every sport's timeline in one piece, loaded on the first draw of any of them: pieces
+// loaded apart would share code through a piece that the start-up bundle carries
+const loadEvents = () => import('./events');
+
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
  * nothing, so a page shows only what exists. Views load on first draw
- * (`lazyView(() => import('./events/SoccerTimeLine'), 'SoccerTimeLine')`), so the start-up
- * bundle carries none of them.
+ * (`lazyView(() => import('./events'), 'SoccerTimeLine')`), so the start-up bundle carries
+ * none of them.
  */
 export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | null> = {
-  SoccerTimeLine: lazyView(() => import('./events/SoccerTimeLine'), 'SoccerTimeLine'),
-  BasketballTimeLine: lazyView(() => import('./events/BasketballTimeLine'), 'BasketballTimeLine'),
-  TennisTimeLine: lazyView(() => import('./events/TennisTimeLine'), 'TennisTimeLine'),
-  BadmintonTimeLine: lazyView(() => import('./events/SetTimeLines'), 'BadmintonTimeLine'),
-  VolleyballlTimeLine: lazyView(() => import('./events/SetTimeLines'), 'VolleyballlTimeLine'),
-  TabletennisTimeLine: lazyView(() => import('./events/SetTimeLines'), 'TabletennisTimeLine'),
+  SoccerTimeLine: lazyView(loadEvents, 'SoccerTimeLine'),
+  BasketballTimeLine: lazyView(loadEvents, 'BasketballTimeLine'),
+  TennisTimeLine: lazyView(loadEvents, 'TennisTimeLine'),
+  BadmintonTimeLine: lazyView(loadEvents, 'BadmintonTimeLine'),
+  VolleyballlTimeLine: lazyView(loadEvents, 'VolleyballlTimeLine'),
+  TabletennisTimeLine: lazyView(loadEvents, 'TabletennisTimeLine'),
   SoccerStat: null,
   BasketballStat: null,
   TennisStat: null,
