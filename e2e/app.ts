@@ -68,3 +68,27 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
 export function assertNoPageErrors(errors: string[]): void {
   assert.deepEqual(errors, [], `page errors: ${errors.join('\n')}`);
 }
+
+/**
+ * Scrolls with the mouse wheel, as a person does, until the element with this test id sits
+ * wholly inside the window; fails when the wheel stops moving it.
+ */
+export async function wheelTo(page: Page, testId: string, margin = 80): Promise<Locator> {
+  const target = page.getByTestId(testId).first();
+  const height = page.viewportSize()?.height ?? 844;
+  await page.mouse.move(195, height / 2);
+  let stuck = 0;
+  let last = Number.NaN;
+  for (let i = 0; i < 80; i++) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${testId} is not drawn`);
+    if (box.y >= margin && box.y + box.height <= height - margin / 2) return target;
+    const delta = Math.max(-600, Math.min(600, box.y - height / 2));
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(60);
+    stuck = box.y === last ? stuck + 1 : 0;
+    if (stuck > 3) throw new Error(`the wheel does not bring ${testId} into view`);
+    last = box.y;
+  }
+  throw new Error(`${testId} out of reach`);
+}

@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: pxToDp(12),
+    borderBottomWidth: 1,
+    borderBottomColor: appColor.whiteBg,
   },
   side: {
     minHeight: ROW,
