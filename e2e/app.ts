@@ -70,11 +70,13 @@ export function assertNoPageErrors(errors: string[]): void {
 }
 
 /**
- * Scrolls with the mouse wheel, as a person does, until the element with this test id sits
- * wholly inside the window; fails when the wheel stops moving it.
+ * Scrolls with the mouse wheel, as a person does, until the element (a test id or a locator)
+ * sits wholly inside the window, clear of the screen header and a sticky bar under it; fails
+ * when the wheel stops moving it.
  */
-export async function wheelTo(page: Page, testId: string, margin = 80): Promise<Locator> {
-  const target = page.getByTestId(testId).first();
+export async function wheelTo(page: Page, what: string | Locator, margin = 200): Promise<Locator> {
+  const target = typeof what === 'string' ? page.getByTestId(what).first() : what;
+  const testId = typeof what === 'string' ? what : String(what);
   const height = page.viewportSize()?.height ?? 844;
   await page.mouse.move(195, height / 2);
   let stuck = 0;
@@ -82,13 +84,28 @@ export async function wheelTo(page: Page, testId: string, margin = 80): Promise<
   for (let i = 0; i < 80; i++) {
     const box = await target.boundingBox();
     if (!box) throw new Error(`${testId} is not drawn`);
-    if (box.y >= margin && box.y + box.height <= height - margin / 2) return target;
+    if (box.y >= margin && box.y + box.height <= height - 60) return target;
     const delta = Math.max(-600, Math.min(600, box.y - height / 2));
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(60);
     stuck = box.y === last ? stuck + 1 : 0;
-    if (stuck > 3) throw new Error(`the wheel does not bring ${testId} into view`);
+    if (stuck > 3) {
+      // at an end of the list: as near the middle as it gets, which will do when it is whole
+      if (box.y >= 0 && box.y + box.height <= height) return target;
+      throw new Error(`the wheel does not bring ${testId} into view`);
+    }
     last = box.y;
   }
   throw new Error(`${testId} out of reach`);
+}
+
+/**
+ * Wheels the element into view, then presses the middle of it with the mouse. (A locator's own
+ * click scrolls the page itself first, and a scroll under the finger cancels a press.)
+ */
+export async function pressAfterWheel(page: Page, what: string | Locator): Promise<void> {
+  const target = await wheelTo(page, what);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(what)} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import type { Browser, Page } from 'playwright-core';
-import { rowIds, shown, waitForRows, wheelTo } from '../e2e/app';
+import { pressAfterWheel, rowIds, shown, waitForRows } from '../e2e/app';
 import { launch, phoneContext } from '../e2e/browser';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
 
@@ -81,7 +81,7 @@ async function switchTo(page: Page, tab: 'events' | 'videos' | 'pre_info'): Prom
       once: true,
     });
   });
-  await (await wheelTo(page, `detail-tab-${tab}`)).click();
+  await pressAfterWheel(page, `detail-tab-${tab}`);
   const done = await page.waitForFunction(
     (key) => {
       const w = window as unknown as { __pressAt?: number };

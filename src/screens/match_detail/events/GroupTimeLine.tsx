@@ -42,7 +42,7 @@ class GroupHeader extends Component<HeaderProps> {
         onPress={this.onPress}
         accessibilityRole="button"
         accessibilityLabel={label === '' ? 'Period' : label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="timeline-group"
         style={[styles.header, appStyle.grayBottomLine]}
       >
