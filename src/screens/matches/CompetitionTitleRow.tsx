@@ -58,15 +58,22 @@ export const CompetitionTitleRow = observer(
               testID="competition-icon"
             />
           ) : null}
-          <Pressable
-            testID={`competition-title-${competition?.id ?? ''}`}
-            accessibilityRole="link"
-            accessibilityLabel={name}
-            onPress={this.onPress}
-            style={styles.name}
-          >
-            <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
-          </Pressable>
+          {this.props.onCompetitionPress ? (
+            <Pressable
+              testID={`competition-title-${competition?.id ?? ''}`}
+              accessibilityRole="link"
+              accessibilityLabel={name}
+              onPress={this.onPress}
+              style={styles.name}
+            >
+              <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+            </Pressable>
+          ) : (
+            // nothing to open: a plain title, not a link that does nothing
+            <View style={styles.name} testID="group-title">
+              <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+            </View>
+          )}
           {time ? (
             <AppText style={[appFont.f20, textOpacity.o80, styles.time]} testID="title-time">
               {formatTime(time, 'hh:mm')}
