@@ -5,15 +5,27 @@ import { WebPageScreen } from '@/screens/web/WebPageScreen';
 import { lazyView } from '@/views/lazyView';
 
 const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
+const TournamentsScreen = lazyView(
+  () => import('@/screens/tournaments/TournamentsScreen'),
+  'TournamentsScreen',
+);
+const TournamentSearchScreen = lazyView(
+  () => import('@/screens/tournaments/TournamentSearchScreen'),
+  'TournamentSearchScreen',
+);
+const CompetitionScreen = lazyView(
+  () => import('@/screens/competition/CompetitionScreen'),
+  'CompetitionScreen',
+);
 
 /** The screen behind each route. */
 export const screens = {
   Matches: MatchesScreen,
   MyFavorite: Placeholder,
-  Tournaments: Placeholder,
+  Tournaments: TournamentsScreen,
   MatchDetail: MatchDetailScreen,
-  CompetitionDetail: Placeholder,
+  CompetitionDetail: CompetitionScreen,
   WebView: WebPageScreen,
   Channels: ChannelsScreen,
-  TournamentsSearch: Placeholder,
+  TournamentsSearch: TournamentSearchScreen,
 };

@@ -1,4 +1,5 @@
 import { backgroundDrawings } from './backgrounds';
+import { competitionDrawings } from './competitions';
 import { controlDrawings } from './controls';
 import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
@@ -15,4 +16,5 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
+  ...competitionDrawings,
 };
