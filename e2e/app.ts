@@ -68,3 +68,20 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
 export function assertNoPageErrors(errors: string[]): void {
   assert.deepEqual(errors, [], `page errors: ${errors.join('\n')}`);
 }
+
+/** Turns the mouse wheel over an element, as a person scrolls a list on the web. */
+export async function wheelOver(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to scroll over');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await page.mouse.wheel(0, dy);
+  // let the list settle and draw the rows that came into view
+  await page.waitForTimeout(400);
+}
+
+/** Top edge of an element in the viewport. */
+export async function topOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'element not drawn');
+  return box.y;
+}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { WINDOW_WIDTH } from '@/util/platform';
+import { is_web, WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
@@ -33,8 +33,11 @@ function MainTabs() {
     <Tabs.Navigator
       initialRouteName="Matches"
       screenLayout={guardedScreen}
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
+        // but still reachable by the keyboard: take it out of the page instead
+        sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
@@ -126,4 +129,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
+  hiddenTab: { display: 'none' },
 });

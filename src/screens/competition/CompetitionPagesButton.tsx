@@ -39,7 +39,7 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
           testID="pages-button"
           accessibilityRole="button"
           accessibilityLabel="Ranking pages"
-          accessibilityState={{ expanded: false }}
+          aria-expanded={false}
           onPress={onTogglePanel}
           style={styles.float}
         >
@@ -66,7 +66,7 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
           testID="pages-close"
           accessibilityRole="button"
           accessibilityLabel="Close ranking pages"
-          accessibilityState={{ expanded: true }}
+          aria-expanded
           onPress={onTogglePanel}
           style={styles.close}
         >

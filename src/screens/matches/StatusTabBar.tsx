@@ -62,6 +62,8 @@ export const StatusTabBar = observer(
                   accessibilityRole="tab"
                   accessibilityLabel={cls}
                   accessibilityState={{ selected: active }}
+                  // the web reads the state from here
+                  aria-selected={active}
                   onPress={() => onChange(cls)}
                   style={styles.tab}
                 >

@@ -27,7 +27,7 @@ export const ContinentBar = observer(
                 testID={`continent-${c.key}`}
                 accessibilityRole="tab"
                 accessibilityLabel={c.title}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => store.setCurrentContinent(c.key)}
                 style={[styles.button, active && appStyle.blueBottomLine]}
               >

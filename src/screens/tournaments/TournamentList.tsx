@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -95,11 +94,6 @@ export const TournamentList = observer(
       if (view === 'nothing' || !data) return null;
       return (
         <View style={styles.page}>
-          {Platform.OS === 'web' ? (
-            <View style={styles.header}>
-              <WebRefreshButton label="Refresh competitions" onPress={this.onRefresh} />
-            </View>
-          ) : null}
           {store.haveCountry ? (
             <SectionList<CompetitionItem, CategorySection>
               style={styles.page}
@@ -122,6 +116,11 @@ export const TournamentList = observer(
               testID="tournament-list"
             />
           )}
+          <WebRefreshButton
+            label="Refresh competitions"
+            onPress={this.onRefresh}
+            style={styles.refresh}
+          />
         </View>
       );
     }
@@ -130,6 +129,16 @@ export const TournamentList = observer(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // floats over the list's end, where the footer leaves room
+  refresh: {
+    position: 'absolute',
+    right: pxToDp(20),
+    bottom: pxToDp(40),
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   footer: { height: pxToDp(200) },
 });

@@ -61,7 +61,7 @@ export class CategoryRow extends Component<CategoryRowProps> {
         testID={`category-${section.key}`}
         accessibilityRole="button"
         accessibilityLabel={section.name}
-        accessibilityState={{ expanded: section.open }}
+        aria-expanded={section.open}
         onPress={this.onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
