@@ -2,7 +2,17 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, shown, topOf, waitForRows, wheelOver } from './app';
+import {
+  assertNoPageErrors,
+  isShown,
+  press,
+  reachable,
+  shown,
+  topOf,
+  touchScroll,
+  waitForRows,
+  wheelTo,
+} from './app';
 
 let h: Harness;
 
@@ -117,21 +127,19 @@ describe('tournaments tab', () => {
     await page.context().close();
   });
 
-  it('scrolls the category list with the mouse wheel to its last category', async () => {
+  it('scrolls the category list by wheel to its last category and back by finger', async () => {
     const page = await openTab();
     const europe = await continentOf('Europe');
     const last = europe.categories[europe.categories.length - 1];
-    const list = await shown(page, 'tournament-list');
-    const firstRow = await shown(page, `category-${europe.categories[0].id}`);
-    const before = await topOf(firstRow);
-    for (let i = 0; i < 8 && !(await isShown(page, `category-${last.id}`)); i++) {
-      await wheelOver(page, list, 600);
-    }
-    assert.ok(await isShown(page, `category-${last.id}`), 'last category reached');
-    assert.ok((await topOf(firstRow)) < before, 'the list moved');
-    await (await shown(page, `category-${last.id}`)).click();
-    await shown(page, `competition-item-${last.competitions![0].id}`);
+    const first = page.getByTestId(`category-${europe.categories[0].id}`);
+    const before = await topOf(first);
+    await press(page, page.getByTestId(`category-${last.id}`));
+    assert.ok((await topOf(first)) < before, 'the list moved');
+    const opened = page.getByTestId(`competition-item-${last.competitions!.at(-1)!.id}`);
+    await wheelTo(page, opened);
     await h.shot(page, 'tournaments-scrolled');
+    for (let i = 0; i < 6 && !(await reachable(first)); i++) await touchScroll(page, -600);
+    assert.ok(await reachable(first), 'the first category is back in reach');
     await page.context().close();
   });
 
@@ -211,13 +219,13 @@ describe('competition page', () => {
     await tabs.nth(fullest.at).click();
     await h.shot(page, 'competition-fullest-class');
 
-    // the wheel scrolls the list
-    const list = await shown(page, 'competition-list');
-    const firstTitle = await shown(page, 'group-title');
+    // the wheel scrolls the list to its last drawn row and back
+    const firstTitle = await shown(page, 'competition-title');
     const before = await topOf(firstTitle);
-    await wheelOver(page, list, 400);
+    await wheelTo(page, rows.last());
     assert.ok((await topOf(firstTitle)) < before, 'the list moved');
-    await wheelOver(page, list, -2000);
+    await h.shot(page, 'competition-scrolled');
+    await wheelTo(page, firstTitle);
 
     // several tags: a panel of pages that stays open across a visit
     await (await shown(page, 'pages-button')).click();
@@ -302,10 +310,10 @@ describe('tournament search', () => {
     await (await shown(page, 'search-entry')).click();
     await shown(page, 'search-input');
     await page.keyboard.type('e');
-    const results = await shown(page, 'search-results');
     const firstRow = await shown(page, 'search-result-*');
     const before = await topOf(firstRow);
-    await wheelOver(page, results, 800);
+    const lastRow = page.locator('[data-testid^="search-result-"]').last();
+    await wheelTo(page, lastRow);
     assert.ok((await topOf(firstRow)) < before, 'the results moved');
     await h.shot(page, 'search-scrolled');
     await page.context().close();

@@ -174,7 +174,7 @@ describe('the list', () => {
     });
     expect(screen.queryByTestId(/^status-tab-/)).toBeNull();
     expect(rowIds()).toHaveLength(2);
-    const titles = screen.getAllByTestId('group-title');
+    const titles = screen.getAllByTestId('competition-title');
     expect(titles).toHaveLength(2);
     // a plain title: there is nothing to open from here
     expect(screen.queryByTestId(/^competition-title-/)).toBeNull();

@@ -58,19 +58,19 @@ export const CompetitionTitleRow = observer(
               testID="competition-icon"
             />
           ) : null}
-          {this.props.onCompetitionPress ? (
+          {competition?.id !== undefined && this.props.onCompetitionPress ? (
             <Pressable
-              testID={`competition-title-${competition?.id ?? ''}`}
+              testID={`competition-title-${competition.id}`}
               accessibilityRole="link"
-              accessibilityLabel={name}
+              accessibilityLabel={name || 'Open competition'}
               onPress={this.onPress}
               style={styles.name}
             >
               <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
             </Pressable>
           ) : (
-            // nothing to open: a plain title, not a link that does nothing
-            <View style={styles.name} testID="group-title">
+            // no page to open (no id from the service, or the list's own page): plain text
+            <View style={styles.name} testID="competition-title">
               <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
             </View>
           )}

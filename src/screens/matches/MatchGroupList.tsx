@@ -16,7 +16,7 @@ import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting'
 import { pxToDp } from '@/util/scale';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
-import { WebRefreshButton } from '@/views/WebRefreshButton';
+import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { matchRowFor, type MatchAction } from './MatchRow';
 import { rememberedClass, StatusTabBar, type StatusMainKey } from './StatusTabBar';
@@ -97,8 +97,9 @@ export const MatchGroupList = observer(
     );
 
     private renderHeader(sorted: SortedMatches) {
-      const { store, dataKey, mainKey, onClassChange, onRefresh, refreshLabel } = this.props;
-      if (!sorted.showStatusBar && Platform.OS !== 'web') return null;
+      const { store, dataKey, mainKey, onClassChange, refreshing, onRefresh, refreshLabel } =
+        this.props;
+      if (!sorted.showStatusBar && !HAS_REFRESH_BUTTON) return null;
       return (
         <View style={styles.header}>
           {sorted.showStatusBar ? (
@@ -111,7 +112,12 @@ export const MatchGroupList = observer(
               style={styles.tabBar}
             />
           ) : null}
-          <WebRefreshButton label={refreshLabel} onPress={onRefresh} />
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            accessibilityLabel={refreshLabel}
+            style={styles.refresh}
+          />
         </View>
       );
     }
@@ -149,6 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
   tabBar: { flex: 1 },
+  refresh: { marginTop: pxToDp(10), marginRight: pxToDp(10) },
   rowCard: { marginHorizontal: pxToDp(10) },
   titleCard: { marginTop: pxToDp(10), marginHorizontal: pxToDp(10) },
   footer: { height: pxToDp(200) },

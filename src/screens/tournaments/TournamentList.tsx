@@ -14,7 +14,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { WebRefreshButton } from '@/views/WebRefreshButton';
+import { RefreshButton } from '@/views/RefreshButton';
 import { CategoryRow, CompetitionItemRow } from './TournamentRows';
 import {
   categorySections,
@@ -116,9 +116,10 @@ export const TournamentList = observer(
               testID="tournament-list"
             />
           )}
-          <WebRefreshButton
-            label="Refresh competitions"
-            onPress={this.onRefresh}
+          <RefreshButton
+            refreshing={this.loading === 'loading'}
+            onRefresh={this.onRefresh}
+            accessibilityLabel="Refresh competitions"
             style={styles.refresh}
           />
         </View>
