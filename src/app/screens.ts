@@ -3,14 +3,15 @@ import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import { WebPageScreen } from '@/screens/web/WebPageScreen';
 import { lazyView } from '@/views/lazyView';
+import type { StackProps, TabProps } from './routes';
 
 const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
-const TournamentsScreen = lazyView(
-  () => import('@/screens/tournaments/TournamentsScreen'),
+const TournamentsScreen = lazyView<TabProps<'Tournaments'>, 'TournamentsScreen'>(
+  () => import('@/screens/tournaments/screens'),
   'TournamentsScreen',
 );
-const TournamentSearchScreen = lazyView(
-  () => import('@/screens/tournaments/TournamentSearchScreen'),
+const TournamentSearchScreen = lazyView<StackProps<'TournamentsSearch'>, 'TournamentSearchScreen'>(
+  () => import('@/screens/tournaments/screens'),
   'TournamentSearchScreen',
 );
 const CompetitionScreen = lazyView(
