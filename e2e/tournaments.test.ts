@@ -143,6 +143,30 @@ describe('tournaments tab', () => {
     await page.context().close();
   });
 
+  it('offers RETRY after a failed load, recovers, and draws a list with broken entries', async () => {
+    await h.fault({ path: '/competitions', mode: 'http500' });
+    const page = await h.open();
+    await waitForRows(page);
+    await page.getByTestId('tab-Tournaments').click();
+    await shown(page, 'retry-button');
+    await h.shot(page, 'tournaments-error');
+    await h.clearFaults();
+    await (await shown(page, 'retry-button')).click();
+    await shown(page, 'category-*');
+
+    await h.fault({ path: 'basketball/competitions', mode: 'wrongtypes' });
+    await chooseSport(page, 'basketball');
+    // the continent at an odd place of the list stays sound, the others are broken
+    await shown(page, 'category-*');
+    await (await shown(page, 'category-*')).click();
+    await shown(page, 'competition-item-*');
+    await page.getByTestId('continent-Worldwide').click();
+    await shown(page, 'no-data');
+    await h.shot(page, 'tournaments-broken');
+    await h.clearFaults();
+    await page.context().close();
+  });
+
   it('shows ranking links for tennis and a flat list for badminton', async () => {
     const page = await openTab();
     await chooseSport(page, 'tennis');

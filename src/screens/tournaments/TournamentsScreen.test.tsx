@@ -228,10 +228,12 @@ describe('opening', () => {
     expect(store.competitionsDetails.get(key)).toBe(held);
   });
 
-  it('opens the search', async () => {
-    const { navigation } = await renderTab({});
+  it('opens the search, closing the sport list', async () => {
+    const { navigation, store } = await renderTab({});
+    await fireEvent.press(screen.getByTestId('sport-button'));
     await fireEvent.press(screen.getByTestId('search-entry'));
     expect(navigation.navigate).toHaveBeenCalledWith('TournamentsSearch');
+    expect(store.showSportsSelectList).toBe(false);
   });
 });
 

@@ -44,7 +44,11 @@ export const TournamentsScreen = observer(
       void store.fetchTournaments();
     };
 
-    private openSearch = () => this.props.navigation.navigate('TournamentsSearch');
+    private openSearch = () => {
+      // the search has its own sport button; an open list would cover its results
+      this.store.setShowSportsSelectList(false);
+      this.props.navigation.navigate('TournamentsSearch');
+    };
 
     private openPage = (url: string) => this.props.navigation.navigate('WebView', { url });
 
