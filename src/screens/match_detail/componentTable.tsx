@@ -3,6 +3,7 @@ import type { AppNavigation } from '@/app/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { lazyView } from '@/views/lazyView';
 import { LoadingPage, NoData } from '@/views/StateViews';
 
 /** What every view of a tab page receives. */
@@ -66,6 +67,12 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
+// The pre-match modules also export their shared views, which take more inputs.
+const prematchView = <K extends string>(
+  load: () => Promise<Record<K, ComponentType<DetailComponentProps>>>,
+  name: K,
+) => lazyView<DetailComponentProps, K>(load, name);
+
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
  * nothing, so a page shows only what exists. Views load on first draw
@@ -84,26 +91,35 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   TennisStat: null,
   SoccerLineups: null,
   BasketballLineups: null,
-  SoccerMatchRanking: null,
-  BasketballMatchRanking: null,
-  TennisRankings: null,
-  BadmintonRanking: null,
-  VolleyballRanking: null,
-  TabletennisRanking: null,
-  SoccerHeadToHead: null,
-  BasketballHeadToHead: null,
-  TennisHeadToHead: null,
-  BadmintonHeadToHead: null,
-  VolleyballHeadToHead: null,
-  TabletennisHeadToHead: null,
-  SoccerLastFive: null,
-  BasketballLastFive: null,
-  TennisLastFive: null,
-  BadmintonLastFive: null,
-  VolleyballLastFive: null,
-  TabletennisLastFive: null,
-  SoccerMissingPlayers: null,
-  SoccerFunfacts: null,
+  SoccerMatchRanking: prematchView(() => import('./prematch/LeagueRanking'), 'SoccerMatchRanking'),
+  BasketballMatchRanking: prematchView(
+    () => import('./prematch/LeagueRanking'),
+    'BasketballMatchRanking',
+  ),
+  TennisRankings: prematchView(() => import('./prematch/TennisRankings'), 'TennisRankings'),
+  BadmintonRanking: prematchView(() => import('./prematch/LeagueRanking'), 'BadmintonRanking'),
+  VolleyballRanking: prematchView(() => import('./prematch/LeagueRanking'), 'VolleyballRanking'),
+  TabletennisRanking: prematchView(() => import('./prematch/LeagueRanking'), 'TabletennisRanking'),
+  SoccerHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'SoccerHeadToHead'),
+  BasketballHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'BasketballHeadToHead'),
+  TennisHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'TennisHeadToHead'),
+  BadmintonHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'BadmintonHeadToHead'),
+  VolleyballHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'VolleyballHeadToHead'),
+  TabletennisHeadToHead: prematchView(
+    () => import('./prematch/HeadToHead'),
+    'TabletennisHeadToHead',
+  ),
+  SoccerLastFive: prematchView(() => import('./prematch/LastFive'), 'SoccerLastFive'),
+  BasketballLastFive: prematchView(() => import('./prematch/LastFive'), 'BasketballLastFive'),
+  TennisLastFive: prematchView(() => import('./prematch/LastFive'), 'TennisLastFive'),
+  BadmintonLastFive: prematchView(() => import('./prematch/LastFive'), 'BadmintonLastFive'),
+  VolleyballLastFive: prematchView(() => import('./prematch/LastFive'), 'VolleyballLastFive'),
+  TabletennisLastFive: prematchView(() => import('./prematch/LastFive'), 'TabletennisLastFive'),
+  SoccerMissingPlayers: prematchView(
+    () => import('./prematch/SoccerMissingPlayers'),
+    'SoccerMissingPlayers',
+  ),
+  SoccerFunfacts: prematchView(() => import('./prematch/SoccerFunfacts'), 'SoccerFunfacts'),
   SoccerSeasonStat: null,
   MatchDetailVideo,
   LoadingPage: LoadingView,
