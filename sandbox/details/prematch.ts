@@ -324,7 +324,8 @@ export function preInfo(f: Facts): Obj {
     const table = standings(f);
     if (table) data.rankings = table;
   }
-  data.head_to_head = headToHead(f);
+  // sides that never met may come without a record at all
+  if (unit(f.key, 'no-h2h') >= 0.08) data.head_to_head = headToHead(f);
   data.last_five = lastFive(f);
   if (f.sport === 'soccer') {
     const season = seasonStat(f);
