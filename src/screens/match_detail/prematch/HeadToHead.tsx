@@ -69,7 +69,6 @@ export class HeadToHead extends Component<HeadToHeadProps> {
         testID="prematch-head-to-head"
         title="LAST 5"
         picture="match_recent"
-        pressLabel="LAST 5 meetings, open the head-to-head page"
         onPress={showRightArrow ? click : undefined}
       >
         <View style={[appStyle.flexLine, styles.bar]}>

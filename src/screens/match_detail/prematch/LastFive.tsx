@@ -88,7 +88,6 @@ export const LastFive = observer(
           testID="prematch-last-five"
           title="LAST 5"
           picture="match_last_five"
-          pressLabel="LAST 5 results, open the recent results page"
           onPress={this.open}
         >
           <TwoColumns

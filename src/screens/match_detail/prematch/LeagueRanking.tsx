@@ -75,7 +75,6 @@ export const LeagueRanking = observer(
           testID="prematch-rankings"
           title="RANKINGS"
           picture="match_leaguetable"
-          pressLabel="RANKINGS, open the league table"
           onPress={this.open}
         >
           {groups.map((group, g) => (

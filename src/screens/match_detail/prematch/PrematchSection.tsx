@@ -23,15 +23,13 @@ export interface PrematchSectionProps {
   picture: ArtName;
   /** makes the whole section one touch area with the title's arrow */
   onPress?: () => void;
-  /** what a screen reader says for the touch area */
-  pressLabel?: string;
   children?: ReactNode;
 }
 
 /** A pre-match section: its title row and body, tappable as a whole when it leads to a page. */
 export class PrematchSection extends Component<PrematchSectionProps> {
   override render() {
-    const { testID, title, picture, onPress, pressLabel, children } = this.props;
+    const { testID, title, picture, onPress, children } = this.props;
     const body = (
       <>
         <SectionTitle title={title} picture={picture} showRightArrow={onPress !== undefined} />
@@ -48,8 +46,8 @@ export class PrematchSection extends Component<PrematchSectionProps> {
     return (
       <Pressable
         testID={testID}
+        // named by what it shows, so a screen reader reads the section as it is drawn
         accessibilityRole="button"
-        accessibilityLabel={pressLabel ?? title}
         onPress={onPress}
         style={({ pressed }) => [appStyle.contentMargin, pressed && styles.pressed]}
       >
