@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, waitForRows } from './app';
+import { assertNoPageErrors, isShown, rowIds, shown, waitForRows, wheelTo } from './app';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
 // scroll down with the mouse wheel, read each section, tap one through to its web page.
@@ -84,18 +84,6 @@ function fillsEverySection(sport: Sport, p: Picked): boolean {
   if (sport !== 'soccer') return true;
   const missing = entryOf(pre.missing_players, p.home) ?? entryOf(pre.missing_players, p.away);
   return list(missing?.players).length > 0 && list(pre.funfacts).length > 1;
-}
-
-/** Moves the wheel over the page until the element's top is well inside the viewport. */
-async function wheelTo(page: Page, target: Locator, maxSteps = 40): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < maxSteps; i++) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 60 && box.y < 640) return;
-    await page.mouse.wheel(0, box && box.y < 60 ? -250 : 250);
-    await page.waitForTimeout(120);
-  }
-  assert.fail('the wheel did not bring the section into view');
 }
 
 /** Opens the day list of a sport with all matches shown. */
@@ -227,7 +215,9 @@ async function checkSoccerExtras(page: Page, p: Picked): Promise<void> {
   await wheelTo(page, facts);
   const all = list(p.pre.funfacts);
   assert.equal(await count(facts, 'funfact'), 1);
-  await facts.getByRole('button', { name: 'Show all fun facts' }).click();
+  const toggle = facts.getByRole('button', { name: 'Show all fun facts' });
+  await wheelTo(page, toggle);
+  await toggle.click();
   assert.equal(await count(facts, 'funfact'), all.length);
   const first = String(obj(all[0]).statement ?? '');
   if (first) await facts.getByText(first).waitFor();
@@ -249,18 +239,20 @@ function pageTitle(html: string): string {
 
 /** Taps a section, waits for its page's own title in the header, then goes back. */
 async function tapThrough(page: Page, view: Locator, path: string): Promise<void> {
-  await wheelTo(page, view);
-  await view.click();
+  // the title row is what comes into reach first; the whole section answers the tap
+  const title = view.locator('div[dir="auto"]').first();
+  await wheelTo(page, title);
+  await title.click();
   await page.getByTestId('web-page-screen').waitFor();
   const res = await fetch(`${h.sandbox.origin}${path}`);
   assert.equal(res.status, 200, path);
-  const title = pageTitle(await res.text());
+  const wanted = pageTitle(await res.text());
   await page.waitForFunction(
     (want) =>
       Array.from(document.querySelectorAll('[data-testid="header-title"]')).some(
         (e) => e.textContent?.trim() === want && e.getBoundingClientRect().width > 0,
       ),
-    title,
+    wanted,
     { timeout: 15_000 },
   );
   const frame = page.frameLocator('[data-testid="web-page-screen"] iframe');
