@@ -67,11 +67,9 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
-// The pre-match modules also export their shared views, which take more inputs.
-const prematchView = <K extends string>(
-  load: () => Promise<Record<K, ComponentType<DetailComponentProps>>>,
-  name: K,
-) => lazyView<DetailComponentProps, K>(load, name);
+// The Prematch views load as one chunk, so the code they share stays out of the start-up bundle.
+const prematchView = (name: keyof typeof import('./prematch')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./prematch'), name);
 
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
@@ -91,35 +89,26 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   TennisStat: null,
   SoccerLineups: null,
   BasketballLineups: null,
-  SoccerMatchRanking: prematchView(() => import('./prematch/LeagueRanking'), 'SoccerMatchRanking'),
-  BasketballMatchRanking: prematchView(
-    () => import('./prematch/LeagueRanking'),
-    'BasketballMatchRanking',
-  ),
-  TennisRankings: prematchView(() => import('./prematch/TennisRankings'), 'TennisRankings'),
-  BadmintonRanking: prematchView(() => import('./prematch/LeagueRanking'), 'BadmintonRanking'),
-  VolleyballRanking: prematchView(() => import('./prematch/LeagueRanking'), 'VolleyballRanking'),
-  TabletennisRanking: prematchView(() => import('./prematch/LeagueRanking'), 'TabletennisRanking'),
-  SoccerHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'SoccerHeadToHead'),
-  BasketballHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'BasketballHeadToHead'),
-  TennisHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'TennisHeadToHead'),
-  BadmintonHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'BadmintonHeadToHead'),
-  VolleyballHeadToHead: prematchView(() => import('./prematch/HeadToHead'), 'VolleyballHeadToHead'),
-  TabletennisHeadToHead: prematchView(
-    () => import('./prematch/HeadToHead'),
-    'TabletennisHeadToHead',
-  ),
-  SoccerLastFive: prematchView(() => import('./prematch/LastFive'), 'SoccerLastFive'),
-  BasketballLastFive: prematchView(() => import('./prematch/LastFive'), 'BasketballLastFive'),
-  TennisLastFive: prematchView(() => import('./prematch/LastFive'), 'TennisLastFive'),
-  BadmintonLastFive: prematchView(() => import('./prematch/LastFive'), 'BadmintonLastFive'),
-  VolleyballLastFive: prematchView(() => import('./prematch/LastFive'), 'VolleyballLastFive'),
-  TabletennisLastFive: prematchView(() => import('./prematch/LastFive'), 'TabletennisLastFive'),
-  SoccerMissingPlayers: prematchView(
-    () => import('./prematch/SoccerMissingPlayers'),
-    'SoccerMissingPlayers',
-  ),
-  SoccerFunfacts: prematchView(() => import('./prematch/SoccerFunfacts'), 'SoccerFunfacts'),
+  SoccerMatchRanking: prematchView('SoccerMatchRanking'),
+  BasketballMatchRanking: prematchView('BasketballMatchRanking'),
+  TennisRankings: prematchView('TennisRankings'),
+  BadmintonRanking: prematchView('BadmintonRanking'),
+  VolleyballRanking: prematchView('VolleyballRanking'),
+  TabletennisRanking: prematchView('TabletennisRanking'),
+  SoccerHeadToHead: prematchView('SoccerHeadToHead'),
+  BasketballHeadToHead: prematchView('BasketballHeadToHead'),
+  TennisHeadToHead: prematchView('TennisHeadToHead'),
+  BadmintonHeadToHead: prematchView('BadmintonHeadToHead'),
+  VolleyballHeadToHead: prematchView('VolleyballHeadToHead'),
+  TabletennisHeadToHead: prematchView('TabletennisHeadToHead'),
+  SoccerLastFive: prematchView('SoccerLastFive'),
+  BasketballLastFive: prematchView('BasketballLastFive'),
+  TennisLastFive: prematchView('TennisLastFive'),
+  BadmintonLastFive: prematchView('BadmintonLastFive'),
+  VolleyballLastFive: prematchView('VolleyballLastFive'),
+  TabletennisLastFive: prematchView('TabletennisLastFive'),
+  SoccerMissingPlayers: prematchView('SoccerMissingPlayers'),
+  SoccerFunfacts: prematchView('SoccerFunfacts'),
   SoccerSeasonStat: null,
   MatchDetailVideo,
   LoadingPage: LoadingView,
