@@ -31,17 +31,19 @@ interface PartProps {
   icon?: string;
   label: string;
   testID: string;
+  /** the home wins stand out in bold */
+  bold?: boolean;
 }
 
 const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
 class BarPart extends Component<PartProps> {
   override render() {
-    const { count, color, thick, align, style, icon, label, testID } = this.props;
+    const { count, color, thick, align, style, icon, label, testID, bold } = this.props;
     const logo = icon === undefined ? null : <RemoteImage uri={icon} style={styles.logo} />;
     return (
       <View style={[style, { alignItems: ALIGN[align] }]} testID={testID}>
-        <AppText style={[appFont.f24, thick && appFont.bold, textOpacity.o80]}>{count}</AppText>
+        <AppText style={[appFont.f24, bold && appFont.bold, textOpacity.o80]}>{count}</AppText>
         <View
           testID={`${testID}-line${thick ? '-thick' : ''}`}
           style={[styles.line, thick ? styles.thick : styles.thin, { backgroundColor: color }]}
@@ -74,6 +76,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
         <View style={[appStyle.flexLine, styles.bar]}>
           <BarPart
             testID="h2h-home"
+            bold
             count={win}
             color={SIDE_COLORS[0]}
             thick={bar.emphasis.win}
