@@ -318,7 +318,8 @@ export function preInfo(f: Facts): Obj {
   const data: Obj = {};
   if (f.sport === 'soccer') data.missing_players = missing(f);
   if (f.sport === 'tennis') {
-    data.rankings = playerRanking(f);
+    // players outside the ranking's reach come without one
+    if (unit(f.key, 'no-rankings') >= 0.1) data.rankings = playerRanking(f);
     if (f.match.tournament) data.tournament = { ...f.match.tournament, type: doublesType(f) };
   } else {
     const table = standings(f);

@@ -71,9 +71,11 @@ describe('standings', () => {
     }
   });
 
-  it('tennis ranks singles players and doubles pairs', () => {
+  it('tennis ranks singles players and doubles pairs; some matches have no ranking', () => {
     const seen = new Set<string>();
-    for (const rec of records.get('tennis')!) {
+    const all = records.get('tennis')!;
+    expect(all.some((rec) => playerRanking(rec) === null)).toBe(true);
+    for (const rec of all) {
       const ranking = playerRanking(rec);
       if (!ranking || ranking.home.length + ranking.away.length === 0) continue;
       const doubles = /DOUBLES/.test(ranking.title);
