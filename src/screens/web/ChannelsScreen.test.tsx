@@ -105,9 +105,10 @@ describe('ChannelsScreen', () => {
       opacity: [0.4, 0.4],
     });
 
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
-      'Live One, Peru',
-    ]);
+    // the one link is named by its own texts
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(within(screen.getByRole('link')).getByText('Live One')).toBeTruthy();
+    expect(within(screen.getByRole('link')).getByText('Peru')).toBeTruthy();
     await fireEvent.press(row(1));
     await fireEvent.press(row(2));
     expect(openURL).not.toHaveBeenCalled();

@@ -118,7 +118,8 @@ const ChannelRow = observer(
       const testID = `channel-row-${row.index}`;
       if (!active) {
         return (
-          <View style={styles.row} testID={testID}>
+          // a channel without an address is shown greyed, as a disabled control
+          <View style={styles.row} testID={testID} accessibilityState={{ disabled: true }}>
             {content}
           </View>
         );
@@ -126,8 +127,8 @@ const ChannelRow = observer(
       return (
         <Pressable
           testID={testID}
+          // named by its own texts, channel and country
           accessibilityRole="link"
-          accessibilityLabel={row.country ? `${row.name}, ${row.country}` : row.name}
           onPress={this.onPress}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
