@@ -88,8 +88,24 @@ describe('reaching content', () => {
   it('reaches the tab bar, every tab page and the end of the match screen', async () => {
     const page = await h.open();
     await openFirstMatch(page);
+    for (const tab of ['stat', 'events', 'lineups', 'videos', 'pre_info']) {
+      const button = page.getByTestId(`detail-tab-${tab}`);
+      if ((await button.count()) === 0 || (await button.getAttribute('aria-disabled')) === 'true') {
+        continue;
+      }
+      await press(page, button);
+      await page.waitForTimeout(200);
+    }
     await press(page, page.getByTestId('detail-tab-videos'));
-    await wheelTo(page, page.getByTestId('disclaimer'));
+    // the wheel reaches the very end of the screen
+    const list = page.getByTestId('match-detail-list');
+    const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
+    await page.mouse.move(195, 480);
+    for (let i = 0; i < 60 && !(await atEnd()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    assert.ok(await atEnd(), 'the end of the match screen');
     await h.shot(page, 'reach-match-videos');
     await touchScroll(page, -3000);
     await wheelTo(page, page.getByTestId('match-header'));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { RefreshButton } from '@/views/RefreshButton';
+import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchRecord, StatusClass } from '@/service/types';
@@ -116,8 +116,7 @@ export const DateMatchesList = observer(
     );
 
     private renderListHeader(sorted: SortedMatches) {
-      const web = Platform.OS === 'web';
-      if (!sorted.showStatusBar && !web) return null;
+      if (!sorted.showStatusBar && !HAS_REFRESH_BUTTON) return null;
       return (
         <View style={styles.listHeader}>
           {sorted.showStatusBar ? (

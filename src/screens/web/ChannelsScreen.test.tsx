@@ -102,7 +102,7 @@ describe('ChannelsScreen', () => {
     expect(look(0)).toEqual({ pictures: ['channel_live', 'channel_play'], opacity: [0.8, 0.8] });
     expect(look(1)).toEqual({
       pictures: ['channel_live_inactive', 'channel_play_inactive'],
-      opacity: [0.4, 0.4],
+      opacity: [0.6, 0.6],
     });
 
     // the one link is named by its own texts

@@ -98,7 +98,8 @@ const ChannelRow = observer(
     override render() {
       const { row } = this.props;
       const active = row.url !== null;
-      const text = active ? textOpacity.o80 : styles.inactiveText;
+      // lighter, yet still readable (4.5:1 on white)
+      const text = active ? textOpacity.o80 : textOpacity.o60;
       const live = active ? 'channel_live' : 'channel_live_inactive';
       const play = active ? 'channel_play' : 'channel_play_inactive';
       const content = (
@@ -118,8 +119,7 @@ const ChannelRow = observer(
       const testID = `channel-row-${row.index}`;
       if (!active) {
         return (
-          // a channel without an address is shown greyed, as a disabled control
-          <View style={styles.row} testID={testID} accessibilityState={{ disabled: true }}>
+          <View style={styles.row} testID={testID}>
             {content}
           </View>
         );
@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
     borderBottomColor: appColor.bgColor,
   },
   country: { marginTop: pxToDp(10), marginLeft: pxToDp(42) },
-  inactiveText: { color: appColor.black, opacity: appColor.opacity40 },
   pressed: { opacity: 0.6 },
   // in points, not design units
   end: { height: 100 },
