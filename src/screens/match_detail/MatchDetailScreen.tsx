@@ -248,6 +248,7 @@ export const MatchDetailScreen = observer(
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
+          hidden={tab !== this.state.activeInfoTab}
         />
       );
     };
