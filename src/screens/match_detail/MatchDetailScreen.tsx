@@ -11,6 +11,8 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { lazyView } from '@/views/lazyView';
 import { appColor } from '@/views/tokens';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
@@ -31,6 +33,12 @@ interface State {
   activeInfoTab: DetailTab;
   heights: Partial<Record<DetailTab, number>>;
 }
+
+// basketball only, so it loads with the first basketball match
+const ExpectedLineups = lazyView(
+  () => import('./lineups/BasketballExpectedLineups'),
+  'BasketballExpectedLineups',
+);
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -203,8 +211,12 @@ export const MatchDetailScreen = observer(
 
     private renderExpectedLineups(record: MatchRecord | undefined) {
       if (record?.sport !== 'basketball') return null;
-      // the expected lineups view is not built yet; it plugs in here
-      return null;
+      // a fault in the extras leaves the rest of the screen standing
+      return (
+        <ErrorBoundary>
+          <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />
+        </ErrorBoundary>
+      );
     }
 
     private renderScene = ({ route }: { route: Route }) => {

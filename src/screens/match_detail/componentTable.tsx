@@ -3,6 +3,7 @@ import type { AppNavigation } from '@/app/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { lazyView } from '@/views/lazyView';
 import { LoadingPage, NoData } from '@/views/StateViews';
 
 /** What every view of a tab page receives. */
@@ -82,8 +83,8 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   SoccerStat: null,
   BasketballStat: null,
   TennisStat: null,
-  SoccerLineups: null,
-  BasketballLineups: null,
+  SoccerLineups: lazyView(() => import('./lineups/SoccerLineups'), 'SoccerLineups'),
+  BasketballLineups: lazyView(() => import('./lineups/BasketballLineups'), 'BasketballLineups'),
   SoccerMatchRanking: null,
   BasketballMatchRanking: null,
   TennisRankings: null,

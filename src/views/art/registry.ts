@@ -3,6 +3,7 @@ import { controlDrawings } from './controls';
 import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
 import { illustrationDrawings } from './illustrations';
+import { lineupDrawings } from './lineups';
 import type { StillArtName } from './names';
 import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
@@ -15,4 +16,5 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
+  ...lineupDrawings,
 };
