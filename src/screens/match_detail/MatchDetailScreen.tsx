@@ -12,7 +12,6 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
-import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { lazyView } from '@/views/lazyView';
 import { appColor } from '@/views/tokens';
 import { DetailTabBar } from './DetailTabBar';
@@ -212,12 +211,7 @@ export const MatchDetailScreen = observer(
 
     private renderExpectedLineups(record: MatchRecord | undefined) {
       if (record?.sport !== 'basketball') return null;
-      // a fault in the extras leaves the rest of the screen standing
-      return (
-        <ErrorBoundary>
-          <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />
-        </ErrorBoundary>
-      );
+      return <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />;
     }
 
     private renderScene = ({ route }: { route: Route }) => {
