@@ -35,10 +35,7 @@ interface State {
 }
 
 // basketball only, so it loads with the first basketball match
-const ExpectedLineups = lazyView(
-  () => import('./lineups/BasketballExpectedLineups'),
-  'BasketballExpectedLineups',
-);
+const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedLineups');
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -225,6 +222,7 @@ export const MatchDetailScreen = observer(
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
+          hidden={tab !== this.state.activeInfoTab}
         />
       );
     };
