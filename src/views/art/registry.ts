@@ -3,7 +3,6 @@ import { controlDrawings } from './controls';
 import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
 import { illustrationDrawings } from './illustrations';
-import { lineupDrawings } from './lineups';
 import type { StillArtName } from './names';
 import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
@@ -16,5 +15,4 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
-  ...lineupDrawings,
 };

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { LineupArt } from './lineupArt';
 import { lineupStyles, TwoColumns } from './LineupParts';
 import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } from './lineupsRules';
 
@@ -23,7 +23,7 @@ class PlayerLine extends Component<{ side: Side; player: ExpectedPlayer; testID:
     const away = side === 'away';
     return (
       <View style={[styles.line, away && styles.reverse]} testID={testID}>
-        <Art name={player.badge} width={pxToDp(28)} testID={`badge-${player.badge}`} />
+        <LineupArt name={player.badge} width={pxToDp(28)} testID={`badge-${player.badge}`} />
         <AppText
           style={[appFont.f18, textOpacity.o80, styles.name, away && appStyle.textRight]}
           testID={`${testID}-name`}
@@ -69,7 +69,7 @@ class SideColumn extends Component<{ side: Side; model: ExpectedSide }> {
             {model.statusName}
           </AppText>
           {model.statusArt ? (
-            <Art
+            <LineupArt
               name={model.statusArt}
               width={pxToDp(24)}
               testID={model.statusArt}

@@ -2,10 +2,10 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { SectionTitle } from '@/views/StateViews';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { LineupArt } from './lineupArt';
 import type { Mark, PlayerRow, Side } from './lineupsRules';
 
 // Pieces both lineups tabs and the expected lineups draw with: home left, away right,
@@ -89,7 +89,7 @@ class MarkView extends Component<{ mark: Mark; side: Side }> {
         style={[appStyle.flexLine, side === 'home' ? styles.markHome : styles.markAway]}
         testID={`mark-${mark.key}`}
       >
-        <Art name={mark.art} width={MARK} testID={mark.art} />
+        <LineupArt name={mark.art} width={MARK} testID={mark.art} />
         {mark.times ? (
           <AppText style={[appFont.f16, textOpacity.o80]} testID={`mark-${mark.key}-times`}>
             {mark.times}
@@ -116,7 +116,7 @@ export class PlayerRowView extends Component<PlayerRowViewProps> {
         testID={`lineup-player-${side}-${row.key}`}
       >
         <View style={styles.shirt}>
-          <Art name={SHIRT[side]} width={pxToDp(40)} />
+          <LineupArt name={SHIRT[side]} width={pxToDp(40)} />
           <View style={[StyleSheet.absoluteFill, appStyle.flexCenter]}>
             <AppText style={[appFont.f16, styles.jersey]}>{row.jersey}</AppText>
           </View>
@@ -136,7 +136,7 @@ export class PlayerRowView extends Component<PlayerRowViewProps> {
         {row.badges.length > 0 ? (
           <View style={[styles.badges, away ? styles.badgesAway : styles.badgesHome]}>
             {row.badges.map((badge, i) => (
-              <Art key={i} name={badge} width={BADGE} testID={`badge-${badge}`} />
+              <LineupArt key={i} name={badge} width={BADGE} testID={`badge-${badge}`} />
             ))}
           </View>
         ) : null}

@@ -11,8 +11,8 @@ import {
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { sameId } from '@/util/record';
-import type { ArtName } from '@/views/art';
 import { competitorAt } from '../headerRules';
+import type { LineupPicture } from './lineupArt';
 
 export type Side = 'home' | 'away';
 export const SIDES: readonly Side[] = ['home', 'away'];
@@ -21,7 +21,7 @@ const INDEX: Record<Side, 0 | 1> = { home: 0, away: 1 };
 /** One small picture under a player's name; `times` is "x2" and up, "" for once. */
 export interface Mark {
   key: string;
-  art: ArtName;
+  art: LineupPicture;
   times: string;
 }
 
@@ -31,7 +31,7 @@ export interface PlayerRow {
   jersey: string;
   name: string;
   /** top to bottom */
-  badges: ArtName[];
+  badges: LineupPicture[];
   marks: Mark[];
 }
 
@@ -51,7 +51,7 @@ const rowKey = (player: JsonRecord, index: number): string =>
 // ---- soccer -----------------------------------------------------------------------------
 
 /** Marks in the order they are drawn, whatever order the service used. */
-export const SOCCER_MARKS: readonly (readonly [string, ArtName])[] = [
+export const SOCCER_MARKS: readonly (readonly [string, LineupPicture])[] = [
   ['goals_scored', 'soccer_goal'],
   ['assists', 'assists'],
   ['own_goals', 'soccer_own_goal'],
@@ -62,7 +62,7 @@ export const SOCCER_MARKS: readonly (readonly [string, ArtName])[] = [
   ['substituted_out', 'red_down_arrow'],
 ];
 
-const SOCCER_BADGES: Readonly<Record<string, ArtName>> = {
+const SOCCER_BADGES: Readonly<Record<string, LineupPicture>> = {
   goalkeeper: 'squad_goalkeeper',
   defender: 'squad_defender',
   midfielder: 'squad_midfielder',
@@ -88,7 +88,7 @@ export function soccerMarks(statistics: unknown): Mark[] {
 }
 
 /** Position badge: one per known position, the generic one for any other; none without `type`. */
-export function soccerBadge(player: JsonRecord): ArtName | null {
+export function soccerBadge(player: JsonRecord): LineupPicture | null {
   if (!ownHas(player, 'type') || player.type === null || player.type === undefined) return null;
   return lookup(SOCCER_BADGES, player.type) ?? 'squad_unsure';
 }
@@ -165,7 +165,7 @@ export function soccerLineups(
 
 // ---- basketball ---------------------------------------------------------------------------
 
-const BASKETBALL_BADGES: Readonly<Record<string, ArtName>> = {
+const BASKETBALL_BADGES: Readonly<Record<string, LineupPicture>> = {
   F: 'basketball_f',
   SF: 'basketball_sf',
   PF: 'basketball_pf',
@@ -175,11 +175,11 @@ const BASKETBALL_BADGES: Readonly<Record<string, ArtName>> = {
   C: 'basketball_c',
 };
 
-const basketballBadge = (position: string): ArtName =>
+const basketballBadge = (position: string): LineupPicture =>
   lookup(BASKETBALL_BADGES, position) ?? 'squad_unsure';
 
 /** One badge per position of a "G-F" type, top to bottom; none for an empty type. */
-export function basketballBadges(type: unknown): ArtName[] {
+export function basketballBadges(type: unknown): LineupPicture[] {
   return textOf(type)
     .split('-')
     .filter((part) => part !== '')
@@ -230,7 +230,7 @@ export interface InjuryBadge {
 
 export interface ExpectedPlayer {
   key: string;
-  badge: ArtName;
+  badge: LineupPicture;
   name: string;
   injury: InjuryBadge | null;
 }
@@ -238,12 +238,12 @@ export interface ExpectedPlayer {
 export interface ExpectedSide {
   heading: string;
   statusName: string;
-  statusArt: ArtName | null;
+  statusArt: LineupPicture | null;
   starters: ExpectedPlayer[];
   injuries: ExpectedPlayer[];
 }
 
-const STATUS_ART: Readonly<Record<string, ArtName>> = {
+const STATUS_ART: Readonly<Record<string, LineupPicture>> = {
   expected: 'lineup_expected',
   confirmed: 'lineup_confimed',
 };

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Circle, G, Path } from 'react-native-svg';
+import { Art, DrawingView, type ArtName, type ArtProps } from '@/views/art';
+import { C, type Drawing, icon, line, starPath } from '@/views/art/palette';
 
-import { C, type Drawing, icon, line, starPath } from './palette';
+// The lineups' own pictures: positions, marks and statuses. They live with the lineups views,
+// so they load with them and not at start-up.
 
 // Letters as strokes in a 4 x 6 box, so badges need no font inside the picture.
 const GLYPHS: Record<string, string> = {
@@ -46,7 +49,7 @@ function letterBadge(letters: string, fill: string): Drawing {
 const BASKET = '#E8702A';
 const GREEN = '#2E9E4F';
 
-export const lineupDrawings = {
+const lineupDrawings = {
   squad_goalkeeper: letterBadge('GK', C.gold),
   squad_defender: letterBadge('D', C.blue),
   squad_midfielder: letterBadge('M', GREEN),
@@ -107,3 +110,21 @@ export const lineupDrawings = {
     </>
   )),
 } satisfies Record<string, Drawing>;
+
+export type LineupArtName = keyof typeof lineupDrawings;
+/** A picture of the lineups views: one of their own or one of the application's. */
+export type LineupPicture = LineupArtName | ArtName;
+
+export const LINEUP_ART_NAMES = Object.keys(lineupDrawings) as LineupArtName[];
+
+function isLineupArt(name: LineupPicture): name is LineupArtName {
+  return Object.hasOwn(lineupDrawings, name);
+}
+
+export function LineupArt({ name, ...rest }: Omit<ArtProps, 'name'> & { name: LineupPicture }) {
+  return isLineupArt(name) ? (
+    <DrawingView drawing={lineupDrawings[name]} {...rest} />
+  ) : (
+    <Art name={name} {...rest} />
+  );
+}
