@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { HOSTILE_VALUES } from '@/test/hostile';
+import * as report from '@/util/report';
 import { BasketballExpectedLineups } from './BasketballExpectedLineups';
 import { BasketballLineups } from './BasketballLineups';
 import { injuryColor } from './lineupsRules';
@@ -252,5 +254,67 @@ describe('basketball expected lineups', () => {
     expect(screen.queryByTestId('expected-lineups')).toBeNull();
     await act(() => store.fetchMatchDetailData(key, parts, false));
     expect(screen.getByTestId('expected-lineups')).toBeTruthy();
+  });
+});
+
+describe('hostile answers', () => {
+  // every member the three views read, each set to the same value
+  const soccerOf = (h: unknown) => ({
+    lineups: [
+      {
+        qualifier: 'home',
+        manager: h,
+        formation: { type: h },
+        players: [h, { id: h, name: h, jersey_number: h, type: h, starter: h }],
+      },
+      { qualifier: 'away', manager: { name: h }, formation: h, players: h },
+      h,
+    ],
+    lineups_stat: [
+      { id: 'sr:competitor:1', players: [{ id: h, statistics: h }, h] },
+      { id: h, players: h },
+    ],
+  });
+  const basketballOf = (h: unknown) => [
+    {
+      id: 'sr:competitor:1',
+      players: [h, { id: h, name: h, jersey_number: h, type: h, starter: h, played: h }],
+    },
+    { id: h, players: h },
+    h,
+  ];
+  const expectedOf = (h: unknown) => [
+    {
+      id: 'sr:competitor:1',
+      status: h,
+      status_name: h,
+      lineups: [h, { position: h, player_name: h, injury_reason: h, injury_color: h }],
+      injuries: h,
+    },
+    {
+      id: 'sr:competitor:2',
+      status: 'confirmed',
+      lineups: h,
+      injuries: [h, { position: h, injury_reason: h }],
+    },
+    h,
+  ];
+
+  it.each(HOSTILE_VALUES)('with every member %s, each view draws without a fault', async (_, h) => {
+    const reported = jest.spyOn(report, 'reportError');
+    await show(SoccerLineups, record('soccer', { lineups: soccerOf(h) }), 'done');
+    expect(screen.getByTestId('soccer-lineups')).toBeTruthy();
+    await show(SoccerLineups, record('soccer', { lineups: h }), 'done');
+    await show(BasketballLineups, record('basketball', { lineups: basketballOf(h) }), 'done');
+    expect(screen.getByTestId('basketball-lineups')).toBeTruthy();
+    await show(BasketballLineups, record('basketball', { lineups: h }), 'done');
+    await show(
+      BasketballExpectedLineups,
+      record('basketball', { expected_lineups: expectedOf(h) }),
+    );
+    expect(screen.getByTestId('expected-lineups')).toBeTruthy();
+    await show(BasketballExpectedLineups, record('basketball', { expected_lineups: h }));
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
-import { sameId } from '@/util/record';
 import { competitorAt } from '../headerRules';
 import type { LineupPicture } from './lineupArt';
 
@@ -41,7 +40,7 @@ export type BySide<T> = Record<Side, T>;
 function entryFor(record: MatchRecord, side: Side, entries: unknown): JsonRecord | undefined {
   const id = idOf(competitorAt(record, INDEX[side])?.id);
   if (id === null) return undefined;
-  return recordsOf(entries).find((e) => sameId(e.id, id));
+  return recordsOf(entries).find((e) => idOf(e.id) === id);
 }
 
 // a player without an id still needs a stable row key
@@ -116,7 +115,7 @@ function soccerSide(record: MatchRecord, side: Side, team: JsonRecord, stats: un
   const statPlayers = recordsOf(entryFor(record, side, stats)?.players);
   const rows = recordsOf(team.players).map((player, i) => {
     const id = idOf(player.id);
-    const own = id === null ? undefined : statPlayers.find((s) => sameId(s.id, id));
+    const own = id === null ? undefined : statPlayers.find((s) => idOf(s.id) === id);
     const badge = soccerBadge(player);
     const row: PlayerRow = {
       key: rowKey(player, i),
