@@ -16,7 +16,7 @@ const AWAY = 'sr:competitor:2';
 function record(over: Obj = {}): MatchRecord {
   return {
     id: 'sr:match:9',
-    sport: 'soccer',
+    sport: 'basketball',
     competitors: [{ id: HOME }, { id: AWAY }],
     ...over,
   } as MatchRecord;
