@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
@@ -28,7 +29,11 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
+// room for the 28-unit icon box and a whole 16-unit label line beneath it
+const TAB_BAR_HEIGHT = 58;
+
 function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
@@ -38,6 +43,7 @@ function MainTabs() {
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
       })}
@@ -125,5 +131,6 @@ const styles = StyleSheet.create({
   // the header title is in layout units, not design units
   title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
+  // the label box follows the text's own line height, so no letter is cut
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import { RowBoundary } from '@/views/ErrorBoundary';
+import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchRecord, StatusClass } from '@/service/types';
@@ -18,7 +19,6 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont } from '@/views/tokens';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
@@ -116,8 +116,7 @@ export const DateMatchesList = observer(
     );
 
     private renderListHeader(sorted: SortedMatches) {
-      const web = Platform.OS === 'web';
-      if (!sorted.showStatusBar && !web) return null;
+      if (!sorted.showStatusBar && !HAS_REFRESH_BUTTON) return null;
       return (
         <View style={styles.listHeader}>
           {sorted.showStatusBar ? (
@@ -129,18 +128,12 @@ export const DateMatchesList = observer(
               style={styles.tabBar}
             />
           ) : null}
-          {web ? (
-            // the web has no pull gesture
-            <Pressable
-              testID="refresh-button"
-              accessibilityRole="button"
-              accessibilityLabel="Refresh matches"
-              onPress={this.onRefresh}
-              style={styles.refresh}
-            >
-              <Art name="refresh" width={pxToDp(36)} />
-            </Pressable>
-          ) : null}
+          <RefreshButton
+            refreshing={this.store.matchesLoading.get(this.props.matchesKey) === 'loading'}
+            onRefresh={this.onRefresh}
+            accessibilityLabel="Refresh matches"
+            style={styles.refresh}
+          />
         </View>
       );
     }
@@ -204,13 +197,7 @@ const styles = StyleSheet.create({
   white: { color: appColor.white },
   listHeader: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
   tabBar: { flex: 1 },
-  refresh: {
-    marginTop: pxToDp(10),
-    marginRight: pxToDp(10),
-    padding: pxToDp(14),
-    backgroundColor: appColor.whiteBg,
-    borderRadius: pxToDp(32),
-  },
+  refresh: { marginTop: pxToDp(10), marginRight: pxToDp(10) },
   rowCard: { marginHorizontal: pxToDp(10) },
   titleCard: { marginTop: pxToDp(10), marginHorizontal: pxToDp(10) },
   footer: { height: pxToDp(200) },
