@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, waitForRows } from './app';
+import { assertNoPageErrors, isShown, press, rowIds, shown, waitForRows, wheelTo } from './app';
 
 // The Lineups tab of soccer and basketball, reached as a person does: scroll the match screen
 // with the wheel to the tab bar, press the tab, scroll on to the players.
@@ -42,33 +42,6 @@ async function dayList(sport: string): Promise<Map<string, Rec>> {
   return new Map((body.data as Rec[]).map((m) => [m.id, m]));
 }
 
-/** Whether the element is inside the viewport. */
-async function inView(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const { width, height } = page.viewportSize()!;
-  return (
-    !!box &&
-    box.height > 0 &&
-    box.y >= 0 &&
-    box.y + box.height <= height &&
-    box.x >= -1 &&
-    box.x + box.width <= width + 1
-  );
-}
-
-/** Turns the wheel over the middle of the screen until the target shows. */
-async function wheelTo(page: Page, target: Locator, step = 300, turns = 40): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < turns; i++) {
-    if (await inView(page, target)) return;
-    const box = await target.boundingBox();
-    // past it (under a sticky bar, say): back a little
-    await page.mouse.wheel(0, box && box.y < 0 ? -step / 2 : step);
-    await page.waitForTimeout(120);
-  }
-  assert.ok(await inView(page, target), 'reached by the wheel');
-}
-
 /** Opens the app on a sport's list of all matches. */
 async function openSport(sport: string): Promise<Page> {
   const page = await h.open();
@@ -102,9 +75,7 @@ async function openMatch<T>(
       const m = matches.get(id);
       const found = m ? await pick(m) : null;
       if (!m || found === null) continue;
-      const row = page.locator(`[data-testid="match-row-${id}"]`).first();
-      await wheelTo(page, row);
-      await row.click();
+      await press(page, page.locator(`[data-testid="match-row-${id}"]`).first());
       await page.getByTestId('match-header').waitFor();
       return { match: m, found };
     }
@@ -114,9 +85,7 @@ async function openMatch<T>(
 
 /** Scrolls to the tab bar with the wheel and presses Lineups; the list goes back to its top. */
 async function openLineupsTab(page: Page, view: string): Promise<Locator> {
-  const tab = page.getByTestId('detail-tab-lineups');
-  await wheelTo(page, tab);
-  await tab.click();
+  await press(page, page.getByTestId('detail-tab-lineups'));
   const lineups = page.getByTestId('detail-page-lineups').getByTestId(view);
   await lineups.waitFor({ timeout: 20_000 });
   // the page slides in from the side
@@ -131,16 +100,14 @@ async function openLineupsTab(page: Page, view: string): Promise<Locator> {
 async function findInLineups(page: Page, text: string): Promise<Locator> {
   const target = page.getByTestId('detail-page-lineups').getByText(text, { exact: true }).first();
   await target.waitFor({ timeout: 20_000 });
-  await wheelTo(page, target, 200);
+  await wheelTo(page, target, { step: 200 });
   // the tracker above may still grow once its page has loaded
   await page.waitForTimeout(500);
-  await wheelTo(page, target, 200);
+  await wheelTo(page, target, { step: 200 });
   return target;
 }
 
 async function noSeriousViolations(page: Page): Promise<void> {
-  // the mode switch's notice is gone after 3.5 s; this checks the screen, not the notice
-  await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 6000 });
   assert.deepEqual(await h.axe(page), []);
 }
 
@@ -206,11 +173,11 @@ describe('lineups', () => {
     assert.ok(await expected.getByText('HOME STARTS').isVisible());
     assert.ok(await expected.getByText('AWAY STARTS').isVisible());
     const starter = expected.getByText(found.starter, { exact: true }).first();
-    await wheelTo(page, starter, 200);
+    await wheelTo(page, starter, { step: 200 });
     const art = found.status === 'confirmed' ? 'lineup_confimed' : 'lineup_expected';
     assert.equal(await page.getByTestId('expected-home').getByTestId(art).count(), 1);
     const injuries = page.getByTestId('injuries-home');
-    await wheelTo(page, injuries.getByText('INJURIES'), 200);
+    await wheelTo(page, injuries.getByText('INJURIES'), { step: 200 });
     const periods = page.getByTestId('period-scores');
     if (await periods.count()) {
       const [a, b] = [await expected.boundingBox(), await periods.first().boundingBox()];
