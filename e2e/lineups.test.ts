@@ -107,6 +107,15 @@ async function findInLineups(page: Page, text: string): Promise<Locator> {
   return target;
 }
 
+/** The tab pages that keyboard focus cannot enter: all but the visible one. */
+async function inertPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="detail-page-"]'))
+      .filter((e) => e.inert)
+      .map((e) => (e.getAttribute('data-testid') ?? '').replace('detail-page-', '')),
+  );
+}
+
 async function noSeriousViolations(page: Page): Promise<void> {
   assert.deepEqual(await h.axe(page), []);
 }
@@ -124,6 +133,7 @@ describe('lineups', () => {
         : null;
     });
     await openLineupsTab(page, 'soccer-lineups');
+    assert.deepEqual(await inertPages(page), ['pre_info', 'stat', 'events', 'videos']);
     await findInLineups(page, found.manager);
     assert.ok(await page.getByTestId('lineup-manager-home').getByText('MANAGER').isVisible());
     await h.shot(page, 'lineups-soccer-managers');
@@ -183,6 +193,7 @@ describe('lineups', () => {
       const [a, b] = [await expected.boundingBox(), await periods.first().boundingBox()];
       assert.ok(a && b && a.y + a.height <= b.y + 1, 'above the period scores');
     }
+    assert.deepEqual(await inertPages(page), ['stat', 'events', 'lineups', 'videos']);
     await h.shot(page, 'lineups-expected');
     await noSeriousViolations(page);
     assertNoPageErrors(h.pageErrors);
