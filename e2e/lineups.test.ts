@@ -140,6 +140,8 @@ describe('lineups', () => {
     const starter = await findInLineups(page, found.starter);
     assert.ok(await starter.isVisible());
     await h.shot(page, 'lineups-soccer-starters');
+    await wheelTo(page, page.getByTestId('lineup-substitutes-band'), { step: 300 });
+    await h.shot(page, 'lineups-soccer-substitutes');
     await noSeriousViolations(page);
     assertNoPageErrors(h.pageErrors);
     await page.context().close();
