@@ -64,7 +64,7 @@ function section(
     priority: category.priority,
     id: category.id,
     data: Array.isArray(list) ? [...list] : [],
-    showData: open.some((id) => sameId(id, idOf(category.id))),
+    showData: open.some((id) => sameId(id, category.id)),
   };
 }
 
