@@ -1,26 +1,16 @@
-/** Jest runs code as CommonJS: there a code-split `import()` loads through `require`. */
-function importThroughRequire({ types: t }) {
-  return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const load = t.arrowFunctionExpression(
-          [],
-          t.callExpression(t.identifier('require'), path.node.arguments),
-        );
-        const resolved = t.callExpression(
-          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-          [],
-        );
-        path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
-        );
-      },
-    },
-  };
-}
+// Under jest, `import()` becomes a deferred require: jest runs CommonJS, and views that load on
+// first draw are tested like the rest.
+const dynamicImportUnderJest = () => ({
+  name: 'dynamic-import-under-jest',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
 
 module.exports = function (api) {
-  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [importThroughRequire] : [] };
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [],
+  };
 };

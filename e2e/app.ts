@@ -69,43 +69,69 @@ export function assertNoPageErrors(errors: string[]): void {
   assert.deepEqual(errors, [], `page errors: ${errors.join('\n')}`);
 }
 
-/**
- * Scrolls with the mouse wheel, as a person does, until the element (a test id or a locator)
- * sits wholly inside the window, clear of the screen header and a sticky bar under it; fails
- * when the wheel stops moving it.
- */
-export async function wheelTo(page: Page, what: string | Locator, margin = 200): Promise<Locator> {
-  const target = typeof what === 'string' ? page.getByTestId(what).first() : what;
-  const testId = typeof what === 'string' ? what : String(what);
-  const height = page.viewportSize()?.height ?? 844;
-  await page.mouse.move(195, height / 2);
-  let stuck = 0;
-  let last = Number.NaN;
-  for (let i = 0; i < 80; i++) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`${testId} is not drawn`);
-    if (box.y >= margin && box.y + box.height <= height - 60) return target;
-    const delta = Math.max(-600, Math.min(600, box.y - height / 2));
-    await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(60);
-    stuck = box.y === last ? stuck + 1 : 0;
-    if (stuck > 3) {
-      // at an end of the list: as near the middle as it gets, which will do when it is whole
-      if (box.y >= 0 && box.y + box.height <= height) return target;
-      throw new Error(`the wheel does not bring ${testId} into view`);
-    }
-    last = box.y;
-  }
-  throw new Error(`${testId} out of reach`);
+/** True when a person could press the element: it is on screen and nothing covers its middle. */
+export async function reachable(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + Math.min(r.height / 2, 12);
+    if (x < 0 || x > window.innerWidth || y < 0 || y > window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
 }
 
 /**
- * Wheels the element into view, then presses the middle of it with the mouse. (A locator's own
- * click scrolls the page itself first, and a scroll under the finger cancels a press.)
+ * Turns the mouse wheel over the screen, as a person does, until the element can be pressed.
+ * Scrolls down unless the element lies above the window. Fails when the wheel stops moving it.
  */
-export async function pressAfterWheel(page: Page, what: string | Locator): Promise<void> {
-  const target = await wheelTo(page, what);
+export async function wheelTo(
+  page: Page,
+  target: Locator,
+  {
+    x = 195,
+    y = 480,
+    step = 250,
+    max = 80,
+  }: { x?: number; y?: number; step?: number; max?: number } = {},
+): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let i = 0; i < max; i++) {
+    if (await reachable(target)) return;
+    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    await page.mouse.wheel(0, box && box.y < 0 ? -step : step);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`the wheel did not bring ${String(target)} into reach`);
+}
+
+/** A finger drag over the screen: `dy` > 0 moves the content up (scrolls down). */
+export async function touchScroll(page: Page, dy: number, x = 195, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  const from = y + dy / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Brings the element into reach with the wheel, then presses it. */
+export async function press(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await target.first().click();
+}
+
+/** Top edge of an element in the window, to tell that a list moved. */
+export async function topOf(target: Locator): Promise<number> {
   const box = await target.boundingBox();
-  if (!box) throw new Error(`${String(what)} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  assert.ok(box, 'element not drawn');
+  return box.y;
 }

@@ -2,15 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import {
-  assertNoPageErrors,
-  isShown,
-  pressAfterWheel,
-  rowIds,
-  shown,
-  waitForRows,
-  wheelTo,
-} from './app';
+import { assertNoPageErrors, isShown, rowIds, shown, waitForRows, wheelTo } from './app';
 
 // The Events tab of each sport, reached as a person reaches it: the wheel brings the tab bar
 // into view, a press opens the tab; what it draws is checked against the sandbox's answer.
@@ -89,6 +81,18 @@ async function openMatch(
     }
   }
   throw new Error(`no ${sport} match with such a timeline`);
+}
+
+/**
+ * Wheels the element into reach and presses its middle with the mouse, as a finger would: a
+ * locator's own click scrolls the list itself first, and a list moving under a press cancels it.
+ */
+async function pressAfterWheel(page: Page, target: string | Locator): Promise<void> {
+  const element = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  await wheelTo(page, element);
+  const box = await element.boundingBox();
+  assert.ok(box, `${String(target)} is drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
 }
 
 /** Wheels down to the tab bar and presses Events. */
@@ -289,7 +293,6 @@ describe('events tab', () => {
     );
     await wheelTo(page, anchor);
     const before = (await anchor.boundingBox())!.y;
-    console.log('DBG0', JSON.stringify(await page.evaluate(() => ['match-header', 'period-scores', 'live-tracker', 'detail-tab-bar', 'detail-tab-area', 'detail-page-events'].map((t) => { const e = document.querySelector(`[data-testid="${t}"]`); const r = e?.getBoundingClientRect(); return [t, r?.top, r?.height]; }))));
     const refreshed = await page.waitForResponse((r) => r.url().includes('/pages/events'), {
       timeout: 45_000,
     });
@@ -300,7 +303,6 @@ describe('events tab', () => {
     assert.deepEqual(after.slice(after.length - chosen.length), chosen);
     assert.ok(after.slice(0, after.length - chosen.length).every((g) => !g.open));
     const y = (await anchor.boundingBox())!.y;
-    console.log('DBG1', JSON.stringify(await page.evaluate(() => ['match-header', 'period-scores', 'live-tracker', 'detail-tab-bar', 'detail-tab-area', 'detail-page-events'].map((t) => { const e = document.querySelector(`[data-testid="${t}"]`); const r = e?.getBoundingClientRect(); return [t, r?.top, r?.height]; }))));
     assert.ok(Math.abs(y - before) <= 2, `the row stayed in place: ${before} then ${y}`);
     await finish(page, 'events-basketball-live');
   });

@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import type { Browser, Page } from 'playwright-core';
-import { pressAfterWheel, rowIds, shown, waitForRows } from '../e2e/app';
+import { rowIds, shown, waitForRows, wheelTo } from '../e2e/app';
 import { launch, phoneContext } from '../e2e/browser';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
 
@@ -81,7 +81,11 @@ async function switchTo(page: Page, tab: 'events' | 'videos' | 'pre_info'): Prom
       once: true,
     });
   });
-  await pressAfterWheel(page, `detail-tab-${tab}`);
+  const cell = page.getByTestId(`detail-tab-${tab}`);
+  await wheelTo(page, cell);
+  const box = (await cell.boundingBox())!;
+  // the mouse, not the locator's click, which scrolls the list itself first
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const done = await page.waitForFunction(
     (key) => {
       const w = window as unknown as { __pressAt?: number };

@@ -3,6 +3,7 @@ import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
 import { hash32, rng, srId, unit, type Rng } from './rng';
 import { managerName, roster, type RosterPlayer } from './roster';
+import { soccerSidesShown, withoutNumber } from './lineupGaps';
 import { hasPlay, isOver, playedUpTo } from './state';
 
 // A soccer match is played out once as a script of incidents over the full ninety
@@ -350,7 +351,6 @@ export function playSoccer(f: Facts): SoccerPlay {
         const own = r.chance(0.04) && outfield(other(s.side)).length > 0;
         const method = own ? 'own_goal' : r.chance(0.08) ? 'penalty' : undefined;
         const scorer = own ? r.pick(outfield(other(s.side))) : pickWeighted(r, mine, attackWeight);
-        bump(scorer, own ? 'own_goals' : 'goals_scored');
         const list = [named(scorer, 'scorer')];
         const mates = mine.filter((p) => p.id !== scorer.id);
         if (!own && method !== 'penalty' && mates.length && r.chance(0.65)) {
@@ -358,8 +358,10 @@ export function playSoccer(f: Facts): SoccerPlay {
           bump(assist, 'assists');
           list.push(named(assist, 'assist'));
         }
-        // now and then the feed names the assist before it settles on the scorer
+        // now and then the feed names the assist before it settles on the scorer, and so
+        // credits nobody with the goal yet
         if (list.length > 1 && unit(f.key, 'scorer-late', s.side, s.ord) < 0.12) list.shift();
+        else bump(scorer, own ? 'own_goals' : 'goals_scored');
         if (!own) st.shots_on_target += 1;
         sideEvent(s, 'score_change', {
           home_score: score.home,
@@ -588,7 +590,7 @@ function lineupSide(f: Facts, side: Side, lineup: TeamLineup): Obj {
     players: [...lineup.starters, ...lineup.bench].map((p, i) => ({
       id: p.id,
       name: p.name,
-      jersey_number: p.jersey_number,
+      ...(withoutNumber(f, p.id) ? {} : { jersey_number: p.jersey_number }),
       ...(r.chance(0.02) ? {} : { type: p.type }),
       ...(p.starter ? { starter: true } : {}),
       order: i + 1,
@@ -608,7 +610,7 @@ export function soccerLineups(f: Facts, play: SoccerPlay | undefined): Obj {
     : [];
   return {
     lineups: {
-      lineups: SIDES.map((side) => lineupSide(f, side, lineups[side])),
+      lineups: soccerSidesShown(f).map((side) => lineupSide(f, side, lineups[side])),
       lineups_stat: stat,
     },
   };

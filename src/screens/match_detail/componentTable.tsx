@@ -67,9 +67,13 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
-// every sport's timeline in one piece, loaded on the first draw of any of them: pieces
-// loaded apart would share code through a piece that the start-up bundle carries
-const loadEvents = () => import('./events');
+// Every sport's timeline loads as one chunk too, for the same reason.
+const timelineView = (name: keyof typeof import('./events')) =>
+  lazyView<Omit<DetailComponentProps, 'navigation'>, typeof name>(() => import('./events'), name);
+
+// The Prematch views load as one chunk, so the code they share stays out of the start-up bundle.
+const prematchView = (name: keyof typeof import('./prematch')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./prematch'), name);
 
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
@@ -78,37 +82,37 @@ const loadEvents = () => import('./events');
  * none of them.
  */
 export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | null> = {
-  SoccerTimeLine: lazyView(loadEvents, 'SoccerTimeLine'),
-  BasketballTimeLine: lazyView(loadEvents, 'BasketballTimeLine'),
-  TennisTimeLine: lazyView(loadEvents, 'TennisTimeLine'),
-  BadmintonTimeLine: lazyView(loadEvents, 'BadmintonTimeLine'),
-  VolleyballlTimeLine: lazyView(loadEvents, 'VolleyballlTimeLine'),
-  TabletennisTimeLine: lazyView(loadEvents, 'TabletennisTimeLine'),
+  SoccerTimeLine: timelineView('SoccerTimeLine'),
+  BasketballTimeLine: timelineView('BasketballTimeLine'),
+  TennisTimeLine: timelineView('TennisTimeLine'),
+  BadmintonTimeLine: timelineView('BadmintonTimeLine'),
+  VolleyballlTimeLine: timelineView('VolleyballlTimeLine'),
+  TabletennisTimeLine: timelineView('TabletennisTimeLine'),
   SoccerStat: null,
   BasketballStat: null,
   TennisStat: null,
-  SoccerLineups: null,
-  BasketballLineups: null,
-  SoccerMatchRanking: null,
-  BasketballMatchRanking: null,
-  TennisRankings: null,
-  BadmintonRanking: null,
-  VolleyballRanking: null,
-  TabletennisRanking: null,
-  SoccerHeadToHead: null,
-  BasketballHeadToHead: null,
-  TennisHeadToHead: null,
-  BadmintonHeadToHead: null,
-  VolleyballHeadToHead: null,
-  TabletennisHeadToHead: null,
-  SoccerLastFive: null,
-  BasketballLastFive: null,
-  TennisLastFive: null,
-  BadmintonLastFive: null,
-  VolleyballLastFive: null,
-  TabletennisLastFive: null,
-  SoccerMissingPlayers: null,
-  SoccerFunfacts: null,
+  SoccerLineups: lazyView(() => import('./lineups'), 'SoccerLineups'),
+  BasketballLineups: lazyView(() => import('./lineups'), 'BasketballLineups'),
+  SoccerMatchRanking: prematchView('SoccerMatchRanking'),
+  BasketballMatchRanking: prematchView('BasketballMatchRanking'),
+  TennisRankings: prematchView('TennisRankings'),
+  BadmintonRanking: prematchView('BadmintonRanking'),
+  VolleyballRanking: prematchView('VolleyballRanking'),
+  TabletennisRanking: prematchView('TabletennisRanking'),
+  SoccerHeadToHead: prematchView('SoccerHeadToHead'),
+  BasketballHeadToHead: prematchView('BasketballHeadToHead'),
+  TennisHeadToHead: prematchView('TennisHeadToHead'),
+  BadmintonHeadToHead: prematchView('BadmintonHeadToHead'),
+  VolleyballHeadToHead: prematchView('VolleyballHeadToHead'),
+  TabletennisHeadToHead: prematchView('TabletennisHeadToHead'),
+  SoccerLastFive: prematchView('SoccerLastFive'),
+  BasketballLastFive: prematchView('BasketballLastFive'),
+  TennisLastFive: prematchView('TennisLastFive'),
+  BadmintonLastFive: prematchView('BadmintonLastFive'),
+  VolleyballLastFive: prematchView('VolleyballLastFive'),
+  TabletennisLastFive: prematchView('TabletennisLastFive'),
+  SoccerMissingPlayers: prematchView('SoccerMissingPlayers'),
+  SoccerFunfacts: prematchView('SoccerFunfacts'),
   SoccerSeasonStat: null,
   MatchDetailVideo,
   LoadingPage: LoadingView,

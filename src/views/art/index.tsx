@@ -8,6 +8,7 @@ import { decorative, type Drawing } from './palette';
 import { drawings } from './registry';
 
 export { artNames, isArtName, type ArtName } from './names';
+export type { Drawing } from './palette';
 
 export interface ArtProps {
   name: ArtName;
@@ -27,40 +28,22 @@ export function artAspectRatio(name: ArtName): number {
   return w / h;
 }
 
-/** Draws one picture of the application; decorative, so it is hidden from accessibility. */
-export function Art({ name, ...rest }: ArtProps): React.ReactElement {
-  if (name === 'Loading') {
-    const { width, height, color, style, testID } = rest;
-    return (
-      <LoadingArt
-        width={width}
-        height={height ?? width}
-        color={color}
-        style={style}
-        testID={testID}
-      />
-    );
-  }
-  // names are the app's own, but never trust one to be a drawing
-  if (!Object.hasOwn(drawings, name)) {
-    return <Svg width={rest.width} height={rest.height ?? rest.width} style={rest.style} />;
-  }
-  return <DrawingArt drawing={drawings[name]} {...rest} />;
-}
-
-export interface DrawingArtProps extends Omit<ArtProps, 'name'> {
+export interface DrawingViewProps extends Omit<ArtProps, 'name'> {
   drawing: Drawing;
 }
 
-/** Draws one drawing; pictures kept outside the start-up registry draw through this too. */
-export function DrawingArt({
+/**
+ * Draws one drawing, hidden from accessibility. Views whose pictures are theirs alone keep them
+ * beside them, so the pictures load with the view and not at start-up.
+ */
+export function DrawingView({
   drawing,
   width,
   height,
   color,
   style,
   testID,
-}: DrawingArtProps): React.ReactElement {
+}: DrawingViewProps): React.ReactElement {
   const uid = `art${useId().replace(/[^a-zA-Z0-9]/g, '-')}`;
   const [vw, vh] = drawing.size;
   return (
@@ -75,5 +58,25 @@ export function DrawingArt({
     >
       {drawing.draw({ color, uid })}
     </Svg>
+  );
+}
+
+/** Draws one picture of the application; decorative, so it is hidden from accessibility. */
+export function Art({ name, width, height, color, style, testID }: ArtProps): React.ReactElement {
+  const h = height ?? width;
+  if (name === 'Loading') {
+    return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
+  }
+  // names are the app's own, but never trust one to be a drawing
+  if (!Object.hasOwn(drawings, name)) return <Svg width={width} height={h} style={style} />;
+  return (
+    <DrawingView
+      drawing={drawings[name]}
+      width={width}
+      height={h}
+      color={color}
+      style={style}
+      testID={testID}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { SoccerBall } from './ball';
 import { drawings } from './registry';
-import { DrawingArt } from './index';
+import { DrawingView } from './index';
 import { C, type Drawing, icon, line } from './palette';
 import { sportMarks } from './sports';
 
@@ -252,5 +252,5 @@ export interface TimelineArtProps {
 
 /** One timeline picture; decorative like every picture. */
 export function TimelineArt({ name, ...rest }: TimelineArtProps): React.ReactElement {
-  return <DrawingArt drawing={timelineDrawings[name]} {...rest} />;
+  return <DrawingView drawing={timelineDrawings[name]} {...rest} />;
 }
