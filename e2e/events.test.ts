@@ -287,12 +287,22 @@ describe('events tab', () => {
     await pressAfterWheel(page, groupHeaders.last());
     const chosen = await headers(events);
     assert.equal(chosen.length, timeline.length);
-    const first = (timeline as Group[])[0]!;
+    const firstRows = shownRows((timeline as Group[])[0]!, ['period_start', 'break_start']);
     const anchor = events.locator(
-      `[data-testid="event-row-${shownRows(first, ['period_start', 'break_start'])[2]}"]`,
+      `[data-testid="event-row-${firstRows[Math.min(12, firstRows.length - 1)]}"]`,
     );
     await wheelTo(page, anchor);
+    // on down, until the sections over the tab bar (the tracker grows on refreshes) are out of
+    // sight and the user reads the events alone
+    const tracker = page.getByTestId('live-tracker');
+    for (let i = 0; i < 20; i++) {
+      const box = await tracker.boundingBox();
+      if (!box || box.y + box.height < 0) break;
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(60);
+    }
     const before = (await anchor.boundingBox())!.y;
+    assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
     const refreshed = await page.waitForResponse((r) => r.url().includes('/pages/events'), {
       timeout: 45_000,
     });
