@@ -282,11 +282,19 @@ describe('events tab', () => {
     const events = await openEventsTab(page);
     const groupHeaders = events.getByTestId('timeline-group');
     await groupHeaders.first().waitFor();
+    // the tracker settles first, so nothing moves under the presses
+    await page
+      .getByTestId('live-tracker-placeholder')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const flagged = await headers(events);
     // the user folds the period under way (or unfolds it) and opens the first one
     await pressAfterWheel(page, groupHeaders.first());
     await pressAfterWheel(page, groupHeaders.last());
     const chosen = await headers(events);
     assert.equal(chosen.length, timeline.length);
+    assert.equal(chosen[0]!.open, !flagged[0]!.open);
+    assert.equal(chosen[chosen.length - 1]!.open, true);
     const firstRows = shownRows((timeline as Group[])[0]!, ['period_start', 'break_start']);
     const anchor = events.locator(
       `[data-testid="event-row-${firstRows[Math.min(12, firstRows.length - 1)]}"]`,
