@@ -3,6 +3,7 @@ import type { AppNavigation } from '@/app/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { lazyView } from '@/views/lazyView';
 import { LoadingPage, NoData } from '@/views/StateViews';
 
 /** What every view of a tab page receives. */
@@ -79,9 +80,9 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   BadmintonTimeLine: null,
   VolleyballlTimeLine: null,
   TabletennisTimeLine: null,
-  SoccerStat: null,
-  BasketballStat: null,
-  TennisStat: null,
+  SoccerStat: lazyView(() => import('./stats/SoccerStat'), 'SoccerStat'),
+  BasketballStat: lazyView(() => import('./stats/BasketballStat'), 'BasketballStat'),
+  TennisStat: lazyView(() => import('./stats/TennisStat'), 'TennisStat'),
   SoccerLineups: null,
   BasketballLineups: null,
   SoccerMatchRanking: null,
@@ -104,7 +105,7 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   TabletennisLastFive: null,
   SoccerMissingPlayers: null,
   SoccerFunfacts: null,
-  SoccerSeasonStat: null,
+  SoccerSeasonStat: lazyView(() => import('./prematch/SoccerSeasonStat'), 'SoccerSeasonStat'),
   MatchDetailVideo,
   LoadingPage: LoadingView,
   NoData: NoDataView,

@@ -107,6 +107,13 @@ export const artNames = [
   'shirt_home',
   'shirt_away',
   'injury',
+  // statistics
+  'yellow_card',
+  'yellow_red_card',
+  'red_card',
+  'season_stat',
+  'player_season_stat',
+  'season_goals',
   'app_icon',
   'splash',
 ] as const;

@@ -6,6 +6,7 @@ import { illustrationDrawings } from './illustrations';
 import type { StillArtName } from './names';
 import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
+import { statDrawings } from './stats';
 
 /** Every still picture by name. */
 export const drawings: Record<StillArtName, Drawing> = {
@@ -15,4 +16,5 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
+  ...statDrawings,
 };
