@@ -30,9 +30,13 @@ export function presentFigure(stats: unknown, key: string): number | null {
   return n !== null && n >= 0 ? n : null;
 }
 
-/** Whole part of a ratio in percent (never rounded up). */
+/**
+ * Whole part of a ratio in percent (never rounded up). Multiplying first keeps 58 of 100 at
+ * 58 (58 / 100 * 100 is 57.99... in floating point); the small margin does the same for
+ * figures with decimals.
+ */
 function wholePercent(part: number, whole: number): number {
-  return Math.floor((part / whole) * 100);
+  return Math.floor((part * 100) / whole + 1e-9);
 }
 
 /** A figure as a bar's end shows it: 0 and "0%" are left blank. */
