@@ -10,6 +10,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { observer } from 'mobx-react';
+import { RowBoundary } from '@/views/ErrorBoundary';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchRecord, StatusClass } from '@/service/types';
@@ -95,18 +96,22 @@ export const DateMatchesList = observer(
       const Row = matchRowFor(this.store.currentSport);
       return (
         <View style={styles.rowCard}>
-          <Row match={item} onPress={this.props.onMatchPress} />
+          <RowBoundary>
+            <Row match={item} onPress={this.props.onMatchPress} />
+          </RowBoundary>
         </View>
       );
     };
 
     private renderSectionHeader = ({ section }: { section: Section }) => (
       <View style={styles.titleCard}>
-        <CompetitionTitleRow
-          match={section.data[0]}
-          sport={this.store.currentSport}
-          onCompetitionPress={this.props.onCompetitionPress}
-        />
+        <RowBoundary>
+          <CompetitionTitleRow
+            match={section.data[0]}
+            sport={this.store.currentSport}
+            onCompetitionPress={this.props.onCompetitionPress}
+          />
+        </RowBoundary>
       </View>
     );
 
