@@ -1,8 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { AppNavigation } from '@/app/routes';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { DetailComponentTable } from '../componentTable';
 import { BasketballStat } from './BasketballStat';
 import { SoccerStat } from './SoccerStat';
 import { TennisStat } from './TennisStat';
@@ -195,4 +197,19 @@ describe('TennisStat', () => {
       '0/0',
     ]);
   });
+});
+
+describe('routing', () => {
+  it.each(['SoccerStat', 'BasketballStat', 'TennisStat'] as const)(
+    '%s loads on first draw from the component table',
+    async (key) => {
+      const sport = key.replace('Stat', '').toLowerCase() as Sport;
+      const t = opened(sport, pair({ fouls: 2, aces: 2 }, { fouls: 1, aces: 1 }), 'done');
+      const View = DetailComponentTable[key]!;
+      await render(
+        <View matchesStore={t.store} matchDetailKey={t.key} navigation={{} as AppNavigation} />,
+      );
+      expect(await screen.findByTestId(`${sport}-stat`)).toBeTruthy();
+    },
+  );
 });
