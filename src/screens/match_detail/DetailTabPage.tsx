@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/app/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { hiddenProps } from '@/views/hiddenProps';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from './tabs';
 
@@ -14,6 +15,8 @@ export interface DetailTabPageProps {
   navigation: AppNavigation;
   /** the laid-out height of the page's content, in layout units */
   onPageLayout: (height: number) => void;
+  /** false while another tab's page is shown */
+  active?: boolean;
 }
 
 /** One tab's page: the sport's views for the tab, then its loading or empty view. */
@@ -57,9 +60,9 @@ export const DetailTabPage = observer(
     }
 
     override render() {
-      const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
+      const { matchesStore, matchDetailKey, dataKey, navigation, active = true } = this.props;
       return (
-        <View testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
+        <View testID={`detail-page-${dataKey}`} onLayout={this.onLayout} {...hiddenProps(!active)}>
           {this.componentKeys().map((key) => {
             const Piece = DetailComponentTable[key];
             // a view that fails on a malformed answer leaves the rest of the page standing

@@ -219,6 +219,7 @@ export const MatchDetailScreen = observer(
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
+          active={tab === this.state.activeInfoTab}
         />
       );
     };

@@ -90,8 +90,8 @@ class Block extends Component<BlockProps> {
     return (
       <Pressable
         testID={testID}
+        // named by what it shows, so the spoken name starts with its visible title
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={onPress}
         style={({ pressed }) => [appStyle.contentMargin, pressed && styles.pressed]}
       >
