@@ -1,34 +1,16 @@
-/**
- * Jest runs modules as CommonJS without dynamic import: there `import()` becomes a `require`
- * behind a promise, so views that load on first draw (split out of the web build) load in
- * tests too.
- */
-function requireDynamicImports({ types: t }) {
-  return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(
-          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-          [],
-        );
-        const load = t.arrowFunctionExpression(
-          [],
-          t.callExpression(t.identifier('require'), path.node.arguments),
-        );
-        path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
-        );
-      },
-    },
-  };
-}
+// Under jest, `import()` becomes a deferred require: jest runs CommonJS, and views that load on
+// first draw are tested like the rest.
+const dynamicImportUnderJest = () => ({
+  name: 'dynamic-import-under-jest',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
 
 module.exports = function (api) {
-  // jest sets NODE_ENV to "test"; builds never do
-  const underJest = api.env('test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [requireDynamicImports] : [],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [],
   };
 };

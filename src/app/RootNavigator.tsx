@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { WINDOW_WIDTH } from '@/util/platform';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { is_web, WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
@@ -28,16 +29,24 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
+// room for the 28-unit icon box and a whole 16-unit label line beneath it
+const TAB_BAR_HEIGHT = 58;
+
 function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
       screenLayout={guardedScreen}
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
+        // but still reachable by the keyboard: take it out of the page instead
+        sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
       })}
@@ -125,5 +134,7 @@ const styles = StyleSheet.create({
   // the header title is in layout units, not design units
   title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
+  // the label box follows the text's own line height, so no letter is cut
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
+  hiddenTab: { display: 'none' },
 });

@@ -67,6 +67,14 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
+// The Prematch views load as one chunk, so the code they share stays out of the start-up bundle.
+const prematchView = (name: keyof typeof import('./prematch')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./prematch'), name);
+
+// The statistics views and the season figures share the comparison bars and charts: one chunk.
+const statView = (name: keyof typeof import('./stats')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./stats'), name);
+
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
  * nothing, so a page shows only what exists. Views load on first draw
@@ -80,32 +88,32 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   BadmintonTimeLine: null,
   VolleyballlTimeLine: null,
   TabletennisTimeLine: null,
-  SoccerStat: lazyView(() => import('./stats/SoccerStat'), 'SoccerStat'),
-  BasketballStat: lazyView(() => import('./stats/BasketballStat'), 'BasketballStat'),
-  TennisStat: lazyView(() => import('./stats/TennisStat'), 'TennisStat'),
-  SoccerLineups: null,
-  BasketballLineups: null,
-  SoccerMatchRanking: null,
-  BasketballMatchRanking: null,
-  TennisRankings: null,
-  BadmintonRanking: null,
-  VolleyballRanking: null,
-  TabletennisRanking: null,
-  SoccerHeadToHead: null,
-  BasketballHeadToHead: null,
-  TennisHeadToHead: null,
-  BadmintonHeadToHead: null,
-  VolleyballHeadToHead: null,
-  TabletennisHeadToHead: null,
-  SoccerLastFive: null,
-  BasketballLastFive: null,
-  TennisLastFive: null,
-  BadmintonLastFive: null,
-  VolleyballLastFive: null,
-  TabletennisLastFive: null,
-  SoccerMissingPlayers: null,
-  SoccerFunfacts: null,
-  SoccerSeasonStat: lazyView(() => import('./prematch/SoccerSeasonStat'), 'SoccerSeasonStat'),
+  SoccerStat: statView('SoccerStat'),
+  BasketballStat: statView('BasketballStat'),
+  TennisStat: statView('TennisStat'),
+  SoccerLineups: lazyView(() => import('./lineups'), 'SoccerLineups'),
+  BasketballLineups: lazyView(() => import('./lineups'), 'BasketballLineups'),
+  SoccerMatchRanking: prematchView('SoccerMatchRanking'),
+  BasketballMatchRanking: prematchView('BasketballMatchRanking'),
+  TennisRankings: prematchView('TennisRankings'),
+  BadmintonRanking: prematchView('BadmintonRanking'),
+  VolleyballRanking: prematchView('VolleyballRanking'),
+  TabletennisRanking: prematchView('TabletennisRanking'),
+  SoccerHeadToHead: prematchView('SoccerHeadToHead'),
+  BasketballHeadToHead: prematchView('BasketballHeadToHead'),
+  TennisHeadToHead: prematchView('TennisHeadToHead'),
+  BadmintonHeadToHead: prematchView('BadmintonHeadToHead'),
+  VolleyballHeadToHead: prematchView('VolleyballHeadToHead'),
+  TabletennisHeadToHead: prematchView('TabletennisHeadToHead'),
+  SoccerLastFive: prematchView('SoccerLastFive'),
+  BasketballLastFive: prematchView('BasketballLastFive'),
+  TennisLastFive: prematchView('TennisLastFive'),
+  BadmintonLastFive: prematchView('BadmintonLastFive'),
+  VolleyballLastFive: prematchView('VolleyballLastFive'),
+  TabletennisLastFive: prematchView('TabletennisLastFive'),
+  SoccerMissingPlayers: prematchView('SoccerMissingPlayers'),
+  SoccerFunfacts: prematchView('SoccerFunfacts'),
+  SoccerSeasonStat: statView('SoccerSeasonStat'),
   MatchDetailVideo,
   LoadingPage: LoadingView,
   NoData: NoDataView,

@@ -13,9 +13,8 @@ import { appColor } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';
 import { comparisonPage, statSides, type ComparisonSpec, type StatSides } from './statRules';
 
-export type StatViewProps = Omit<DetailComponentProps, 'navigation'> & {
-  navigation?: DetailComponentProps['navigation'];
-};
+/** The inputs of every view of a tab page; statistics views open no other screen. */
+export type StatViewProps = DetailComponentProps;
 
 /**
  * The frame of a statistics page: nothing while the page loads or without statistics,

@@ -30,7 +30,9 @@ function opened(sport: Sport, stat: unknown, state?: LoadingState) {
 async function show(sport: Sport, stat: unknown, state?: LoadingState) {
   const t = opened(sport, stat, state);
   const View = VIEWS[sport];
-  await render(<View matchesStore={t.store} matchDetailKey={t.key} />);
+  await render(
+    <View matchesStore={t.store} matchDetailKey={t.key} navigation={{} as AppNavigation} />,
+  );
   return t;
 }
 
