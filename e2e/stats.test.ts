@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, waitForRows } from './app';
+import { assertNoPageErrors, isShown, press, rowIds, shown, waitForRows, wheelTo } from './app';
 
 // The Statistics tab of soccer, basketball and tennis, and the soccer season figures of the
 // Prematch tab, reached as a person reaches them: wheel down to the tab bar, press a tab.
@@ -37,40 +37,6 @@ async function dayList(sport: string): Promise<Map<string, Rec>> {
   return new Map(body.data.map((m) => [m.id, m]));
 }
 
-/** Where an element stands against the viewport: 0 when wholly in view below `top`. */
-async function offView(el: Locator, top: number): Promise<number> {
-  const box = await el.boundingBox();
-  const height = el.page().viewportSize()?.height ?? 844;
-  if (!box) throw new Error('element not laid out');
-  if (box.y < top) return box.y - top;
-  if (box.y + Math.min(box.height, 300) > height) return box.y + Math.min(box.height, 300) - height;
-  return 0;
-}
-
-/** Turns the mouse wheel over the screen until the element is in view. */
-async function wheelTo(page: Page, el: Locator, top = 0): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 40; i++) {
-    const off = await offView(el, top);
-    if (off === 0) {
-      // a press while the list still counts as scrolling goes to the list
-      await page.waitForTimeout(300);
-      return;
-    }
-    await page.mouse.wheel(0, Math.max(-400, Math.min(400, off + Math.sign(off) * 40)));
-    await page.waitForTimeout(120);
-  }
-  await h.shot(page, 'wheel-failed');
-  throw new Error(`the wheel did not bring the element into view (${await offView(el, top)})`);
-}
-
-/** A press where a finger would land: the middle of the element as it stands on screen. */
-async function press(page: Page, el: Locator): Promise<void> {
-  const box = await el.boundingBox();
-  if (!box) throw new Error('element not laid out');
-  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-}
-
 /**
  * Waits until the sections above the tab bar have their final sizes (the tracker grows once
  * its page has loaded), so that what the wheel brought into view stays there.
@@ -84,13 +50,6 @@ async function settled(page: Page): Promise<void> {
     same = y === last ? same + 1 : 0;
     last = y;
   }
-}
-
-/** Where content under the tab bar starts once the bar sticks to the top of the list. */
-async function belowTabBar(page: Page): Promise<number> {
-  const list = await page.getByTestId('match-detail-list').boundingBox();
-  const bar = await page.getByTestId('detail-tab-bar').boundingBox();
-  return (list?.y ?? 0) + (bar?.height ?? 0);
 }
 
 /** No serious accessibility fault, once the notice of the list mode has gone. */
@@ -134,7 +93,6 @@ async function openMatch<T>(
       const row = await shown(page, `match-row-${id}`).catch(() =>
         page.locator(`[data-testid="match-row-${id}"]`).first(),
       );
-      await wheelTo(page, row, 150);
       await press(page, row);
       await page.getByTestId('match-header').waitFor();
       await settled(page);
@@ -160,10 +118,7 @@ async function statSides(sport: string, m: Rec): Promise<[Figures, Figures] | nu
 
 /** Wheels to the tab bar and presses the tab, as a person would. */
 async function pressTab(page: Page, tab: string): Promise<void> {
-  const cell = page.getByTestId(`detail-tab-${tab}`);
-  // below the notice banner that may still stand at the top
-  await wheelTo(page, cell, 150);
-  await press(page, cell);
+  await press(page, page.getByTestId(`detail-tab-${tab}`));
   // the tab's page slides in (the list goes back to its top)
   await page.waitForFunction(
     (t) =>
@@ -246,7 +201,7 @@ async function statPage(page: Page, sport: string): Promise<Locator> {
 /** Wheels down through the page, so that its end is seen too. */
 async function wheelThrough(page: Page, view: Locator, name: string): Promise<void> {
   const last = view.locator('[data-testid^="stat-bar-"], [data-testid^="ratio-bar-"]').last();
-  await wheelTo(page, last, await belowTabBar(page));
+  await wheelTo(page, last);
   await h.shot(page, name);
 }
 
@@ -380,7 +335,7 @@ describe('soccer season statistics', () => {
       '[data-testid="detail-page-pre_info"] [data-testid="season-team-block"]',
     );
     await team.waitFor({ timeout: 20_000 });
-    await wheelTo(page, team, await belowTabBar(page));
+    await wheelTo(page, team);
     await page.getByText('TEAM SEASONAL STATISTICS').first().waitFor();
     const possession = (v: unknown) => (typeof v === 'number' ? `${v}%` : 'N/A');
     if (H.average_ball_possession !== undefined || A.average_ball_possession !== undefined) {
@@ -400,7 +355,7 @@ describe('soccer season statistics', () => {
     const players = page.locator(
       '[data-testid="detail-page-pre_info"] [data-testid="season-player-block"]',
     );
-    await wheelTo(page, players, await belowTabBar(page));
+    await wheelTo(page, players);
     const rows = await players.locator('[data-testid^="season-scorer-row-"]').count();
     assert.ok(rows >= 1 && rows <= 3, `${rows} scorer rows`);
     await h.shot(page, 'season-stat');
@@ -429,7 +384,6 @@ describe('soccer season statistics', () => {
 
     // and the team block the two sides' page
     await team.waitFor();
-    await wheelTo(page, team, await belowTabBar(page));
     await press(page, team);
     await page.getByTestId('web-page-screen').last().waitFor();
     const teamSrc = await page
