@@ -67,13 +67,17 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
-// Every sport's timeline loads as one chunk too, for the same reason.
-const timelineView = (name: keyof typeof import('./events')) =>
-  lazyView<Omit<DetailComponentProps, 'navigation'>, typeof name>(() => import('./events'), name);
-
 // The Prematch views load as one chunk, so the code they share stays out of the start-up bundle.
 const prematchView = (name: keyof typeof import('./prematch')) =>
   lazyView<DetailComponentProps, typeof name>(() => import('./prematch'), name);
+
+// The statistics views and the season figures share the comparison bars and charts: one chunk.
+const statView = (name: keyof typeof import('./stats')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./stats'), name);
+
+// Every sport's timeline: one chunk, for the same reason.
+const timelineView = (name: keyof typeof import('./events')) =>
+  lazyView<Omit<DetailComponentProps, 'navigation'>, typeof name>(() => import('./events'), name);
 
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
@@ -88,9 +92,9 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   BadmintonTimeLine: timelineView('BadmintonTimeLine'),
   VolleyballlTimeLine: timelineView('VolleyballlTimeLine'),
   TabletennisTimeLine: timelineView('TabletennisTimeLine'),
-  SoccerStat: null,
-  BasketballStat: null,
-  TennisStat: null,
+  SoccerStat: statView('SoccerStat'),
+  BasketballStat: statView('BasketballStat'),
+  TennisStat: statView('TennisStat'),
   SoccerLineups: lazyView(() => import('./lineups'), 'SoccerLineups'),
   BasketballLineups: lazyView(() => import('./lineups'), 'BasketballLineups'),
   SoccerMatchRanking: prematchView('SoccerMatchRanking'),
@@ -113,7 +117,7 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   TabletennisLastFive: prematchView('TabletennisLastFive'),
   SoccerMissingPlayers: prematchView('SoccerMissingPlayers'),
   SoccerFunfacts: prematchView('SoccerFunfacts'),
-  SoccerSeasonStat: null,
+  SoccerSeasonStat: statView('SoccerSeasonStat'),
   MatchDetailVideo,
   LoadingPage: LoadingView,
   NoData: NoDataView,
