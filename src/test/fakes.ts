@@ -1,5 +1,5 @@
 import type { QueryParams, ServiceClient } from '@/service/client';
-import { createMemoryStorage, type KeyValueStorage } from '@/storage';
+import { createAppStorage, type KeyValueStorage, type StorageBackend } from '@/storage';
 import { MatchesStore } from '@/stores/MatchesStore';
 import type { MatchRecord } from '@/service/types';
 import type { NoticeType } from '@/util/notice';
@@ -22,19 +22,41 @@ export class FakeClient implements ServiceClient {
   }
 }
 
+/** The device's key-value store in memory; `full` makes every write fail as a full disk does. */
+export class MemoryBackend implements StorageBackend {
+  readonly items = new Map<string, string>();
+  full = false;
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.full) throw new Error('QuotaExceededError: disk full');
+    this.items.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+}
+
 export interface TestStore {
   store: MatchesStore;
   client: FakeClient;
+  /** the app's own storage over `backend`; a second store over the same backend is a restart */
   storage: KeyValueStorage;
+  backend: MemoryBackend;
   notices: { message: string; type: NoticeType }[];
 }
 
 export function makeStore(
   answers: Record<string, Answer> = {},
   now = new Date(2026, 8, 5, 12, 0, 0),
+  backend = new MemoryBackend(),
 ): TestStore {
   const client = new FakeClient(answers);
-  const storage = createMemoryStorage();
+  const storage = createAppStorage(backend);
   const notices: { message: string; type: NoticeType }[] = [];
   const store = new MatchesStore({
     client,
@@ -42,7 +64,7 @@ export function makeStore(
     notify: (message, type) => notices.push({ message, type }),
     now: () => now,
   });
-  return { store, client, storage, notices };
+  return { store, client, storage, backend, notices };
 }
 
 let seq = 0;
