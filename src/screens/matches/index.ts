@@ -7,3 +7,6 @@ export * from './MatchesSortButton';
 export * from './MatchRow';
 export * from './SportSelectList';
 export * from './StatusTabBar';
+export * from './dayActions';
+export * from './DayPager';
+export * from './MatchSectionList';
