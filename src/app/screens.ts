@@ -5,11 +5,15 @@ import { WebPageScreen } from '@/screens/web/WebPageScreen';
 import { lazyView } from '@/views/lazyView';
 
 const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
+const FavoritesScreen = lazyView(
+  () => import('@/screens/favorites/FavoritesScreen'),
+  'FavoritesScreen',
+);
 
 /** The screen behind each route. */
 export const screens = {
   Matches: MatchesScreen,
-  MyFavorite: Placeholder,
+  MyFavorite: FavoritesScreen,
   Tournaments: Placeholder,
   MatchDetail: MatchDetailScreen,
   CompetitionDetail: Placeholder,
