@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -5,9 +6,18 @@ import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { NetworkError } from '@/views/StateViews';
 import { appColor, FONT_FAMILY } from '@/views/tokens';
 import type { MainTabsParamList, RootStackParamList } from './routes';
 import { screens } from './screens';
+
+/** A screen that fails draws the error view in its own place; the app around it stays. */
+function guardedScreen({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary fallback={(retry) => <NetworkError retry={retry} />}>{children}</ErrorBoundary>
+  );
+}
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -22,6 +32,7 @@ function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
+      screenLayout={guardedScreen}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: appColor.blueText,
@@ -43,6 +54,9 @@ const SLOT = 88;
 const TITLE_WIDTH = Math.min(WINDOW_WIDTH, 414) - 2 * (SLOT - pxToDp(60));
 
 const header: StackNavigationOptions = {
+  // each screen scrolls inside its own card, as on a phone; left to itself the stack on web lets
+  // the card grow and expects the document to scroll, which the app frame does not
+  cardStyle: { flex: 1, overflow: 'hidden' },
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: '#fff' },
   headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
@@ -54,6 +68,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
+      screenLayout={guardedScreen}
       screenOptions={({ navigation, route }) => ({
         ...header,
         headerTitle: () => (

@@ -19,7 +19,6 @@ import {
 import { apiPath, idList, type ServiceClient } from '@/service/client';
 import {
   isRecord,
-  listSafeData,
   parseDetailData,
   parseEnvelope,
   parseMatchList,
@@ -405,8 +404,8 @@ export class MatchesStore {
   private mergeMatchDetail(key: string, data: JsonRecord): void {
     const record = this.matchDetails.get(key);
     if (!record) return;
-    // the list rows draw from this same record
-    mergeInto(record, listSafeData(data));
+    // the list rows draw from this same record; `data` is read as a list entry is
+    mergeInto(record, data);
     this.bumpRevision(key);
   }
 
@@ -464,7 +463,9 @@ export class MatchesStore {
           `${apiPath(record.sport ?? this.currentSport, 'matches', record.id)}/${idList(names)}`,
         ),
       );
-      const data = body?.status === true ? parseDetailData(body.data) : null;
+      if (body?.status !== true) throw new BadAnswer();
+      // an accepted answer without data merges nothing, as a page answer does
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
       runInAction(() => {
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);

@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { TabView, type Route } from 'react-native-tab-view';
 import type { StackProps } from '@/app/routes';
 import { storeOf, StoreContext } from '@/app/StoreContext';
@@ -240,21 +241,32 @@ export const MatchDetailScreen = observer(
           stickyHeaderIndices={[TAB_BAR_INDEX]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
         >
+          {/* each section stands alone: a fault in one leaves the others on screen */}
           <View>
-            <MatchHeader
-              matchesStore={store}
-              matchDetailKey={key}
-              clickChannels={this.clickChannels}
-              clickSquad={this.clickSquad}
-            />
-          </View>
-          <View>{this.renderBanner(record)}</View>
-          <View>{this.renderExpectedLineups(record)}</View>
-          <View>
-            <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+            <ErrorBoundary>
+              <MatchHeader
+                matchesStore={store}
+                matchDetailKey={key}
+                clickChannels={this.clickChannels}
+                clickSquad={this.clickSquad}
+              />
+            </ErrorBoundary>
           </View>
           <View>
-            {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
+            <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
+          </View>
+          <View>
+            <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
+          </View>
+          <View>
+            <ErrorBoundary>
+              <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+            </ErrorBoundary>
+          </View>
+          <View>
+            <ErrorBoundary>
+              {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
+            </ErrorBoundary>
           </View>
           <DetailTabBar
             matchesStore={store}

@@ -100,24 +100,24 @@ export class MatchSectionList extends Component<MatchSectionListProps> {
   private renderItem: SectionListRenderItem<MatchRecord, GroupSection> = ({ item }) => {
     const Row = matchRowFor(this.props.sport);
     return (
-      <RowBoundary>
-        <View style={styles.rowCard}>
+      <View style={styles.rowCard}>
+        <RowBoundary>
           <Row match={item} onPress={this.props.onMatchPress} />
-        </View>
-      </RowBoundary>
+        </RowBoundary>
+      </View>
     );
   };
 
   private renderSectionHeader = ({ section }: { section: MatchSection }) => (
-    <RowBoundary>
-      <View style={styles.titleCard}>
+    <View style={styles.titleCard}>
+      <RowBoundary>
         <CompetitionTitleRow
           match={section.data[0]}
           sport={this.props.sport}
           onCompetitionPress={this.props.onCompetitionPress}
         />
-      </View>
-    </RowBoundary>
+      </RowBoundary>
+    </View>
   );
 
   override render() {

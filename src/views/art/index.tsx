@@ -34,6 +34,8 @@ export function Art({ name, width, height, color, style, testID }: ArtProps): Re
   if (name === 'Loading') {
     return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
   }
+  // names are the app's own, but never trust one to be a drawing
+  if (!Object.hasOwn(drawings, name)) return <Svg width={width} height={h} style={style} />;
   const drawing = drawings[name];
   const [vw, vh] = drawing.size;
   return (
