@@ -157,6 +157,7 @@ export const FavoriteMatchesPage = observer(
               store={store}
               classes={day.classes}
               dataKey={matchesKey}
+              refreshing={loading === 'loading'}
               onRefresh={this.onRefresh}
             />
           ) : null}

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
 import type { StackProps } from '@/app/routes';
 import { storeOf, StoreContext } from '@/app/StoreContext';
@@ -43,6 +44,28 @@ function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
+
+interface MatchRefreshProps {
+  matchesStore: MatchesStore;
+  matchDetailKey: string;
+  onRefresh: () => void;
+}
+
+const MatchRefresh = observer(
+  class MatchRefresh extends Component<MatchRefreshProps> {
+    override render() {
+      const { matchesStore, matchDetailKey, onRefresh } = this.props;
+      return (
+        <RefreshButton
+          refreshing={matchesStore.matchDetailsLoading.get(`${matchDetailKey}-info`) === 'loading'}
+          onRefresh={onRefresh}
+          accessibilityLabel="Refresh match"
+          style={styles.headerRefresh}
+        />
+      );
+    }
+  },
+);
 
 /** The screen of one match: header, extras, tracker and the five tab pages in one list. */
 export const MatchDetailScreen = observer(
@@ -98,6 +121,12 @@ export const MatchDetailScreen = observer(
         { fireImmediately: true },
       );
       // a new screen starts on the first tab, so page, bar and height agree
+      // the web has no pull gesture: its refresh control stands in the header
+      navigation.setOptions?.({
+        headerRight: () => (
+          <MatchRefresh matchesStore={store} matchDetailKey={key} onRefresh={this.onRefresh} />
+        ),
+      });
       store.setMatchDetailsTab(key, DEFAULT_TAB);
       this.summaryFetch(false);
       this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
@@ -298,4 +327,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.bgColor },
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
+  headerRefresh: { marginRight: pxToDp(20) },
 });

@@ -102,6 +102,7 @@ export const DateMatchesList = observer(
             store={store}
             classes={sorted.showStatusBar ? sorted.statusBar : null}
             dataKey={matchesKey}
+            refreshing={loading === 'loading'}
             onRefresh={this.onRefresh}
           />
           <MatchSectionList

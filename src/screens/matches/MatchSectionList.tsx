@@ -1,7 +1,6 @@
 import { Component, type ReactElement } from 'react';
 import {
   Platform,
-  Pressable,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -15,9 +14,8 @@ import type { MatchRecord, StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MatchGroup } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
-import { Art } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor } from '@/views/tokens';
+import { RefreshButton } from '@/views/RefreshButton';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { matchRowFor, type MatchAction } from './MatchRow';
 import { StatusTabBar } from './StatusTabBar';
@@ -41,6 +39,7 @@ export interface ListToolbarProps {
   classes: readonly StatusClass[] | null;
   /** key of the list in `matchesCurrentStatus` */
   dataKey: string;
+  refreshing: boolean;
   onRefresh: () => void;
 }
 
@@ -51,7 +50,7 @@ export const ListToolbar = observer(
       this.props.store.setMatchesCurrentStatus(this.props.dataKey, cls);
 
     override render() {
-      const { store, classes, dataKey, onRefresh } = this.props;
+      const { store, classes, dataKey, refreshing, onRefresh } = this.props;
       const web = Platform.OS === 'web';
       if (!classes && !web) return null;
       return (
@@ -65,17 +64,12 @@ export const ListToolbar = observer(
               style={styles.tabBar}
             />
           ) : null}
-          {web ? (
-            <Pressable
-              testID="refresh-button"
-              accessibilityRole="button"
-              accessibilityLabel="Refresh matches"
-              onPress={onRefresh}
-              style={styles.refresh}
-            >
-              <Art name="refresh" width={pxToDp(36)} />
-            </Pressable>
-          ) : null}
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            accessibilityLabel="Refresh matches"
+            style={styles.refresh}
+          />
         </View>
       );
     }
@@ -151,13 +145,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
   tabBar: { flex: 1 },
-  refresh: {
-    marginTop: pxToDp(10),
-    marginRight: pxToDp(10),
-    padding: pxToDp(14),
-    backgroundColor: appColor.whiteBg,
-    borderRadius: pxToDp(32),
-  },
+  refresh: { marginTop: pxToDp(10), marginRight: pxToDp(10) },
   rowCard: { marginHorizontal: pxToDp(10) },
   titleCard: { marginTop: pxToDp(10), marginHorizontal: pxToDp(10) },
   footer: { height: pxToDp(200) },
