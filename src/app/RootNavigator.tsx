@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
+import { Inert } from '@/views/Inert';
 import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
@@ -28,11 +30,20 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
+/** A tab out of sight stays mounted; its controls leave the focus order. */
+function InertWhenBlurred({ children }: { children: ReactNode }) {
+  return <Inert inert={!useIsFocused()}>{children}</Inert>;
+}
+
+const guardedTab = ({ children }: { children: ReactNode }) => (
+  <InertWhenBlurred>{guardedScreen({ children })}</InertWhenBlurred>
+);
+
 function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
-      screenLayout={guardedScreen}
+      screenLayout={guardedTab}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: appColor.blueText,

@@ -122,7 +122,10 @@ export const FavoriteMatchesPage = observer(
       const { overlay } = this.state;
       if (!overlay) return null;
       return (
-        <TipOverlay onClose={this.closeOverlay}>
+        <TipOverlay
+          label={overlay.kind === 'tip' ? 'My favorite teams' : 'Remove Favorite Team'}
+          onClose={this.closeOverlay}
+        >
           {overlay.kind === 'tip' ? (
             <FavoriteTip onClose={this.closeOverlay} />
           ) : (
@@ -151,7 +154,7 @@ export const FavoriteMatchesPage = observer(
             onCounter={this.onCounter}
             onTeam={this.askRemove}
           />
-          {this.renderPlaceholder(teams.length, day)}
+          {/* class tabs come only with matches, so never beside a placeholder */}
           {day ? (
             <ListToolbar
               store={store}
@@ -161,6 +164,7 @@ export const FavoriteMatchesPage = observer(
               onRefresh={this.onRefresh}
             />
           ) : null}
+          {this.renderPlaceholder(teams.length, day)}
         </>
       );
       return (

@@ -23,6 +23,7 @@ export const FavoriteTeamsBar = observer(
     override render() {
       const { teams, open, onTip, onCounter, onTeam } = this.props;
       const count = teams.length;
+      const shown = open && count > 0;
       return (
         <View style={styles.bar} testID="favorite-teams-bar">
           <View style={styles.titleRow}>
@@ -43,15 +44,19 @@ export const FavoriteTeamsBar = observer(
               onPress={onCounter}
               accessibilityRole="button"
               accessibilityLabel={`${count} favorite ${count === 1 ? 'team' : 'teams'}`}
-              accessibilityState={{ expanded: open && count > 0 }}
+              accessibilityState={{ expanded: shown }}
               style={styles.counter}
               testID="favorite-teams-counter"
             >
               <AppText style={[appFont.f24, appFont.bold, styles.count]}>{count}</AppText>
-              <Art name="arrow_down" width={pxToDp(24)} style={open ? styles.flipped : undefined} />
+              <Art
+                name="arrow_down"
+                width={pxToDp(24)}
+                style={shown ? styles.flipped : undefined}
+              />
             </Pressable>
           </View>
-          {open && count > 0 ? (
+          {shown ? (
             <View style={styles.chips}>
               {teams.map((team) => (
                 <RowBoundary key={idOf(team.id) ?? ''}>

@@ -11,6 +11,8 @@ import { removeMessage } from './favoritesRules';
 const ignoreBack = () => undefined;
 
 interface TipOverlayProps {
+  /** names the layer for assistive technology */
+  label: string;
   onClose: () => void;
   children: ReactNode;
 }
@@ -21,9 +23,15 @@ interface TipOverlayProps {
  */
 export class TipOverlay extends Component<TipOverlayProps> {
   override render() {
-    const { onClose, children } = this.props;
+    const { label, onClose, children } = this.props;
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={ignoreBack}>
+      <Modal
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={ignoreBack}
+        accessibilityLabel={label}
+      >
         <View style={styles.layer} testID="tip-overlay">
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -47,8 +55,8 @@ export class FavoriteTip extends Component<{ onClose: () => void }> {
     return (
       <Pressable
         onPress={this.props.onClose}
+        // named by its own text; a press anywhere closes it
         accessibilityRole="button"
-        accessibilityLabel="Favorite teams. Open a match and press the star beside a team to add it. Press to close."
         style={styles.card}
         testID="favorite-tip"
       >
@@ -126,7 +134,7 @@ const styles = StyleSheet.create({
   tipTitle: { marginLeft: pxToDp(12), color: appColor.black },
   message: { marginTop: pxToDp(30), textAlign: 'center', lineHeight: pxToDp(36) },
   black: { color: appColor.black },
-  buttons: { flexDirection: 'row', marginTop: pxToDp(40) },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: pxToDp(40) },
   button: {
     flex: 1,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
+import { Inert } from '@/views/Inert';
 import { DateBar } from './DateBar';
 import { selectDay, shownDayIndex } from './dayActions';
 
@@ -29,8 +30,15 @@ export const DayPager = observer(
 
     private select = (index: number) => selectDay(this.props.store, index);
 
-    private renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
-      this.props.renderDay(Number(route.key.slice(4)));
+    private renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+      const index = Number(route.key.slice(4));
+      // the pages beside the shown one stay mounted, out of sight
+      return (
+        <Inert inert={index !== shownDayIndex(this.props.store)}>
+          {this.props.renderDay(index)}
+        </Inert>
+      );
+    };
 
     private renderTabBar = () => null;
 
