@@ -108,15 +108,23 @@ export async function wheelTo(
 }
 
 /** A finger drag over the screen: `dy` > 0 moves the content up (scrolls down). */
-export async function touchScroll(page: Page, dy: number, x = 195, y = 600): Promise<void> {
+export async function touchScroll(page: Page, dy: number, x = 195, y = 420): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x,
-    y,
-    xDistance: 0,
-    yDistance: -dy,
-    gestureSourceType: 'touch',
-    speed: 1200,
-  });
+  const steps = 12;
+  const from = y + dy / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Brings the element into reach with the wheel, then presses it. */
+export async function press(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await target.first().click();
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
@@ -39,7 +40,11 @@ const guardedTab = ({ children }: { children: ReactNode }) => (
   <InertWhenBlurred>{guardedScreen({ children })}</InertWhenBlurred>
 );
 
+// room for the 28-unit icon box and a whole 16-unit label line beneath it
+const TAB_BAR_HEIGHT = 58;
+
 function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
@@ -49,6 +54,7 @@ function MainTabs() {
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
       })}
@@ -136,5 +142,6 @@ const styles = StyleSheet.create({
   // the header title is in layout units, not design units
   title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
+  // the label box follows the text's own line height, so no letter is cut
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
 });

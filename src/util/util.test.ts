@@ -72,6 +72,10 @@ describe('record tests', () => {
   it('compares ids by value', () => {
     expect(sameId(7, '7')).toBe(true);
     expect(sameId('sr:competitor:1', 'sr:competitor:2')).toBe(false);
+    // values that are not ids match nothing, and never throw
+    for (const junk of [JSON.parse('{"toString":1}'), [[1]], '', NaN, true]) {
+      expect(sameId(junk, junk)).toBe(false);
+    }
     expect(sameId(undefined, undefined)).toBe(false);
   });
 });

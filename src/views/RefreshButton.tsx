@@ -5,6 +5,9 @@ export interface RefreshButtonProps {
   style?: object;
 }
 
+/** Whether the platform shows the button (phones pull to refresh instead). */
+export const HAS_REFRESH_BUTTON = false;
+
 /** Phones pull to refresh; the button exists on the web only. */
 export function RefreshButton(_: RefreshButtonProps) {
   return null;

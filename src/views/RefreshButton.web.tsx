@@ -8,6 +8,8 @@ export type { RefreshButtonProps } from './RefreshButton';
 
 const SIZE = pxToDp(36);
 
+export const HAS_REFRESH_BUTTON = true;
+
 /** The web has no pull gesture: a button stands in for it and spins while the load runs. */
 export function RefreshButton({
   refreshing,

@@ -13,6 +13,7 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
+import { lazyView } from '@/views/lazyView';
 import { appColor } from '@/views/tokens';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
@@ -33,6 +34,9 @@ interface State {
   activeInfoTab: DetailTab;
   heights: Partial<Record<DetailTab, number>>;
 }
+
+// basketball only, so it loads with the first basketball match
+const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedLineups');
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -233,8 +237,7 @@ export const MatchDetailScreen = observer(
 
     private renderExpectedLineups(record: MatchRecord | undefined) {
       if (record?.sport !== 'basketball') return null;
-      // the expected lineups view is not built yet; it plugs in here
-      return null;
+      return <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />;
     }
 
     private renderScene = ({ route }: { route: Route }) => {
@@ -248,6 +251,7 @@ export const MatchDetailScreen = observer(
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
+          hidden={tab !== this.state.activeInfoTab}
         />
       );
     };

@@ -1,14 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import type { StackProps } from '@/app/routes';
-import { StoreContext } from '@/app/StoreContext';
+import { act } from '@testing-library/react-native';
 import type { SportKey } from '@/config/sports';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore } from '@/test/fakes';
 import { HOSTILE_VALUES } from '@/test/hostile';
+import { renderMatchScreen } from '@/test/matchScreen';
 import * as report from '@/util/report';
-import { MatchDetailScreen } from './MatchDetailScreen';
-
-type Props = StackProps<'MatchDetail'>;
 
 const ok = (data: unknown) => ({ status: true, data });
 
@@ -63,20 +58,7 @@ describe('the match screen with hostile answers', () => {
       ],
     });
     const reported = jest.spyOn(report, 'reportError');
-    const navigation = {
-      navigate: jest.fn(),
-      setParams: jest.fn(),
-      addListener: jest.fn(() => jest.fn()),
-    };
-    const route = { key: 'match', name: 'MatchDetail', params: { matchDetailKey: key } };
-    const screen = await render(
-      <StoreContext.Provider value={{ matchesStore: made.store } as RootStore}>
-        <MatchDetailScreen
-          navigation={navigation as unknown as Props['navigation']}
-          route={route as Props['route']}
-        />
-      </StoreContext.Provider>,
-    );
+    const { screen } = await renderMatchScreen(made.store, key);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });

@@ -58,15 +58,22 @@ export const CompetitionTitleRow = observer(
               testID="competition-icon"
             />
           ) : null}
-          <Pressable
-            testID={`competition-title-${competition?.id ?? ''}`}
-            accessibilityRole="link"
-            accessibilityLabel={name}
-            onPress={this.onPress}
-            style={styles.name}
-          >
-            <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
-          </Pressable>
+          {competition?.id !== undefined ? (
+            <Pressable
+              testID={`competition-title-${competition.id}`}
+              accessibilityRole="link"
+              accessibilityLabel={name || 'Open competition'}
+              onPress={this.onPress}
+              style={styles.name}
+            >
+              <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+            </Pressable>
+          ) : (
+            // a competition the service sent no id for has no page to open
+            <View style={styles.name} testID="competition-title">
+              <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+            </View>
+          )}
           {time ? (
             <AppText style={[appFont.f20, textOpacity.o80, styles.time]} testID="title-time">
               {formatTime(time, 'hh:mm')}

@@ -15,7 +15,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MatchGroup } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { RefreshButton } from '@/views/RefreshButton';
+import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { matchRowFor, type MatchAction } from './MatchRow';
 import { StatusTabBar } from './StatusTabBar';
@@ -51,8 +51,7 @@ export const ListToolbar = observer(
 
     override render() {
       const { store, classes, dataKey, refreshing, onRefresh } = this.props;
-      const web = Platform.OS === 'web';
-      if (!classes && !web) return null;
+      if (!classes && !HAS_REFRESH_BUTTON) return null;
       return (
         <View style={styles.toolbar}>
           {classes ? (

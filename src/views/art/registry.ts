@@ -4,6 +4,7 @@ import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
 import { illustrationDrawings } from './illustrations';
 import type { StillArtName } from './names';
+import { prematchDrawings } from './prematch';
 import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
 
@@ -15,4 +16,5 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
+  ...prematchDrawings,
 };
