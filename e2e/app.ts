@@ -128,3 +128,10 @@ export async function press(page: Page, target: Locator): Promise<void> {
   await wheelTo(page, target);
   await target.first().click();
 }
+
+/** Top edge of an element in the window, to tell that a list moved. */
+export async function topOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'element not drawn');
+  return box.y;
+}

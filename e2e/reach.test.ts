@@ -73,8 +73,11 @@ describe('reaching content', () => {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
     assert.notDeepEqual(await visibleRows(page), dragged, 'the wheel moved the list');
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -1000);
-    await page.waitForTimeout(400);
+    // the wheel brings the list back to its top, however long the drag's glide went on
+    for (let i = 0; i < 30 && (await visibleRows(page))[0] !== first[0]; i++) {
+      await page.mouse.wheel(0, -1000);
+      await page.waitForTimeout(150);
+    }
     assert.equal((await visibleRows(page))[0], first[0], 'back at the top');
     await (await shown(page, 'match-row-*')).focus();
     await page.keyboard.press('PageDown');

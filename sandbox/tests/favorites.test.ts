@@ -3,7 +3,7 @@ import { SPORT_KEYS } from '@/config/sports';
 import { favoriteDay, favoriteMatches } from '@/screens/favorites/favoritesRules';
 import { parseEnvelope, parseMatchList } from '@/service/parse';
 import type { MatchRecord } from '@/service/types';
-import { sortMatches } from '@/stores/sorting';
+import { sortMatches, visibleGroups } from '@/stores/sorting';
 
 import { NOON, dayOffset, getJson, sandbox } from './helpers';
 
@@ -30,21 +30,11 @@ describe.each(SPORT_KEYS)('%s', (sport) => {
     const wanted = list.filter((m) => sidesOf(m).some((id) => teams.includes(id)));
     expect(favoriteMatches(list, teams)).toEqual(wanted);
 
-    const shown = favoriteDay(
-      list,
-      teams,
-      (kept) => sortMatches(kept, sport, 'SORT_TIME', 'ALL', NOON.getTime()),
-      undefined,
+    const shown = favoriteDay(list, teams, (kept) =>
+      sortMatches(kept, sport, 'SORT_TIME', 'ALL', NOON.getTime()),
     );
-    const drawn = (shown?.classes ?? [null]).flatMap((cls) =>
-      (
-        favoriteDay(
-          list,
-          teams,
-          (kept) => sortMatches(kept, sport, 'SORT_TIME', 'ALL', NOON.getTime()),
-          cls ?? undefined,
-        )?.groups ?? []
-      ).flat(),
+    const drawn = (shown?.showStatusBar ? shown.statusBar : [undefined]).flatMap((cls) =>
+      (visibleGroups(shown, cls) ?? []).flat(),
     );
     // every class tab together shows each wanted match once
     expect(drawn.map((m) => m.id).sort()).toEqual(wanted.map((m) => m.id).sort());

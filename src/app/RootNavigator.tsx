@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { WINDOW_WIDTH } from '@/util/platform';
+import { is_web, WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Inert } from '@/views/Inert';
 import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
@@ -31,15 +29,6 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
-/** A tab out of sight stays mounted; its controls leave the focus order. */
-function InertWhenBlurred({ children }: { children: ReactNode }) {
-  return <Inert inert={!useIsFocused()}>{children}</Inert>;
-}
-
-const guardedTab = ({ children }: { children: ReactNode }) => (
-  <InertWhenBlurred>{guardedScreen({ children })}</InertWhenBlurred>
-);
-
 // room for the 28-unit icon box and a whole 16-unit label line beneath it
 const TAB_BAR_HEIGHT = 58;
 
@@ -48,9 +37,12 @@ function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
-      screenLayout={guardedTab}
-      screenOptions={({ route }) => ({
+      screenLayout={guardedScreen}
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
+        // but still reachable by the keyboard: take it out of the page instead
+        sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
@@ -144,4 +136,5 @@ const styles = StyleSheet.create({
   back: { padding: 6 },
   // the label box follows the text's own line height, so no letter is cut
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
+  hiddenTab: { display: 'none' },
 });

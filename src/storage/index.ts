@@ -205,6 +205,30 @@ const favoriteOwner: RecordOwner = (data) => {
   return null;
 };
 
+/** The device's store in memory; `full` makes every write fail as a full disk does. */
+export class MemoryBackend implements StorageBackend {
+  readonly items = new Map<string, string>();
+  full = false;
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.full) throw new Error('QuotaExceededError: disk full');
+    this.items.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+}
+
+/** The app's storage over memory: the same rules, nothing kept after the run. */
+export function createMemoryStorage(): KeyValueStorage {
+  return createAppStorage(new MemoryBackend());
+}
+
 let shared: KeyValueStorage | null = null;
 
 /** The storage as the app creates it, over the given backend. */

@@ -197,6 +197,7 @@ export class MatchesStore {
       setCompetitionsCurrentStatus: action,
       openMatch: action,
       openCompetition: action,
+      keepCompetition: action,
       setMatchDetailsTab: action,
       setCurrentContinent: action,
       toggleTournamentOpen: action,
@@ -251,6 +252,18 @@ export class MatchesStore {
     this.currentSport = sport;
     const key = `${sport}-${competitionId}`;
     this.competitionsDetails.set(key, { id: competitionId, season: { id: season?.id ?? '' } });
+    return key;
+  }
+
+  /**
+   * Before the competition page opens from a competition list: a record held under the key is
+   * kept (with its season and loaded matches), otherwise one is stored from the list entry.
+   */
+  keepCompetition(sport: SportKey, competitionId: string, season: Season | undefined): string {
+    const key = `${sport}-${competitionId}`;
+    if (!this.competitionsDetails.has(key)) {
+      this.competitionsDetails.set(key, { id: competitionId, season: season ?? { id: '' } });
+    }
     return key;
   }
 

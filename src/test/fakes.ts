@@ -1,5 +1,5 @@
 import type { QueryParams, ServiceClient } from '@/service/client';
-import { createAppStorage, type KeyValueStorage, type StorageBackend } from '@/storage';
+import { createAppStorage, MemoryBackend, type KeyValueStorage } from '@/storage';
 import { MatchesStore } from '@/stores/MatchesStore';
 import type { MatchRecord } from '@/service/types';
 import type { NoticeType } from '@/util/notice';
@@ -22,24 +22,7 @@ export class FakeClient implements ServiceClient {
   }
 }
 
-/** The device's key-value store in memory; `full` makes every write fail as a full disk does. */
-export class MemoryBackend implements StorageBackend {
-  readonly items = new Map<string, string>();
-  full = false;
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.full) throw new Error('QuotaExceededError: disk full');
-    this.items.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
+export { MemoryBackend };
 
 export interface TestStore {
   store: MatchesStore;

@@ -1,17 +1,13 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { MatchRecord } from '@/service/types';
+import type { MatchRecord, StatusClass } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { BackToToday } from '@/screens/matches/DateMatchesList';
 import type { MatchAction } from '@/screens/matches/MatchRow';
-import {
-  ListToolbar,
-  MatchSectionList,
-  sectionsOfGroups,
-  type MatchSection,
-} from '@/screens/matches/MatchSectionList';
+import { MatchGroupList } from '@/screens/matches/MatchGroupList';
+import type { SortedMatches } from '@/stores/sorting';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { FavoriteTeamsBar } from './FavoriteTeamsBar';
 import {
@@ -20,7 +16,6 @@ import {
   NO_MATCH_TIP,
   NO_TEAM_TIP,
   placeholderOf,
-  type FavoriteDay,
 } from './favoritesRules';
 import { FavoriteTip, RemoveTeamDialog, TipOverlay } from './TipOverlay';
 
@@ -44,36 +39,30 @@ export const FavoriteMatchesPage = observer(
     static override contextType = StoreContext;
     override state: State = { open: false, overlay: null };
 
-    // the filter runs again only when the day, the teams, the sport or the class change
-    private memo: { inputs: unknown[]; day: FavoriteDay | null; sections: MatchSection[] } | null =
-      null;
+    // the filter runs again only when the day, the teams or the sport change
+    private memo: { inputs: unknown[]; day: SortedMatches | null } | null = null;
 
     private get store(): MatchesStore {
       return storeOf(this);
     }
 
-    private dayOf(store: MatchesStore, origin: MatchRecord[] | undefined) {
+    private dayOf(store: MatchesStore, origin: MatchRecord[] | undefined): SortedMatches | null {
       const ids = store.currentSportFavoriteCompetitorIds;
-      const remembered = store.matchesCurrentStatus.get(this.props.matchesKey);
-      const inputs = [origin, store.currentSport, remembered, ...ids];
-      const held = this.memo;
-      if (
-        held &&
-        held.inputs.length === inputs.length &&
-        held.inputs.every((v, i) => v === inputs[i])
-      ) {
-        return held;
-      }
       const sport = store.currentSport;
-      const day = favoriteDay(
-        origin,
-        ids,
-        (list) => store.sortMatches(list, sport, 'SORT_TIME', 'ALL'),
-        remembered,
+      const inputs = [origin, sport, ...ids];
+      const held = this.memo;
+      if (held?.inputs.length === inputs.length && held.inputs.every((v, i) => v === inputs[i])) {
+        return held.day;
+      }
+      const day = favoriteDay(origin, ids, (list) =>
+        store.sortMatches(list, sport, 'SORT_TIME', 'ALL'),
       );
-      this.memo = { inputs, day, sections: sectionsOfGroups(day?.groups ?? []) };
-      return this.memo;
+      this.memo = { inputs, day };
+      return day;
     }
+
+    private onClassChange = (cls: StatusClass) =>
+      this.store.setMatchesCurrentStatus(this.props.matchesKey, cls);
 
     private retry = () => void this.store.fetchMatches(true);
 
@@ -102,7 +91,7 @@ export const FavoriteMatchesPage = observer(
       void this.store.removeFavoriteCompetitor(team);
     };
 
-    private renderPlaceholder(teamCount: number, day: FavoriteDay | null) {
+    private renderPlaceholder(teamCount: number, day: SortedMatches | null) {
       const loading = this.store.matchesLoading.get(this.props.matchesKey);
       switch (placeholderOf(teamCount, day, loading)) {
         case 'no-team':
@@ -143,8 +132,7 @@ export const FavoriteMatchesPage = observer(
       const store = this.store;
       const { matchesKey } = this.props;
       const teams = store.currentSportFavoriteCompetitors;
-      const { day, sections } = this.dayOf(store, store.matches.get(matchesKey)?.origin);
-      const loading = store.matchesLoading.get(matchesKey);
+      const day = this.dayOf(store, store.matches.get(matchesKey)?.origin);
       const header = (
         <>
           <FavoriteTeamsBar
@@ -154,32 +142,33 @@ export const FavoriteMatchesPage = observer(
             onCounter={this.onCounter}
             onTeam={this.askRemove}
           />
-          {/* class tabs come only with matches, so never beside a placeholder */}
-          {day ? (
-            <ListToolbar
-              store={store}
-              classes={day.classes}
-              dataKey={matchesKey}
-              refreshing={loading === 'loading'}
-              onRefresh={this.onRefresh}
-            />
-          ) : null}
           {this.renderPlaceholder(teams.length, day)}
         </>
       );
       return (
         <View style={styles.page}>
           {store.isCurrent ? null : <BackToToday onPress={this.props.onBackToToday} />}
-          <MatchSectionList
-            sections={sections}
-            sport={store.currentSport}
-            onMatchPress={this.props.onMatchPress}
-            onCompetitionPress={this.props.onCompetitionPress}
-            refreshing={loading === 'loading'}
-            onRefresh={day ? this.onRefresh : undefined}
-            header={header}
-            testID={`favorites-list-${matchesKey}`}
-          />
+          {day ? (
+            <MatchGroupList
+              sorted={day}
+              store={store}
+              sport={store.currentSport}
+              dataKey={matchesKey}
+              onClassChange={this.onClassChange}
+              onMatchPress={this.props.onMatchPress}
+              onCompetitionPress={this.props.onCompetitionPress}
+              refreshing={store.matchesLoading.get(matchesKey) === 'loading'}
+              onRefresh={this.onRefresh}
+              refreshLabel="Refresh matches"
+              header={header}
+              testID={`favorites-list-${matchesKey}`}
+            />
+          ) : (
+            // no day list yet: the teams and the placeholder still scroll
+            <ScrollView style={styles.page} testID={`favorites-list-${matchesKey}`}>
+              {header}
+            </ScrollView>
+          )}
           {this.renderOverlay()}
         </View>
       );

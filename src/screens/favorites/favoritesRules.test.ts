@@ -1,5 +1,5 @@
 import type { MatchRecord } from '@/service/types';
-import { sortMatches } from '@/stores/sorting';
+import { sortMatches, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { match } from '@/test/fakes';
 import {
   counterAction,
@@ -7,7 +7,6 @@ import {
   favoriteMatches,
   placeholderOf,
   removeMessage,
-  type FavoriteDay,
 } from './favoritesRules';
 
 const NOW = new Date(2026, 8, 5, 12, 0, 0).getTime();
@@ -54,31 +53,31 @@ describe('favoriteDay', () => {
   const other = teams('x', 'y');
 
   it('is absent while the day is', () => {
-    expect(favoriteDay(undefined, ['a'], sort, undefined)).toBeNull();
+    expect(favoriteDay(undefined, ['a'], sort)).toBeNull();
   });
 
   it.each([
-    ['one class', [early, other], undefined, null, [[early]]],
-    ['tabs, first class', [closed, live, other], undefined, ['LIVE', 'FINISHED'], [[live]]],
-    ['tabs, remembered class', [closed, live], 'FINISHED', ['LIVE', 'FINISHED'], [[closed]]],
-    ['tabs, unknown remembered', [closed, live], 'LIMITED', ['LIVE', 'FINISHED'], [[live]]],
-    ['nothing of theirs', [other], undefined, null, []],
-  ] as const)('%s', (_, origin, remembered, classes, groups) => {
-    const day = favoriteDay([...origin], ['a'], sort, remembered) as FavoriteDay;
-    expect(day.classes).toEqual(classes);
-    expect(day.groups).toEqual(groups);
+    ['one class', [early, other], undefined, false, [[early]]],
+    ['tabs, first class', [closed, live, other], undefined, true, [[live]]],
+    ['tabs, remembered class', [closed, live], 'FINISHED', true, [[closed]]],
+    ['tabs, unknown remembered', [closed, live], 'LIMITED', true, [[live]]],
+    ['nothing of theirs', [other], undefined, false, []],
+  ] as const)('%s', (_, origin, remembered, tabs, groups) => {
+    const day = favoriteDay([...origin], ['a'], sort) as SortedMatches;
+    expect(day.showStatusBar).toBe(tabs);
+    expect(visibleGroups(day, remembered)).toEqual(groups);
   });
 
   it('groups by start time whatever the sport list mode', () => {
     const late = { ...teams('a', 'z'), start_time: '2026-09-05T20:00:00+00:00' };
-    const day = favoriteDay([late, early], ['a'], sort, undefined) as FavoriteDay;
-    expect(day.groups).toEqual([[early], [late]]);
+    const day = favoriteDay([late, early], ['a'], sort) as SortedMatches;
+    expect(visibleGroups(day)).toEqual([[early], [late]]);
   });
 });
 
 describe('placeholderOf', () => {
-  const empty: FavoriteDay = { classes: null, groups: [] };
-  const some: FavoriteDay = { classes: null, groups: [[match()]] };
+  const empty = sort([]);
+  const some = sort([match()]);
   it.each([
     [0, some, 'done', 'no-team'],
     [0, null, 'loading', 'no-team'],

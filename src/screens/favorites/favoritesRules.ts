@@ -1,7 +1,7 @@
 import { idOf, listOf, recordOf, textOf } from '@/service/read';
-import type { MatchRecord, StatusClass } from '@/service/types';
+import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
-import { visibleGroups, type MatchGroup, type SortedMatches } from '@/stores/sorting';
+import type { SortedMatches } from '@/stores/sorting';
 
 export const NO_TEAM_TIP = "You haven't added your favorite team yet.";
 export const NO_MATCH_TIP = 'Your favorite team has no matches on this day';
@@ -22,28 +22,16 @@ export function favoriteMatches(
   });
 }
 
-export interface FavoriteDay {
-  /** the class tabs, or null when the day holds one class or none */
-  classes: StatusClass[] | null;
-  groups: MatchGroup[];
-}
-
 /**
- * What the favorites list of a day shows: its favorite matches, grouped by start time over all
- * matches (never the featured selection), under the remembered class when it has tabs.
+ * The favorites list of a day: its favorite matches, grouped by start time over all matches
+ * (never the featured selection); null while the day is not loaded.
  */
 export function favoriteDay(
   origin: readonly MatchRecord[] | undefined,
   teamIds: readonly unknown[],
   sort: (matches: MatchRecord[]) => SortedMatches,
-  remembered: StatusClass | undefined,
-): FavoriteDay | null {
-  if (!origin) return null;
-  const sorted = sort(favoriteMatches(origin, teamIds));
-  return {
-    classes: sorted.showStatusBar ? sorted.statusBar : null,
-    groups: visibleGroups(sorted, remembered) ?? [],
-  };
+): SortedMatches | null {
+  return origin ? sort(favoriteMatches(origin, teamIds)) : null;
 }
 
 export type FavoritesPlaceholder = 'no-team' | 'loading' | 'error' | 'no-match' | null;
@@ -51,12 +39,13 @@ export type FavoritesPlaceholder = 'no-team' | 'loading' | 'error' | 'no-match' 
 /** Which placeholder a day page shows, tested in this order. */
 export function placeholderOf(
   teamCount: number,
-  day: FavoriteDay | null,
+  day: SortedMatches | null,
   loading: LoadingState | undefined,
 ): FavoritesPlaceholder {
   if (teamCount === 0) return 'no-team';
   if (!day) return loading === 'loading' ? 'loading' : loading === 'error' ? 'error' : null;
-  return day.groups.length === 0 ? 'no-match' : null;
+  // the class tabs name every class that holds a match
+  return day.statusBar.length === 0 ? 'no-match' : null;
 }
 
 /** The counter chip opens the team list, or explains favorites when there is none. */

@@ -58,7 +58,7 @@ export const CompetitionTitleRow = observer(
               testID="competition-icon"
             />
           ) : null}
-          {competition?.id !== undefined ? (
+          {competition?.id !== undefined && this.props.onCompetitionPress ? (
             <Pressable
               testID={`competition-title-${competition.id}`}
               accessibilityRole="link"
@@ -69,7 +69,7 @@ export const CompetitionTitleRow = observer(
               <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
             </Pressable>
           ) : (
-            // a competition the service sent no id for has no page to open
+            // no page to open (no id from the service, or the list's own page): plain text
             <View style={styles.name} testID="competition-title">
               <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
             </View>

@@ -5,18 +5,12 @@ import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont } from '@/views/tokens';
+import { MatchGroupList } from './MatchGroupList';
 import type { MatchAction } from './MatchRow';
-import {
-  ListToolbar,
-  MatchSectionList,
-  sectionsOfGroups,
-  type MatchSection,
-} from './MatchSectionList';
 
 export const NO_MATCHES_TIP = 'There are no matches available on this day';
 
@@ -48,24 +42,8 @@ export const DateMatchesList = observer(
   class DateMatchesList extends Component<DateMatchesListProps> {
     static override contextType = StoreContext;
 
-    // sections are rebuilt only when the shown groups change
-    private memo: {
-      sorted: SortedMatches;
-      cls: StatusClass | null;
-      sections: MatchSection[];
-    } | null = null;
-
     private get store(): MatchesStore {
       return storeOf(this);
-    }
-
-    private sectionsOf(sorted: SortedMatches, remembered: StatusClass | undefined): MatchSection[] {
-      const cls = sorted.showStatusBar ? shownClass(sorted, remembered) : null;
-      const held = this.memo;
-      if (held && held.sorted === sorted && held.cls === cls) return held.sections;
-      const sections = sectionsOfGroups(visibleGroups(sorted, remembered) ?? []);
-      this.memo = { sorted, cls, sections };
-      return sections;
     }
 
     private retry = () => void this.store.fetchMatches(true);
@@ -75,6 +53,9 @@ export const DateMatchesList = observer(
         void this.store.fetchMatches(true);
       }
     };
+
+    private onClassChange = (cls: StatusClass) =>
+      this.store.setMatchesCurrentStatus(this.props.matchesKey, cls);
 
     override render() {
       const store = this.store;
@@ -94,25 +75,21 @@ export const DateMatchesList = observer(
           </View>
         );
       }
-      const sections = this.sectionsOf(sorted, store.matchesCurrentStatus.get(matchesKey));
       return (
         <View style={styles.page}>
           {backToToday}
-          <ListToolbar
+          <MatchGroupList
+            sorted={sorted}
             store={store}
-            classes={sorted.showStatusBar ? sorted.statusBar : null}
-            dataKey={matchesKey}
-            refreshing={loading === 'loading'}
-            onRefresh={this.onRefresh}
-          />
-          <MatchSectionList
-            sections={sections}
             sport={store.currentSport}
+            dataKey={matchesKey}
+            onClassChange={this.onClassChange}
             onMatchPress={this.props.onMatchPress}
             onCompetitionPress={this.props.onCompetitionPress}
             refreshing={loading === 'loading'}
             onRefresh={this.onRefresh}
-            empty={<NoData tip={NO_MATCHES_TIP} />}
+            refreshLabel="Refresh matches"
+            emptyTip={NO_MATCHES_TIP}
             testID={`matches-list-${matchesKey}`}
           />
         </View>

@@ -1,4 +1,5 @@
 import { backgroundDrawings } from './backgrounds';
+import { competitionDrawings } from './competitions';
 import { controlDrawings } from './controls';
 import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
@@ -17,4 +18,5 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...backgroundDrawings,
   ...illustrationDrawings,
   ...prematchDrawings,
+  ...competitionDrawings,
 };
