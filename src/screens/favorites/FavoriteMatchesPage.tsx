@@ -10,13 +10,7 @@ import { MatchGroupList } from '@/screens/matches/MatchGroupList';
 import type { SortedMatches } from '@/stores/sorting';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { FavoriteTeamsBar } from './FavoriteTeamsBar';
-import {
-  counterAction,
-  favoriteDay,
-  NO_MATCH_TIP,
-  NO_TEAM_TIP,
-  placeholderOf,
-} from './favoritesRules';
+import { counterAction, emptyListOf, favoriteDay, placeholderOf } from './favoritesRules';
 import { FavoriteTip, RemoveTeamDialog, TipOverlay } from './TipOverlay';
 
 export interface FavoriteMatchesPageProps {
@@ -94,14 +88,15 @@ export const FavoriteMatchesPage = observer(
     private renderPlaceholder(teamCount: number, day: SortedMatches | null) {
       const loading = this.store.matchesLoading.get(this.props.matchesKey);
       switch (placeholderOf(teamCount, day, loading)) {
-        case 'no-team':
-          return <NoData tip={NO_TEAM_TIP} picture="favorite_empty" />;
         case 'loading':
           return <LoadingPage />;
         case 'error':
           return <NetworkError type="matchList" retry={this.retry} />;
-        case 'no-match':
-          return <NoData tip={NO_MATCH_TIP} />;
+        case 'no-team':
+        case 'no-match': {
+          const { tip, picture } = emptyListOf(teamCount);
+          return <NoData tip={tip} picture={picture} />;
+        }
         default:
           return null;
       }
@@ -133,18 +128,16 @@ export const FavoriteMatchesPage = observer(
       const { matchesKey } = this.props;
       const teams = store.currentSportFavoriteCompetitors;
       const day = this.dayOf(store, store.matches.get(matchesKey)?.origin);
-      const header = (
-        <>
-          <FavoriteTeamsBar
-            teams={teams}
-            open={this.state.open}
-            onTip={this.showTip}
-            onCounter={this.onCounter}
-            onTeam={this.askRemove}
-          />
-          {this.renderPlaceholder(teams.length, day)}
-        </>
+      const teamsBar = (
+        <FavoriteTeamsBar
+          teams={teams}
+          open={this.state.open}
+          onTip={this.showTip}
+          onCounter={this.onCounter}
+          onTeam={this.askRemove}
+        />
       );
+      const empty = emptyListOf(teams.length);
       return (
         <View style={styles.page}>
           {store.isCurrent ? null : <BackToToday onPress={this.props.onBackToToday} />}
@@ -160,13 +153,16 @@ export const FavoriteMatchesPage = observer(
               refreshing={store.matchesLoading.get(matchesKey) === 'loading'}
               onRefresh={this.onRefresh}
               refreshLabel="Refresh matches"
-              header={header}
+              header={teamsBar}
+              emptyTip={empty.tip}
+              emptyPicture={empty.picture}
               testID={`favorites-list-${matchesKey}`}
             />
           ) : (
             // no day list yet: the teams and the placeholder still scroll
             <ScrollView style={styles.page} testID={`favorites-list-${matchesKey}`}>
-              {header}
+              {teamsBar}
+              {this.renderPlaceholder(teams.length, day)}
             </ScrollView>
           )}
           {this.renderOverlay()}

@@ -3,6 +3,7 @@ import { sortMatches, visibleGroups, type SortedMatches } from '@/stores/sorting
 import { match } from '@/test/fakes';
 import {
   counterAction,
+  emptyListOf,
   favoriteDay,
   favoriteMatches,
   placeholderOf,
@@ -107,4 +108,11 @@ it.each([
   [undefined, '「」 will be removed from your favorite teams'],
 ])('asks about %j', (name, message) => {
   expect(removeMessage(name)).toBe(message);
+});
+
+it.each([
+  [0, { tip: "You haven't added your favorite team yet.", picture: 'favorite_empty' }],
+  [3, { tip: 'Your favorite team has no matches on this day' }],
+])('an empty loaded day with %i teams says %j', (count, empty) => {
+  expect(emptyListOf(count)).toEqual(empty);
 });

@@ -2,6 +2,7 @@ import { idOf, listOf, recordOf, textOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import type { SortedMatches } from '@/stores/sorting';
+import type { ArtName } from '@/views/art';
 
 export const NO_TEAM_TIP = "You haven't added your favorite team yet.";
 export const NO_MATCH_TIP = 'Your favorite team has no matches on this day';
@@ -36,7 +37,8 @@ export function favoriteDay(
 
 export type FavoritesPlaceholder = 'no-team' | 'loading' | 'error' | 'no-match' | null;
 
-/** Which placeholder a day page shows, tested in this order. */
+/** Which placeholder a day page shows, tested in this order; a loaded day shows the first and
+ * the last as its empty list. */
 export function placeholderOf(
   teamCount: number,
   day: SortedMatches | null,
@@ -46,6 +48,11 @@ export function placeholderOf(
   if (!day) return loading === 'loading' ? 'loading' : loading === 'error' ? 'error' : null;
   // the class tabs name every class that holds a match
   return day.statusBar.length === 0 ? 'no-match' : null;
+}
+
+/** The empty list of a loaded day: no team of the sport yet, or none of theirs plays. */
+export function emptyListOf(teamCount: number): { tip: string; picture?: ArtName } {
+  return teamCount === 0 ? { tip: NO_TEAM_TIP, picture: 'favorite_empty' } : { tip: NO_MATCH_TIP };
 }
 
 /** The counter chip opens the team list, or explains favorites when there is none. */

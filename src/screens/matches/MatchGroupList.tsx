@@ -14,6 +14,7 @@ import type { MatchRecord, StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
+import type { ArtName } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
@@ -44,8 +45,9 @@ export interface MatchGroupListProps {
   onRefresh: () => void;
   /** what the web refresh button says it refreshes */
   refreshLabel: string;
-  /** the tip of the empty list; none draws nothing there */
-  emptyTip?: string;
+  /** the tip of the empty list, and its picture when not the usual one */
+  emptyTip: string;
+  emptyPicture?: ArtName;
   /** drawn above the class tabs, scrolling with the list (the tabs then scroll too) */
   header?: ReactElement;
   hideScrollBar?: boolean;
@@ -126,7 +128,7 @@ export const MatchGroupList = observer(
 
     override render() {
       const { sorted, store, dataKey, mainKey = 'matches', refreshing, onRefresh } = this.props;
-      const { header, emptyTip } = this.props;
+      const { header, emptyTip, emptyPicture } = this.props;
       const sections = this.sectionsOf(sorted, rememberedClass(store, mainKey, dataKey));
       return (
         <View style={styles.page}>
@@ -147,7 +149,7 @@ export const MatchGroupList = observer(
                 </>
               ) : undefined
             }
-            ListEmptyComponent={emptyTip ? <NoData tip={emptyTip} /> : null}
+            ListEmptyComponent={<NoData tip={emptyTip} picture={emptyPicture} />}
             ListFooterComponent={<View style={styles.footer} />}
             initialNumToRender={12}
             maxToRenderPerBatch={10}
