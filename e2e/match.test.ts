@@ -158,6 +158,7 @@ describe('match screen', () => {
         ),
       );
     const before = await selected();
+    assert.equal(before.length, 1, 'one tab is selected');
     await page.getByTestId(off[0]!).click({ force: true });
     await page.waitForTimeout(300);
     assert.deepEqual(await selected(), before);
