@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { FaultBook, parseRule, type FaultRuleInput } from './api/faults';
+import { InstallationBook, registerPush, SANDBOX_PUSH, type PushIdentity } from './api/push';
 import { registerApi } from './api/routes';
 import type { SandboxContext } from './context';
 import { SandboxData } from './data';
@@ -25,6 +26,10 @@ export interface SandboxOptions {
   logger?: boolean;
   /** tell every basketball timeline down to this many events (for benchmarks) */
   basketballEvents?: number;
+  /** the identity the push stand-in accepts */
+  push?: PushIdentity;
+  /** where the push stand-in keeps installations; tests read it */
+  installations?: InstallationBook;
 }
 
 export const DEFAULT_SEED = 'korvi-sandbox';
@@ -145,6 +150,13 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
   });
 
   registerApi(app, ctx);
+  registerPush(
+    app,
+    opts.installations ?? new InstallationBook(),
+    opts.push ?? SANDBOX_PUSH,
+    clock,
+    local,
+  );
   registerPages(app, ctx);
   registerImages(app, ctx);
   registerStatic(app, ctx);

@@ -25,7 +25,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
     override state: State = { fontReady: false };
 
     override componentDidMount() {
-      if (Platform.OS === 'ios') push?._iOS_initPush();
+      push?.rootShown(Platform.OS);
       // the first screen waits for the font, so no text is drawn twice
       Font.loadAsync({ [FONT_FAMILY]: UbuntuMono_400Regular })
         .catch(() => undefined)

@@ -1,4 +1,3 @@
-import { Placeholder } from './Placeholder';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import { WebPageScreen } from '@/screens/web/WebPageScreen';
@@ -6,6 +5,10 @@ import { lazyView } from '@/views/lazyView';
 import type { StackProps, TabProps } from './routes';
 
 const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
+const FavoritesScreen = lazyView(
+  () => import('@/screens/favorites/FavoritesScreen'),
+  'FavoritesScreen',
+);
 const TournamentsScreen = lazyView<TabProps<'Tournaments'>, 'TournamentsScreen'>(
   () => import('@/screens/tournaments/screens'),
   'TournamentsScreen',
@@ -22,7 +25,7 @@ const CompetitionScreen = lazyView(
 /** The screen behind each route. */
 export const screens = {
   Matches: MatchesScreen,
-  MyFavorite: Placeholder,
+  MyFavorite: FavoritesScreen,
   Tournaments: TournamentsScreen,
   MatchDetail: MatchDetailScreen,
   CompetitionDetail: CompetitionScreen,

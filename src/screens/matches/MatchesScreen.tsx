@@ -1,7 +1,6 @@
 import { Component } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
@@ -9,54 +8,25 @@ import type { TabProps } from '@/app/routes';
 import { sportsConfig, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { competitionOf } from '@/stores/sorting';
-import { dayText } from '@/util/date';
-import { is_ios, WINDOW_WIDTH } from '@/util/platform';
+import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { appColor } from '@/views/tokens';
-import { DateBar } from './DateBar';
 import { DateMatchesList } from './DateMatchesList';
+import {
+  backToToday,
+  chooseSport,
+  closeSportList,
+  openCompetitionDetail,
+  openMatchDetail,
+  toggleSportList,
+} from './dayActions';
+import { DayPager } from './DayPager';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesSortButton } from './MatchesSortButton';
 import { SportSelectList } from './SportSelectList';
 
 export const SPLASH_CHECK_MS = 1000;
 export const REFRESH_MS = 30_000;
-const TODAY_INDEX = 7;
-
-type Navigation = TabProps<'Matches'>['navigation'];
-
-/** Index of the current day in the 15 selectable days. */
-export function shownDayIndex(store: MatchesStore): number {
-  const current = dayText(store.currentDate);
-  const at = store.matchDates.findIndex((d) => dayText(d) === current);
-  return at >= 0 ? at : TODAY_INDEX;
-}
-
-/** Writes the record and opens the match screen. */
-export function openMatchDetail(store: MatchesStore, navigation: Navigation, match: MatchRecord) {
-  const matchDetailKey = store.openMatch(match);
-  navigation.navigate('MatchDetail', { matchDetailKey });
-}
-
-/** Writes a fresh competition record and opens the competition page. */
-export function openCompetitionDetail(
-  store: MatchesStore,
-  navigation: Navigation,
-  match: MatchRecord,
-) {
-  const sport = match.sport ?? store.currentSport;
-  const competition = competitionOf(match, sport);
-  // a competition without an id has no page
-  if (!competition || competition.id === undefined) return;
-  const key = store.openCompetition(sport, competition.id, match.season);
-  navigation.navigate('CompetitionDetail', { key });
-}
-
-interface Route {
-  key: string;
-  title: string;
-}
 
 interface DatePageProps {
   index: number;
@@ -85,7 +55,6 @@ export const MatchesScreen = observer(
     private splashTimer: ReturnType<typeof setInterval> | null = null;
     private refreshTimer: ReturnType<typeof setInterval> | null = null;
     private unsubscribe: (() => void)[] = [];
-    private routes: Route[] | null = null;
 
     private get store(): MatchesStore {
       return storeOf(this);
@@ -139,32 +108,10 @@ export const MatchesScreen = observer(
       this.refreshTimer = null;
     };
 
-    private selectDay = (index: number) => {
-      const day = this.store.matchDates[index];
-      if (!day) return;
-      this.store.setCurrentDate(day);
-      void this.store.fetchMatches(true);
-    };
-
-    private backToToday = () => {
-      const today = this.store.todayText();
-      const index = this.store.matchDates.findIndex((d) => dayText(d) === today);
-      if (index >= 0) this.selectDay(index);
-    };
-
-    private toggleSports = () =>
-      this.store.setShowSportsSelectList(!this.store.showSportsSelectList);
-
-    private closeSports = () => this.store.setShowSportsSelectList(false);
-
-    private selectSport = (sport: SportKey) => {
-      const store = this.store;
-      store.setShowSportsSelectList(false);
-      if (sport === store.currentSport) return;
-      store.setCurrentSport(sport);
-      void store.fetchMatches(true);
-    };
-
+    private backToToday = () => backToToday(this.store);
+    private toggleSports = () => toggleSportList(this.store);
+    private closeSports = () => closeSportList(this.store);
+    private selectSport = (sport: SportKey) => chooseSport(this.store, sport);
     private changeMode = () => this.store.changeCurrentMatchesType();
     private changeSort = () => this.store.changeCurrentMatchesSort();
 
@@ -174,15 +121,9 @@ export const MatchesScreen = observer(
     private openCompetition = (match: MatchRecord) =>
       openCompetitionDetail(this.store, this.props.navigation, match);
 
-    private routesOf(store: MatchesStore): Route[] {
-      // fixed keys, so a sport change redraws the pages instead of remounting them
-      this.routes ??= store.matchDates.map((d, i) => ({ key: `day-${i}`, title: d.title }));
-      return this.routes;
-    }
-
-    private renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
+    private renderDay = (index: number) => (
       <DatePage
-        index={Number(route.key.slice(4))}
+        index={index}
         store={this.store}
         onBackToToday={this.backToToday}
         onMatchPress={this.openMatch}
@@ -190,11 +131,8 @@ export const MatchesScreen = observer(
       />
     );
 
-    private renderTabBar = () => null;
-
     override render() {
       const store = this.store;
-      const index = shownDayIndex(store);
       return (
         <View style={styles.screen} testID="matches-screen">
           <SafeAreaView edges={['top']} style={styles.screen}>
@@ -203,17 +141,7 @@ export const MatchesScreen = observer(
               onSportPress={this.toggleSports}
               onModePress={this.changeMode}
             />
-            <DateBar store={store} selectedIndex={index} onSelect={this.selectDay} />
-            <TabView
-              navigationState={{ index, routes: this.routesOf(store) }}
-              renderScene={this.renderScene}
-              renderTabBar={this.renderTabBar}
-              onIndexChange={this.selectDay}
-              initialLayout={INITIAL_LAYOUT}
-              lazy={false}
-              swipeEnabled={false}
-              animationEnabled={false}
-            />
+            <DayPager store={store} renderDay={this.renderDay} />
             <MatchesSortButton store={store} onPress={this.changeSort} />
           </SafeAreaView>
           {store.showSportsSelectList ? (
@@ -229,11 +157,6 @@ export const MatchesScreen = observer(
     }
   },
 );
-
-// the web column is at most a phone wide
-const INITIAL_LAYOUT = {
-  width: Platform.OS === 'web' ? Math.min(WINDOW_WIDTH, 414) : WINDOW_WIDTH,
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.bgColor },
