@@ -95,6 +95,21 @@ async function pressAfterWheel(page: Page, target: string | Locator): Promise<vo
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
 }
 
+/** Waits until the tracker over the tab bar has loaded and stopped changing height. */
+async function trackerSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('live-tracker-placeholder')
+    .waitFor({ state: 'detached', timeout: 20_000 });
+  const tracker = page.getByTestId('live-tracker');
+  let last = -1;
+  for (let same = 0, i = 0; same < 3 && i < 50; i++) {
+    const height = (await tracker.boundingBox())?.height ?? 0;
+    same = height === last ? same + 1 : 0;
+    last = height;
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Wheels down to the tab bar and presses Events. */
 async function openEventsTab(page: Page): Promise<Locator> {
   await pressAfterWheel(page, 'detail-tab-events');
@@ -103,6 +118,8 @@ async function openEventsTab(page: Page): Promise<Locator> {
     const r = document.querySelector('[data-testid="detail-page-events"]')?.getBoundingClientRect();
     return r !== undefined && r.width > 0 && Math.abs(r.left) < 1;
   });
+  // nothing above may move under the presses to come
+  await trackerSettled(page);
   return page.getByTestId('detail-page-events');
 }
 
@@ -282,11 +299,6 @@ describe('events tab', () => {
     const events = await openEventsTab(page);
     const groupHeaders = events.getByTestId('timeline-group');
     await groupHeaders.first().waitFor();
-    // the tracker settles first, so nothing moves under the presses
-    await page
-      .getByTestId('live-tracker-placeholder')
-      .waitFor({ state: 'detached', timeout: 20_000 });
-    await page.waitForTimeout(500);
     const flagged = await headers(events);
     // the user folds the period under way (or unfolds it) and opens the first one
     await pressAfterWheel(page, groupHeaders.first());
