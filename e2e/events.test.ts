@@ -149,16 +149,11 @@ const shownRows = (group: Group, dropped: string[]) =>
     .reverse()
     .map((e) => String(e.id));
 
-// Known fault of the match screen, not of its timelines: the tab area hides its other pages
-// with aria-hidden while their buttons (the videos) stay focusable.
-const HIDDEN_PAGES = 'aria-hidden-focus';
-
 async function finish(page: Page, name: string) {
   await h.shot(page, name);
   // the list's notice of the mode switch goes after 3.5 s; axe would judge its colours
   await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 10_000 });
-  const faults = (await h.axe(page)).filter((v) => v.id !== HIDDEN_PAGES);
-  assert.deepEqual(faults, [], 'no serious or critical accessibility faults');
+  assert.deepEqual(await h.axe(page), [], 'no serious or critical accessibility faults');
   await page.context().close();
 }
 
