@@ -2,15 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import {
-  assertNoPageErrors,
-  press,
-  reachable,
-  shown,
-  touchScroll,
-  waitForRows,
-  wheelTo,
-} from './app';
+import { assertNoPageErrors, press, shown, touchScroll, waitForRows, wheelTo } from './app';
 
 // Everything on every screen can be reached as a person reaches it: wheel, finger, keys.
 
@@ -28,31 +20,25 @@ async function noSeriousViolations(page: Page, screen: string) {
   assert.deepEqual(found, [], `${screen}: ${JSON.stringify(found)}`);
 }
 
-/** The day list of today, all matches shown, on the class with the most rows. */
-async function longestDayList(page: Page) {
+/** Yesterday's soccer list with all matches shown: a whole day of finished matches. */
+async function longDayList(page: Page) {
   await waitForRows(page);
   await page.getByTestId('mode-switch').click();
+  await press(page, page.getByTestId('date-item-6'));
+  await page.waitForTimeout(500);
   await waitForRows(page);
-  if (await reachable(page.getByTestId('status-tab-SCHEDULED'))) {
-    await page.getByTestId('status-tab-SCHEDULED').first().click();
-    await page.waitForTimeout(300);
-  }
 }
 
-const visibleRows = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="match-row-"]'))
-      .filter((e) => {
-        const r = e.getBoundingClientRect();
-        return (
-          r.left >= -1 &&
-          r.right <= window.innerWidth + 1 &&
-          r.bottom > 0 &&
-          r.top < window.innerHeight
-        );
-      })
-      .map((e) => e.getAttribute('data-testid')),
-  );
+/** Where the shown day list stands: its offset and how far it can go. */
+const listScroll = (page: Page) =>
+  page.evaluate(() => {
+    const list = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid^="matches-list-"]'),
+    ).find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
+    return list
+      ? { top: list.scrollTop, room: list.scrollHeight - list.clientHeight }
+      : { top: -1, room: 0 };
+  });
 
 async function openFirstMatch(page: Page) {
   await waitForRows(page);
@@ -63,26 +49,26 @@ async function openFirstMatch(page: Page) {
 describe('reaching content', () => {
   it('scrolls the day list by wheel, by finger and by keys', async () => {
     const page = await h.open();
-    await longestDayList(page);
-    const first = await visibleRows(page);
+    await longDayList(page);
+    assert.ok((await listScroll(page)).room > 800, 'a list longer than the window');
     await touchScroll(page, 300);
     await page.waitForTimeout(300);
-    const dragged = await visibleRows(page);
-    assert.notDeepEqual(dragged, first, 'a finger drag moved the list');
+    const dragged = (await listScroll(page)).top;
+    assert.ok(dragged > 100, 'a finger drag moved the list');
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(300);
-    assert.notDeepEqual(await visibleRows(page), dragged, 'the wheel moved the list');
+    assert.ok((await listScroll(page)).top > dragged, 'the wheel moved the list');
     // the wheel brings the list back to its top, however long the drag's glide went on
-    for (let i = 0; i < 30 && (await visibleRows(page))[0] !== first[0]; i++) {
+    for (let i = 0; i < 30 && (await listScroll(page)).top > 0; i++) {
       await page.mouse.wheel(0, -1000);
       await page.waitForTimeout(150);
     }
-    assert.equal((await visibleRows(page))[0], first[0], 'back at the top');
+    assert.equal((await listScroll(page)).top, 0, 'back at the top');
     await (await shown(page, 'match-row-*')).focus();
     await page.keyboard.press('PageDown');
     await page.waitForTimeout(300);
-    assert.notDeepEqual(await visibleRows(page), first, 'the keys moved the list');
+    assert.ok((await listScroll(page)).top > 0, 'the keys moved the list');
     await h.shot(page, 'reach-day-list');
     await noSeriousViolations(page, 'matches tab');
     await page.context().close();
