@@ -1,18 +1,21 @@
-/* Web build figures: gzipped start-up JavaScript, and paint timings in Chromium. */
+/* Web build figures: gzipped start-up JavaScript, and paint timings in Chromium, beside the
+   baseline app, and Lighthouse on the Matches tab. */
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import type { Page } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/browser';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
+import { againstBaseline, BASELINE_DIST, startBaseline } from './bench-baseline';
+import { benchLighthouse } from './bench-lighthouse';
 
 const root = path.join(__dirname, '..');
-const RUNS = 5;
+const RUNS = 9;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Gzipped size of the scripts index.html loads at start. */
-function startupJsKb(dist: string): number {
+export function startupJsKb(dist: string): number {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
@@ -40,7 +43,7 @@ async function fcp(page: Page): Promise<number> {
 export async function benchWeb(): Promise<Record<string, number>> {
   const dist = path.join(root, 'dist-bench');
   const { buildWeb } = await import('./build-web.js');
-  const port = 8807;
+  const port = Number(process.env.BENCH_PORT ?? 8807);
   buildWeb({ outDir: 'dist-bench', env: { SANDBOX_PORT: String(port) } });
   // the floor: a static one-line page from the same server
   fs.writeFileSync(
@@ -50,10 +53,13 @@ export async function benchWeb(): Promise<Record<string, number>> {
   const jsKb = startupJsKb(dist);
 
   const sandbox = await startSandboxProcess({ port, staticDir: dist });
+  const baseline = await startBaseline(port + 1);
   const browser = await launch();
   const floor: number[] = [];
   const app: number[] = [];
   const firstRow: number[] = [];
+  const baselineReady: number[] = [];
+  let lighthouse: Record<string, number> = {};
   try {
     for (let run = 0; run < RUNS; run++) {
       // interleaved, each in a fresh context (cold cache)
@@ -74,9 +80,13 @@ export async function benchWeb(): Promise<Record<string, number>> {
       firstRow.push((await row.jsonValue()) as number);
       app.push(await fcp(p2));
       await b.close();
+
+      baselineReady.push(await baseline.coldLoad(browser));
     }
+    lighthouse = await benchLighthouse(`${sandbox.origin}/`);
   } finally {
     await browser.close();
+    await baseline.stop();
     await sandbox.stop();
   }
   const f = median(floor);
@@ -91,6 +101,12 @@ export async function benchWeb(): Promise<Record<string, number>> {
   console.log(
     `first match row on screen      ${r.toFixed(0)} ms   (${(r / a).toFixed(2)}x the app FCP)`,
   );
+  const vsBaseline = againstBaseline({
+    baselineReady: median(baselineReady),
+    firstRow: r,
+    appJsKb: jsKb,
+    baselineJsKb: startupJsKb(BASELINE_DIST),
+  });
   return {
     js_gzip_kb: +jsKb.toFixed(1),
     fcp_floor_ms: +f.toFixed(1),
@@ -98,5 +114,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
     first_row_ms: +r.toFixed(1),
     fcp_ratio: +(a / f).toFixed(3),
     first_row_ratio: +(r / a).toFixed(3),
+    ...vsBaseline,
+    ...lighthouse,
   };
 }
