@@ -3,12 +3,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import * as Font from 'expo-font';
 import FlashMessage from 'react-native-flash-message';
-import { UbuntuMono_400Regular } from '@expo-google-fonts/ubuntu-mono';
 import type { PushRegistration } from '@/push';
 import type { RootStore } from '@/stores/RootStore';
 import { FONT_FAMILY, appColor } from '@/views/tokens';
+import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
 import { StoreContext } from './StoreContext';
@@ -22,14 +21,11 @@ interface State {
 /** Builds the root view around the one store. */
 export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null) {
   return class AppRoot extends Component<object, State> {
-    override state: State = { fontReady: false };
+    override state: State = { fontReady: FONT_READY_AT_START };
 
     override componentDidMount() {
       if (Platform.OS === 'ios') push?._iOS_initPush();
-      // the first screen waits for the font, so no text is drawn twice
-      Font.loadAsync({ [FONT_FAMILY]: UbuntuMono_400Regular })
-        .catch(() => undefined)
-        .then(() => this.setState({ fontReady: true }));
+      if (!this.state.fontReady) void loadAppFont().then(() => this.setState({ fontReady: true }));
     }
 
     override render(): ReactNode {

@@ -16,6 +16,7 @@ import { pxToDp } from '@/util/scale';
 import { appColor } from '@/views/tokens';
 import { DateBar } from './DateBar';
 import { DateMatchesList } from './DateMatchesList';
+import { runFirstLoads } from './firstLoads';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesSortButton } from './MatchesSortButton';
 import { SportSelectList } from './SportSelectList';
@@ -91,11 +92,7 @@ export const MatchesScreen = observer(
     }
 
     override componentDidMount() {
-      const store = this.store;
-      void store.fetchfavoriteCompetitors();
-      void store.fetchMatches(true);
-      void store.fetchAllTournaments();
-      store.fetchAllSportCurrentMatches();
+      runFirstLoads(this.store);
       this.splashTimer = setInterval(this.checkSplash, SPLASH_CHECK_MS);
 
       const { navigation } = this.props;
