@@ -11,6 +11,7 @@ import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
 import { StoreContext } from './StoreContext';
+import { startMetrics } from './windowMetrics';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: appColor.bgColor } };
 
@@ -30,7 +31,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
 
     override render(): ReactNode {
       return (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <StoreContext.Provider value={rootStore}>
             <AppFrame>
               <StatusBar style="dark" />

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { LOAD_TARGET } from './loadTarget';
 
 /** When the Matches screen's first loads run. */
 export interface FirstLoadPlan {
@@ -16,8 +16,7 @@ export const FIRST_LOAD_PLANS = {
   web: { listAtStart: true, preloadWhenIdle: true },
 } satisfies Record<string, FirstLoadPlan>;
 
-export const platformPlan: FirstLoadPlan =
-  Platform.OS === 'web' ? FIRST_LOAD_PLANS.web : FIRST_LOAD_PLANS.phone;
+export const platformPlan: FirstLoadPlan = FIRST_LOAD_PLANS[LOAD_TARGET];
 
 type Idle = (run: () => void) => void;
 
