@@ -206,7 +206,7 @@ export const MatchesScreen = observer(
               renderTabBar={this.renderTabBar}
               onIndexChange={this.selectDay}
               initialLayout={INITIAL_LAYOUT}
-              lazy={false}
+              lazy
               swipeEnabled={false}
               animationEnabled={false}
             />
