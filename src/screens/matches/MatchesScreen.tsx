@@ -1,7 +1,6 @@
 import { Component } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
@@ -11,11 +10,12 @@ import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { competitionOf } from '@/stores/sorting';
 import { dayText } from '@/util/date';
-import { is_ios, WINDOW_WIDTH } from '@/util/platform';
+import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { appColor } from '@/views/tokens';
 import { DateBar } from './DateBar';
 import { DateMatchesList } from './DateMatchesList';
+import { DayPages } from './DayPages';
 import { runFirstLoads } from './firstLoads';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesSortButton } from './MatchesSortButton';
@@ -53,11 +53,6 @@ export function openCompetitionDetail(
   navigation.navigate('CompetitionDetail', { key });
 }
 
-interface Route {
-  key: string;
-  title: string;
-}
-
 interface DatePageProps {
   index: number;
   store: MatchesStore;
@@ -85,7 +80,6 @@ export const MatchesScreen = observer(
     private splashTimer: ReturnType<typeof setInterval> | null = null;
     private refreshTimer: ReturnType<typeof setInterval> | null = null;
     private unsubscribe: (() => void)[] = [];
-    private routes: Route[] | null = null;
 
     private get store(): MatchesStore {
       return storeOf(this);
@@ -170,23 +164,15 @@ export const MatchesScreen = observer(
     private openCompetition = (match: MatchRecord) =>
       openCompetitionDetail(this.store, this.props.navigation, match);
 
-    private routesOf(store: MatchesStore): Route[] {
-      // fixed keys, so a sport change redraws the pages instead of remounting them
-      this.routes ??= store.matchDates.map((d, i) => ({ key: `day-${i}`, title: d.title }));
-      return this.routes;
-    }
-
-    private renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
+    private renderPage = (index: number) => (
       <DatePage
-        index={Number(route.key.slice(4))}
+        index={index}
         store={this.store}
         onBackToToday={this.backToToday}
         onMatchPress={this.openMatch}
         onCompetitionPress={this.openCompetition}
       />
     );
-
-    private renderTabBar = () => null;
 
     override render() {
       const store = this.store;
@@ -200,16 +186,7 @@ export const MatchesScreen = observer(
               onModePress={this.changeMode}
             />
             <DateBar store={store} selectedIndex={index} onSelect={this.selectDay} />
-            <TabView
-              navigationState={{ index, routes: this.routesOf(store) }}
-              renderScene={this.renderScene}
-              renderTabBar={this.renderTabBar}
-              onIndexChange={this.selectDay}
-              initialLayout={INITIAL_LAYOUT}
-              lazy
-              swipeEnabled={false}
-              animationEnabled={false}
-            />
+            <DayPages count={store.matchDates.length} index={index} renderPage={this.renderPage} />
             <MatchesSortButton store={store} onPress={this.changeSort} />
           </SafeAreaView>
           {store.showSportsSelectList ? (
@@ -225,11 +202,6 @@ export const MatchesScreen = observer(
     }
   },
 );
-
-// the web column is at most a phone wide
-const INITIAL_LAYOUT = {
-  width: Platform.OS === 'web' ? Math.min(WINDOW_WIDTH, 414) : WINDOW_WIDTH,
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.bgColor },
