@@ -68,3 +68,70 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
 export function assertNoPageErrors(errors: string[]): void {
   assert.deepEqual(errors, [], `page errors: ${errors.join('\n')}`);
 }
+
+/** True when a person could press the element: it is on screen and nothing covers its middle. */
+export async function reachable(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + Math.min(r.height / 2, 12);
+    if (x < 0 || x > window.innerWidth || y < 0 || y > window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+}
+
+/**
+ * Turns the mouse wheel over the screen, as a person does, until the element can be pressed.
+ * Scrolls down unless the element lies above the window. Fails when the wheel stops moving it.
+ */
+export async function wheelTo(
+  page: Page,
+  target: Locator,
+  {
+    x = 195,
+    y = 480,
+    step = 250,
+    max = 80,
+  }: { x?: number; y?: number; step?: number; max?: number } = {},
+): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let i = 0; i < max; i++) {
+    if (await reachable(target)) return;
+    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    await page.mouse.wheel(0, box && box.y < 0 ? -step : step);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`the wheel did not bring ${String(target)} into reach`);
+}
+
+/** A finger drag over the screen: `dy` > 0 moves the content up (scrolls down). */
+export async function touchScroll(page: Page, dy: number, x = 195, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  const from = y + dy / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Brings the element into reach with the wheel, then presses it. */
+export async function press(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await target.first().click();
+}
+
+/** Top edge of an element in the window, to tell that a list moved. */
+export async function topOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'element not drawn');
+  return box.y;
+}

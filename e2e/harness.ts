@@ -21,7 +21,7 @@ export interface Harness {
   clearFaults(): Promise<void>;
   shot(page: Page, name: string): Promise<void>;
   /** serious and critical accessibility violations on the page */
-  axe(page: Page): Promise<{ id: string; impact: string; nodes: number }[]>;
+  axe(page: Page): Promise<{ id: string; impact: string; nodes: number; first: string }[]>;
   pageErrors: string[];
   close(): Promise<void>;
 }
@@ -67,12 +67,20 @@ export async function startHarness(): Promise<Harness> {
               run: (
                 ctx: Document,
                 opts: object,
-              ) => Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }>;
+              ) => Promise<{
+                violations: { id: string; impact: string; nodes: { html: string }[] }[];
+              }>;
             };
           }
         ).axe;
         const r = await axe.run(document, { resultTypes: ['violations'] });
-        return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }));
+        return r.violations.map((v) => ({
+          id: v.id,
+          impact: v.impact,
+          nodes: v.nodes.length,
+          // the first offender, so a failure says where to look
+          first: (v.nodes[0]?.html ?? '').slice(0, 300),
+        }));
       });
       return result.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     },

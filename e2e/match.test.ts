@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, waitForRows } from './app';
+import { assertNoPageErrors, isShown, press, rowIds, shown, waitForRows, wheelTo } from './app';
 
 type Rec = {
   id: string;
@@ -78,9 +78,7 @@ async function openMatch(
       if (!m) continue;
       const detail = await info(sport, id);
       if (!(await wanted(m, detail))) continue;
-      const row = page.locator(`[data-testid="match-row-${id}"]`).first();
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
+      await press(page, page.locator(`[data-testid="match-row-${id}"]`).first());
       await page.getByTestId('match-header').waitFor();
       return { match: m, detail };
     }
@@ -108,10 +106,9 @@ describe('match screen', () => {
       const frame = document.querySelector('[data-testid="live-tracker"] iframe');
       return (frame?.getBoundingClientRect().height ?? 0) > 200;
     });
-    await page.getByTestId('live-tracker').scrollIntoViewIfNeeded();
+    await wheelTo(page, page.getByTestId('live-tracker-web'));
     await h.shot(page, 'match-soccer-tracker');
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.getByTestId('period-scores').waitFor();
+    await wheelTo(page, page.getByTestId('period-scores'));
     assert.deepEqual(await tabs(page), ['pre_info', 'stat', 'events', 'lineups', 'videos']);
     const title = await page.getByTestId('header-title').last().textContent();
     assert.ok(title && title.trim().length > 0, 'title from the match name');
@@ -177,9 +174,7 @@ describe('match screen', () => {
     await page.reload();
     await waitForRows(page);
     await page.getByTestId('mode-switch').click();
-    const row = page.locator(`[data-testid="match-row-${match.id}"]`).first();
-    await row.scrollIntoViewIfNeeded();
-    await row.click();
+    await press(page, page.locator(`[data-testid="match-row-${match.id}"]`).first());
     await page.getByTestId('star-home-yellow').waitFor();
     await page.getByTestId('star-home').click();
     await page.getByTestId('star-home-gray').waitFor();
@@ -237,10 +232,10 @@ describe('match screen', () => {
       );
       return answer.status === true && (answer.data?.videos?.length ?? 0) > 0;
     });
-    await page.getByTestId('detail-tab-videos').click();
+    await press(page, page.getByTestId('detail-tab-videos'));
     await page.getByTestId('disclaimer').waitFor();
     await page.getByText('DISCLAIMER').first().waitFor();
-    await page.getByTestId('watch-video-0').scrollIntoViewIfNeeded();
+    await wheelTo(page, page.getByTestId('watch-video-0'));
     await h.shot(page, 'match-videos');
     await page.context().close();
   });
@@ -249,7 +244,7 @@ describe('match screen', () => {
     await h.fault({ path: '/pages/stat', mode: 'http500' });
     const page = await openSport('soccer');
     await openMatch(page, 'soccer', (m) => m.status === 'live');
-    await page.getByTestId('detail-tab-stat').click();
+    await press(page, page.getByTestId('detail-tab-stat'));
     await page.waitForTimeout(800);
     assert.equal(await isShown(page, 'loading-page'), false);
     await page.getByTestId('match-header').waitFor();

@@ -72,8 +72,9 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
   };
 
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    // the fault switch answers no other origin: a web page must not be able to switch faults
     if (req.url.startsWith('/__sandbox')) return;
+    reply.header('access-control-allow-origin', '*');
     if (opts.latencyMs && opts.latencyMs > 0) await sleep(opts.latencyMs);
     const rules = ctx.faults.take(req.url);
     for (const rule of rules) if (rule.mode === 'latency') await sleep(rule.latencyMs ?? 0);
@@ -101,17 +102,25 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
     for (const h of [...hanging]) release(h);
   });
 
-  app.options('/*', async (_req, reply) =>
-    reply
-      .code(204)
-      .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
-      .header('access-control-allow-headers', '*')
-      .header('access-control-max-age', '86400')
-      .send(),
+  app.options('/*', async (req, reply) =>
+    req.url.startsWith('/__sandbox')
+      ? reply.code(403).send()
+      : reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+          .header('access-control-allow-headers', '*')
+          .header('access-control-max-age', '86400')
+          .send(),
   );
 
+  // a page in a local browser is loopback too: a request that names another origin, or that
+  // writes anything but JSON (which a page can only send with the preflight it never passes),
+  // is refused
   const local = (req: FastifyRequest, reply: FastifyReply) => {
-    if (isLoopback(req)) return true;
+    const origin = req.headers.origin;
+    const json =
+      req.method !== 'POST' || /^application\/json\b/.test(req.headers['content-type'] ?? '');
+    if (isLoopback(req) && origin === undefined && json) return true;
     void reply.code(403).send({ error: 'faults are switched from this machine only' });
     return false;
   };

@@ -50,14 +50,6 @@ export function parseRule(value: unknown): FaultRuleInput | string {
   return rule;
 }
 
-function compile(path: string): RegExp | null {
-  try {
-    return new RegExp(path);
-  } catch {
-    return null;
-  }
-}
-
 function decoded(url: string): string {
   try {
     return decodeURIComponent(url);
@@ -68,7 +60,7 @@ function decoded(url: string): string {
 
 /** The switchable faults: rules match request paths and wear out by time or by use. */
 export class FaultBook {
-  private rules: (FaultRule & { re: RegExp | null })[] = [];
+  private rules: FaultRule[] = [];
   private nextId = 1;
 
   constructor(private readonly clock: () => number) {}
@@ -79,7 +71,6 @@ export class FaultBook {
       id: this.nextId++,
       createdAt: this.clock(),
       left: input.times,
-      re: compile(input.path),
     };
     this.rules.push(rule);
     return this.view(rule);
@@ -89,9 +80,8 @@ export class FaultBook {
     this.rules = [];
   }
 
-  private view(rule: FaultRule & { re: RegExp | null }): FaultRule {
-    const { re: _re, ...rest } = rule;
-    return rest;
+  private view(rule: FaultRule): FaultRule {
+    return { ...rule };
   }
 
   private alive(rule: FaultRule): boolean {
@@ -109,9 +99,8 @@ export class FaultBook {
   take(url: string): FaultRule[] {
     this.rules = this.rules.filter((r) => this.alive(r));
     const texts = [url, decoded(url)];
-    const hits = this.rules.filter((r) =>
-      texts.some((t) => t.includes(r.path) || (r.re?.test(t) ?? false)),
-    );
+    // plain substrings: a rule is data, never a pattern that could stall the server
+    const hits = this.rules.filter((r) => texts.some((t) => t.includes(r.path)));
     for (const r of hits) if (r.left !== undefined) r.left--;
     return hits.map((r) => this.view(r));
   }

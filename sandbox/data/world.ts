@@ -613,7 +613,13 @@ function buildClubSport(
           setsToWin: sport === 'volleyball' ? 3 : 0,
           sportEventIds: false,
           overTurn: true,
-          tags: i === 0 ? ['leaguetable', ...(sport === 'basketball' ? ['goals'] : [])] : [],
+          // second competitions: basketball offers only its assists page, volleyball none
+          tags:
+            i === 0
+              ? ['leaguetable', ...(sport === 'basketball' ? ['goals'] : [])]
+              : sport === 'basketball'
+                ? ['assists']
+                : [],
         }),
       );
     }

@@ -3,6 +3,7 @@ import type { Facts, Obj, Side } from './context';
 import { SIDES } from './context';
 import { hash32, rng, unit } from './rng';
 import { pad, roster, type RosterPlayer } from './roster';
+import { basketballSidesShown, confirmLead, expectedSidesShown, withoutNumber } from './lineupGaps';
 import { isOver, playedUpTo } from './state';
 
 // Like soccer, a basketball game is one fixed script cut at the current game clock;
@@ -391,12 +392,12 @@ export function basketballEvents(play: BasketballPlay): Obj {
 
 export function basketballLineups(f: Facts, play: BasketballPlay): Obj {
   return {
-    lineups: SIDES.map((side) => {
+    lineups: basketballSidesShown(f).map((side) => {
       const l = play.lineups[side];
       const row = (p: RosterPlayer, extra: Obj): Obj => ({
         id: p.id,
         name: p.name,
-        jersey_number: p.jersey_number,
+        ...(withoutNumber(f, p.id) ? {} : { jersey_number: p.jersey_number }),
         type: p.type,
         ...extra,
       });
@@ -439,14 +440,15 @@ const INJURIES: [string, string | undefined][] = [
 
 export function expectedLineups(f: Facts): Obj[] {
   if (unit(f.key, 'expected-lineups') < 0.12) return [];
-  const confirmed = f.phase !== 'pre' || f.elapsed > -30;
-  return SIDES.map((side) => {
+  return expectedSidesShown(f).map((side) => {
     const all = roster('basketball', f.team[side], f.ctx.seed);
     const r = rng(f.key, 'expected', side);
+    // each side confirms its starters on its own, shortly before tip-off
+    const confirmed = f.phase !== 'pre' || f.elapsed > -confirmLead(f, side);
     const entry: Obj = {
       id: f.team[side].id,
       status: confirmed ? 'confirmed' : 'expected',
-      status_name: confirmed ? 'Confirmed' : 'Expected',
+      ...(r.chance(0.03) ? {} : { status_name: confirmed ? 'Confirmed' : 'Expected' }),
     };
     if (r.chance(0.92)) {
       entry.lineups = all.slice(0, 5).map((p) => ({ position: p.type, player_name: p.name }));

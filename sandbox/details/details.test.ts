@@ -145,8 +145,9 @@ const soccerLineups = (v: unknown) => {
     asList(asObj(v).lineups_stat).length === 2
   );
 };
+// a few answers lack one team
 const basketLineups = (v: unknown) =>
-  asList(v).length === 2 &&
+  [1, 2].includes(asList(v).length) &&
   asList(v).every((s) => asList(s.players).every((p) => has(p, ['name', 'type'], isText)));
 const videoList = (v: unknown) => asList(v).length > 0;
 

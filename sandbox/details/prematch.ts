@@ -318,13 +318,15 @@ export function preInfo(f: Facts): Obj {
   const data: Obj = {};
   if (f.sport === 'soccer') data.missing_players = missing(f);
   if (f.sport === 'tennis') {
-    data.rankings = playerRanking(f);
+    // players outside the ranking's reach come without one
+    if (unit(f.key, 'no-rankings') >= 0.1) data.rankings = playerRanking(f);
     if (f.match.tournament) data.tournament = { ...f.match.tournament, type: doublesType(f) };
   } else {
     const table = standings(f);
     if (table) data.rankings = table;
   }
-  data.head_to_head = headToHead(f);
+  // sides that never met may come without a record at all
+  if (unit(f.key, 'no-h2h') >= 0.08) data.head_to_head = headToHead(f);
   data.last_five = lastFive(f);
   if (f.sport === 'soccer') {
     const season = seasonStat(f);

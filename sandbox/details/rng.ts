@@ -5,8 +5,11 @@ import { hash32 } from '../core/rng';
 
 export { hash32 };
 
+/** Parts of a draw's key; a missing id joins as an empty part. */
+type Key = string | number | undefined;
+
 /** A value in [0, 1) fixed by its key. */
-export function unit(...key: (string | number)[]): number {
+export function unit(...key: Key[]): number {
   return hash32(key.join('|')) / 4294967296;
 }
 
@@ -45,11 +48,11 @@ export class Rng {
   }
 }
 
-export function rng(...key: (string | number)[]): Rng {
+export function rng(...key: Key[]): Rng {
   return new Rng(hash32(key.join('|')));
 }
 
 /** A service-style id such as "sr:player:1234567", fixed by its key. */
-export function srId(kind: string, ...key: (string | number)[]): string {
+export function srId(kind: string, ...key: Key[]): string {
   return `sr:${kind}:${100000 + (hash32([kind, ...key].join('|')) % 89900000)}`;
 }

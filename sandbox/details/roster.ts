@@ -81,8 +81,8 @@ export const pad = (n: number): string => String(n).padStart(2, '0');
 export const playerIcon = (ctx: DetailContext, id: string): string =>
   `${ctx.baseUrl}/img/player/${encodeURIComponent(id)}.svg`;
 
-export const teamIcon = (ctx: DetailContext, id: string | number): string =>
-  `${ctx.baseUrl}/img/team/${encodeURIComponent(String(id))}.svg`;
+export const teamIcon = (ctx: DetailContext, id: string | number | undefined): string =>
+  `${ctx.baseUrl}/img/team/${encodeURIComponent(String(id ?? ''))}.svg`;
 
 export function managerName(team: Competitor, seed: string): string {
   return personName(rng('manager', team.id, seed));

@@ -3,6 +3,7 @@ import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
 import { hash32, rng, srId, unit, type Rng } from './rng';
 import { managerName, roster, type RosterPlayer } from './roster';
+import { soccerSidesShown, withoutNumber } from './lineupGaps';
 import { hasPlay, isOver, playedUpTo } from './state';
 
 // A soccer match is played out once as a script of incidents over the full ninety
@@ -582,7 +583,7 @@ function lineupSide(f: Facts, side: Side, lineup: TeamLineup): Obj {
     players: [...lineup.starters, ...lineup.bench].map((p, i) => ({
       id: p.id,
       name: p.name,
-      jersey_number: p.jersey_number,
+      ...(withoutNumber(f, p.id) ? {} : { jersey_number: p.jersey_number }),
       ...(r.chance(0.02) ? {} : { type: p.type }),
       ...(p.starter ? { starter: true } : {}),
       order: i + 1,
@@ -602,7 +603,7 @@ export function soccerLineups(f: Facts, play: SoccerPlay | undefined): Obj {
     : [];
   return {
     lineups: {
-      lineups: SIDES.map((side) => lineupSide(f, side, lineups[side])),
+      lineups: soccerSidesShown(f).map((side) => lineupSide(f, side, lineups[side])),
       lineups_stat: stat,
     },
   };

@@ -99,18 +99,48 @@ describe('fault rules', () => {
     expect(kept.length).toBeLessThan(raw.length);
   });
 
-  it('matches a path by regular expression and expires by time', async () => {
-    await addRule(app, {
-      path: '^/api/(soccer|tennis)/daily_matches/\\d{4}',
-      mode: 'http500',
-      durationMs: 1000,
-    });
+  it('matches a path as a plain substring, never a pattern, and expires by time', async () => {
+    await addRule(app, { path: '^/api/(soccer|tennis)/daily_matches', mode: 'http500' });
+    await addRule(app, { path: '(a+)+b', mode: 'http500' });
+    const started = Date.now();
+    expect((await app.inject(`/api/soccer/${'a'.repeat(40)}c`)).statusCode).not.toBe(500);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect((await app.inject(DAY_URL)).statusCode).toBe(200);
+    await app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+    await addRule(app, { path: '/api/soccer/daily_matches/', mode: 'http500', durationMs: 1000 });
     expect((await app.inject(DAY_URL)).statusCode).toBe(500);
     expect(
       (await app.inject(`/api/basketball/daily_matches/${dayOffset(NOON, 0)}`)).statusCode,
     ).toBe(200);
     now = new Date(NOON.getTime() + 1500);
     expect((await app.inject(DAY_URL)).statusCode).toBe(200);
+  });
+
+  it('lets no web page switch faults: no CORS answer, other origins and form posts refused', async () => {
+    const pre = await app.inject({
+      method: 'OPTIONS',
+      url: '/__sandbox/faults',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+    expect(pre.statusCode).toBe(403);
+    const rule = JSON.stringify({ path: 'daily_matches', mode: 'http500' });
+    for (const headers of [
+      { origin: 'http://evil.example', 'content-type': 'application/json' },
+      { 'content-type': 'text/plain' },
+    ]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/faults',
+        headers,
+        payload: rule,
+      });
+      expect(res.statusCode).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await app.inject(DAY_URL)).statusCode).toBe(200);
+    // the data answers stay open to the web app
+    expect((await app.inject(DAY_URL)).headers['access-control-allow-origin']).toBe('*');
   });
 
   it('matches percent-encoded paths by their plain form', async () => {

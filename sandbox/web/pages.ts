@@ -464,7 +464,7 @@ export function registerPages(app: FastifyInstance, ctx: SandboxContext): void {
           : competitorStatsPage(data, m, origin),
       );
     }
-    if (kind === 'ranking' && rest.length === 2 && rest[1] in RANKING_TITLES) {
+    if (kind === 'ranking' && rest.length === 2 && Object.hasOwn(RANKING_TITLES, rest[1])) {
       const comp = data.seasonCompetition(rest[0]);
       if (!comp || comp.sport !== sport) return html(reply, null);
       return html(reply, rankingPage(data, comp, rest[1] as RankingKind, origin));

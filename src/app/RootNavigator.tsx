@@ -1,13 +1,24 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { WINDOW_WIDTH } from '@/util/platform';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { is_web, WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { NetworkError } from '@/views/StateViews';
 import { appColor, FONT_FAMILY } from '@/views/tokens';
 import type { MainTabsParamList, RootStackParamList } from './routes';
 import { screens } from './screens';
+
+/** A screen that fails draws the error view in its own place; the app around it stays. */
+function guardedScreen({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary fallback={(retry) => <NetworkError retry={retry} />}>{children}</ErrorBoundary>
+  );
+}
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -18,15 +29,24 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
+// room for the 28-unit icon box and a whole 16-unit label line beneath it
+const TAB_BAR_HEIGHT = 58;
+
 function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
-      screenOptions={({ route }) => ({
+      screenLayout={guardedScreen}
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
+        // but still reachable by the keyboard: take it out of the page instead
+        sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
         tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
       })}
@@ -43,6 +63,9 @@ const SLOT = 88;
 const TITLE_WIDTH = Math.min(WINDOW_WIDTH, 414) - 2 * (SLOT - pxToDp(60));
 
 const header: StackNavigationOptions = {
+  // each screen scrolls inside its own card, as on a phone; left to itself the stack on web lets
+  // the card grow and expects the document to scroll, which the app frame does not
+  cardStyle: { flex: 1, overflow: 'hidden' },
   headerTitleAlign: 'center',
   headerStyle: { backgroundColor: '#fff' },
   headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
@@ -54,6 +77,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
+      screenLayout={guardedScreen}
       screenOptions={({ navigation, route }) => ({
         ...header,
         headerTitle: () => (
@@ -110,5 +134,7 @@ const styles = StyleSheet.create({
   // the header title is in layout units, not design units
   title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },
+  // the label box follows the text's own line height, so no letter is cut
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
+  hiddenTab: { display: 'none' },
 });

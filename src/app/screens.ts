@@ -1,6 +1,7 @@
 import { Placeholder } from './Placeholder';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 import { lazyView } from '@/views/lazyView';
+import type { StackProps, TabProps } from './routes';
 
 // only the first tab is in the start-up code; every other screen loads when first opened
 const MatchDetailScreen = lazyView(
@@ -9,15 +10,27 @@ const MatchDetailScreen = lazyView(
 );
 const WebPageScreen = lazyView(() => import('@/screens/web/WebPageScreen'), 'WebPageScreen');
 const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
+const TournamentsScreen = lazyView<TabProps<'Tournaments'>, 'TournamentsScreen'>(
+  () => import('@/screens/tournaments/screens'),
+  'TournamentsScreen',
+);
+const TournamentSearchScreen = lazyView<StackProps<'TournamentsSearch'>, 'TournamentSearchScreen'>(
+  () => import('@/screens/tournaments/screens'),
+  'TournamentSearchScreen',
+);
+const CompetitionScreen = lazyView(
+  () => import('@/screens/competition/CompetitionScreen'),
+  'CompetitionScreen',
+);
 
 /** The screen behind each route. */
 export const screens = {
   Matches: MatchesScreen,
   MyFavorite: Placeholder,
-  Tournaments: Placeholder,
+  Tournaments: TournamentsScreen,
   MatchDetail: MatchDetailScreen,
-  CompetitionDetail: Placeholder,
+  CompetitionDetail: CompetitionScreen,
   WebView: WebPageScreen,
   Channels: ChannelsScreen,
-  TournamentsSearch: Placeholder,
+  TournamentsSearch: TournamentSearchScreen,
 };

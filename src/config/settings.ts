@@ -32,3 +32,6 @@ export const LEANCLOUD_APP_ID = settings.leancloudAppId;
 export const LEANCLOUD_APP_KEY = settings.leancloudAppKey;
 export const IOS_BUNDLE_ID = settings.iosBundleId;
 export const SENTRY_DSN = settings.sentryDsn;
+
+/** How long any answer of the service, or a page it serves, may take. */
+export const REQUEST_TIMEOUT_MS = 60_000;

@@ -57,6 +57,21 @@ describe('service client', () => {
     ]);
   });
 
+  it.each(['.', '..', '%2e', '%2E%2E', '.%2E', '..%2f', '../..', '/', '?x=1', '#a'])(
+    'keeps the id %s inside its own segment, as the server receives it',
+    async (id) => {
+      await createServiceClient(base, nodeFetch).getRequest(
+        apiPath('soccer', 'matches', id, 'pages', 'events'),
+      );
+      const [path] = seen;
+      const segments = path.split('/');
+      expect(segments.slice(0, 4)).toEqual(['', 'api', 'soccer', 'matches']);
+      expect(segments.slice(5)).toEqual(['pages', 'events']);
+      // the server's one decoding never yields a dot segment either
+      expect(['.', '..']).not.toContain(decodeURIComponent(segments[4]));
+    },
+  );
+
   it('rejects on a status outside 2xx and on no connection, with a readable text', async () => {
     await expect(createServiceClient(base, nodeFetch).getRequest('fail')).rejects.toThrow('503');
     await expect(

@@ -1,4 +1,4 @@
-import { BASE_API } from '@/config/settings';
+import { BASE_API, REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { safeSegment } from '@/util/segment';
 
 export type QueryParams = Record<string, string | number>;
@@ -9,7 +9,7 @@ export interface ServiceClient {
   getRequest(path: string, params?: QueryParams): Promise<unknown>;
 }
 
-export const REQUEST_TIMEOUT_MS = 60_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** A request path from segments; each service value is made safe to stand as one segment. */
 export function apiPath(...segments: (string | number)[]): string {

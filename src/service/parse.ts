@@ -1,16 +1,30 @@
-import type { Envelope, Id, JsonRecord, MatchRecord, SquadEntry, TournamentsList } from './types';
+import { idOf, isRecord, numberOf, optionalTextOf, scoreOf, stringsOf } from './read';
+import type {
+  Competition,
+  Competitor,
+  Envelope,
+  JsonRecord,
+  MatchRecord,
+  SquadEntry,
+  TournamentsList,
+} from './types';
 
-// Service answers are checked here, at the edge; the stores only see shapes they can use.
+// Service answers are checked here, at the edge. What the parsers guarantee of a match record
+// (list entry or merged detail data), so views need not check again:
+// - `id` is a non-empty text; `status`, `match_status`, `korvi_status`, `start_time`,
+//   `scheduled` are strings when present;
+// - `competition` / `tournament` and `season` are records whose `id` is a text when present,
+//   whose `name` is a text and `icon` a string when present, and `sequence` a finite number;
+// - `competitors` holds at least two records (home, away), each with a text `id` when present,
+//   a text `name` and `abbr`, a string `icon`, and `players` whose names are texts;
+// - `result` is a record whose `home_score` / `away_score` are numbers or numeric texts;
+// - `tags` is a list of strings; `match_name` and `round_name` are texts.
+// A member of the wrong type is dropped (or, inside a record, blanked), never the match.
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
-export function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
+export function isId(value: unknown): boolean {
+  return idOf(value) !== null;
 }
 
 /** The envelope of an answer, or null when the body is not an object. */
@@ -18,82 +32,138 @@ export function parseEnvelope(body: unknown): Envelope | null {
   return isRecord(body) ? body : null;
 }
 
-const isOptionalText = (v: unknown): boolean =>
-  v === undefined || v === null || typeof v === 'string';
-const isOptionalRecord = (v: unknown): boolean => v === undefined || v === null || isRecord(v);
+type Reader = (value: unknown) => unknown;
 
-/** A list entry the lists can draw: id, two competitor records, texts where texts belong. */
-export function isMatchRecord(value: unknown): value is MatchRecord {
-  if (!isRecord(value) || !isId(value.id)) return false;
-  const competitors = value.competitors;
-  if (!Array.isArray(competitors) || competitors.length < 2) return false;
-  for (let i = 0; i < competitors.length; i++) {
-    const c: unknown = competitors[i];
-    if (!isRecord(c) || !isId(c.id)) return false;
+const codeOf: Reader = (v) => (typeof v === 'string' ? v : undefined);
+const textMember: Reader = (v) => optionalTextOf(v) ?? (v === '' ? '' : undefined);
+const stringMember: Reader = (v) => (typeof v === 'string' ? v : undefined);
+
+/** A copy of a record with the listed members read; members read as undefined are left out. */
+function readMembers<T extends JsonRecord>(
+  source: JsonRecord,
+  readers: ReadonlyMap<string, Reader>,
+): T {
+  const out: JsonRecord = {};
+  for (const key of Object.keys(source)) {
+    if (key === '__proto__') continue;
+    const reader = readers.get(key);
+    const value = reader ? reader(source[key]) : source[key];
+    if (value !== undefined) out[key] = value;
   }
-  const { competition, tournament } = value;
-  return (
-    isOptionalText(value.status) &&
-    isOptionalText(value.match_status) &&
-    isOptionalText(value.start_time) &&
-    isOptionalText(value.scheduled) &&
-    isOptionalRecord(value.season) &&
-    isOptionalRecord(value.result) &&
-    (competition === undefined ||
-      competition === null ||
-      (isRecord(competition) && isId(competition.id))) &&
-    (tournament === undefined ||
-      tournament === null ||
-      (isRecord(tournament) && isId(tournament.id))) &&
-    (value.tags === undefined || Array.isArray(value.tags))
-  );
+  return out as T;
 }
 
-const LIST_MEMBER_CHECKS: Record<string, (v: unknown) => boolean> = {
-  id: isId,
-  status: isOptionalText,
-  match_status: isOptionalText,
-  start_time: isOptionalText,
-  scheduled: isOptionalText,
-  season: isOptionalRecord,
-  result: isOptionalRecord,
-  competition: (v) => v === undefined || v === null || (isRecord(v) && isId(v.id)),
-  tournament: (v) => v === undefined || v === null || (isRecord(v) && isId(v.id)),
-  tags: (v) => v === undefined || Array.isArray(v),
-  competitors: (v) =>
-    Array.isArray(v) && v.length >= 2 && v.every((c) => isRecord(c) && isId(c.id)),
-};
+const idMember: Reader = (v) => idOf(v) ?? undefined;
 
-/** Detail data without the members that would break what the lists draw from the record. */
-export function listSafeData(data: JsonRecord): JsonRecord {
-  let out: JsonRecord | null = null;
-  for (const key of Object.keys(LIST_MEMBER_CHECKS)) {
-    if (key in data && !LIST_MEMBER_CHECKS[key](data[key])) {
-      out ??= { ...data };
-      delete out[key];
-    }
-  }
-  return out ?? data;
+const COMPETITION = new Map<string, Reader>([
+  ['id', idMember],
+  ['name', textMember],
+  ['icon', stringMember],
+  ['sequence', (v) => numberOf(v) ?? undefined],
+]);
+
+const SEASON = new Map<string, Reader>([
+  ['id', idMember],
+  ['name', textMember],
+  ['start_date', stringMember],
+  ['end_date', stringMember],
+]);
+
+const PLAYER = new Map<string, Reader>([
+  ['name', textMember],
+  ['icon', stringMember],
+]);
+
+const COMPETITOR = new Map<string, Reader>([
+  ['id', idMember],
+  ['name', textMember],
+  ['abbr', textMember],
+  ['icon', stringMember],
+  ['players', (v) => (Array.isArray(v) ? v.map((p) => readRecord(p, PLAYER) ?? {}) : undefined)],
+]);
+
+const RESULT = new Map<string, Reader>([
+  ['home_score', (v) => scoreOf(v) ?? undefined],
+  ['away_score', (v) => scoreOf(v) ?? undefined],
+]);
+
+function readRecord<T extends JsonRecord>(value: unknown, readers: ReadonlyMap<string, Reader>) {
+  return isRecord(value) ? readMembers<T>(value, readers) : undefined;
 }
 
-/** Match list of an answer: null when `data` is not a list; malformed entries are skipped. */
+/** Home and away always stand at 0 and 1; a missing or broken side is an empty record. */
+function readCompetitors(value: unknown): Competitor[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out = value.map((c) => readRecord<Competitor>(c, COMPETITOR) ?? {});
+  while (out.length < 2) out.push({});
+  return out;
+}
+
+const MATCH = new Map<string, Reader>([
+  ['id', idMember],
+  ['status', codeOf],
+  ['match_status', codeOf],
+  ['korvi_status', codeOf],
+  ['start_time', stringMember],
+  ['scheduled', stringMember],
+  ['competition', (v) => readRecord<Competition>(v, COMPETITION)],
+  ['tournament', (v) => readRecord<Competition>(v, COMPETITION)],
+  ['season', (v) => readRecord(v, SEASON)],
+  ['competitors', readCompetitors],
+  ['result', (v) => readRecord(v, RESULT)],
+  ['tags', (v) => (v === undefined ? undefined : stringsOf(v))],
+  ['match_name', textMember],
+  ['round_name', textMember],
+]);
+
+/** One list entry as the views can draw it, or null when it has no usable id. */
+export function parseMatchRecord(value: unknown): MatchRecord | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  const record = readMembers<MatchRecord>(value, MATCH);
+  record.id = id;
+  record.competitors ??= [{}, {}];
+  return record;
+}
+
+/** Match list of an answer: null when `data` is not a list; entries without an id are skipped. */
 export function parseMatchList(data: unknown): MatchRecord[] | null {
   if (!Array.isArray(data)) return null;
   const out: MatchRecord[] = [];
   for (const entry of data) {
-    if (!isMatchRecord(entry)) continue;
-    // ids are compared and joined into keys as texts
-    if (typeof entry.id !== 'string') entry.id = String(entry.id);
-    out.push(entry);
+    const record = parseMatchRecord(entry);
+    if (record) out.push(record);
   }
   return out;
 }
 
-/** Detail `data`: a record to merge, an empty value, or null when malformed. */
+/** True when an entry is already in the form the parser gives (no member needed mending). */
+export function isMatchRecord(value: unknown): value is MatchRecord {
+  const parsed = parseMatchRecord(value);
+  return parsed !== null && JSON.stringify(parsed) === JSON.stringify(value);
+}
+
+// the record's own identity: set by the list it came from, never by a detail answer
+const IDENTITY = new Set(['id', 'sport', 'key']);
+
+/** Detail `data` ready to merge: members the lists draw are read as for a list entry. */
+function readDetail(data: JsonRecord): JsonRecord {
+  const out = readMembers<JsonRecord>(data, MATCH);
+  for (const key of IDENTITY) delete out[key];
+  return out;
+}
+
+/**
+ * Detail `data`: a record to merge, 'empty' for an answer without content (null, an empty
+ * list or record), or null when malformed.
+ */
 export function parseDetailData(data: unknown): JsonRecord | 'empty' | null {
+  if (data === null) return 'empty';
   if (Array.isArray(data)) return data.length === 0 ? 'empty' : null;
   if (!isRecord(data)) return null;
-  return Object.keys(data).length === 0 ? 'empty' : data;
+  const read = readDetail(data);
+  return Object.keys(read).length === 0 ? 'empty' : read;
 }
 
 /** Squad answer: a list of team records with ids, or null when malformed. */

@@ -16,7 +16,8 @@ export interface Player {
 }
 
 export interface Competitor {
-  id: Id;
+  /** missing when the service sent none */
+  id?: Id;
   name?: string;
   icon?: string;
   abbr?: string;
@@ -25,7 +26,8 @@ export interface Competitor {
 }
 
 export interface Competition {
-  id: Id;
+  /** missing when the service sent none; such matches group under "-1" */
+  id?: Id;
   name?: string;
   icon?: string;
   sequence?: number;
@@ -33,7 +35,7 @@ export interface Competition {
 }
 
 export interface Season {
-  id: Id;
+  id?: Id;
   name?: string;
   start_date?: string;
   end_date?: string;

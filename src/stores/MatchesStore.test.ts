@@ -84,25 +84,33 @@ describe('day lists', () => {
     expect(notices).toEqual([]);
   });
 
-  it('skips malformed entries of an otherwise good list', async () => {
+  it('skips entries without an id and keeps matches whose members are broken', async () => {
     const good = match({ status: 'live' });
-    const entries = [
-      good,
-      null,
-      'x',
-      42,
-      { status: 'live' },
+    const kept = [
       { ...match(), competitors: 'two' },
       { ...match(), competitors: [{ id: 1 }] },
-      { ...match(), competitors: [null, { id: 2 }] },
+      { ...match(), competitors: [null, { id: null }] },
       { ...match(), start_time: 1234 },
       { ...match(), competition: 'league' },
+      { ...match(), competition: { name: 'No id' } },
+      { ...match(), tags: null },
       { ...match(), tags: 'video' },
     ];
+    const entries = [good, null, 'x', 42, { status: 'live' }, { ...match(), id: {} }, ...kept];
     const { store } = makeStore({ [soccerDay]: ok(entries) });
     await store.fetchMatches(true);
     const daily = store.matches.get(`soccer-${DAY}`)!;
-    expect(daily.origin.map((m) => m.id)).toEqual([good.id]);
+    expect(daily.origin.map((m) => m.id)).toEqual([good.id, ...kept.map((m) => m.id)]);
+    // every kept match is drawn: the broken members are blanked, not the match
+    const shown = daily.ALL_SORT_TIME.SCHEDULED.flat().map((m) => m.id);
+    expect(shown.sort()).toEqual(kept.map((m) => m.id).sort());
+    for (const m of daily.origin) {
+      expect(m.competitors.length).toBeGreaterThanOrEqual(2);
+      expect(Array.isArray(m.tags ?? [])).toBe(true);
+    }
+    // a competition without an id groups under "-1", beside the others
+    const noId = daily.origin.find((m) => m.competition?.name === 'No id')!;
+    expect(noId.competition).toEqual({ name: 'No id' });
   });
 
   it('writes a late answer for an earlier day under its own key', async () => {
@@ -185,6 +193,7 @@ describe('match details', () => {
     ['data with members', ok({ statistics: { a: 1 } }), 'done', true],
     ['empty record', ok({}), 'none', false],
     ['empty list', ok([]), 'none', false],
+    ['null data', ok(null), 'none', false],
     ['status false', { status: false, data: { statistics: 1 } }, 'done', false],
     ['no data member', { status: true }, 'done', false],
     ['a body that is not an object', '<html>', 'error', false],
@@ -226,6 +235,42 @@ describe('match details', () => {
       expect(store.matchDetailsLoading.has(`${KEY}-channels`)).toBe(false);
     },
   );
+
+  it.each([
+    ['no data member', { status: true }],
+    ['null data', ok(null)],
+    ['an empty record', ok({})],
+  ])('parts answered with %s are "done" and merge nothing', async (_, body) => {
+    const { store, record } = await openWith({
+      'soccer/matches/sr:match:99/period_scores|info': body,
+    });
+    const before = { ...record };
+    await store.fetchMatchDetailData(KEY, 'period_scores|info');
+    expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('done');
+    expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('done');
+    expect(record).toEqual(before);
+  });
+
+  it('keeps the record id, sport and key whatever a detail answer says', async () => {
+    const parts = 'soccer/matches/sr:match:99/period_scores|info';
+    const { store, record, client } = await openWith({
+      [parts]: ok({ id: 0, sport: 'tennis', key: '0', round_name: 'Final' }),
+      'soccer/matches/sr:match:99/pages/events': ok({ id: 'constructor', timeline: [] }),
+    });
+    await store.fetchMatchDetailData(KEY, 'period_scores|info');
+    await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'events');
+    expect([record.id, record.sport, record.round_name]).toEqual([
+      'sr:match:99',
+      'soccer',
+      'Final',
+    ]);
+    await store.fetchMatchDetailData(KEY, 'period_scores|info', false);
+    expect(client.calls.map((c) => c.path)).toEqual([
+      parts,
+      'soccer/matches/sr:match:99/pages/events',
+      parts,
+    ]);
+  });
 
   it('never lets detail data break the members the list rows draw', async () => {
     const { store, record, client } = await openWith({

@@ -19,7 +19,6 @@ import {
 import { apiPath, idList, type ServiceClient } from '@/service/client';
 import {
   isRecord,
-  listSafeData,
   parseDetailData,
   parseEnvelope,
   parseMatchList,
@@ -199,6 +198,7 @@ export class MatchesStore {
       setCompetitionsCurrentStatus: action,
       openMatch: action,
       openCompetition: action,
+      keepCompetition: action,
       setMatchDetailsTab: action,
       setCurrentContinent: action,
       toggleTournamentOpen: action,
@@ -253,6 +253,18 @@ export class MatchesStore {
     this.currentSport = sport;
     const key = `${sport}-${competitionId}`;
     this.competitionsDetails.set(key, { id: competitionId, season: { id: season?.id ?? '' } });
+    return key;
+  }
+
+  /**
+   * Before the competition page opens from a competition list: a record held under the key is
+   * kept (with its season and loaded matches), otherwise one is stored from the list entry.
+   */
+  keepCompetition(sport: SportKey, competitionId: string, season: Season | undefined): string {
+    const key = `${sport}-${competitionId}`;
+    if (!this.competitionsDetails.has(key)) {
+      this.competitionsDetails.set(key, { id: competitionId, season: season ?? { id: '' } });
+    }
     return key;
   }
 
@@ -407,8 +419,8 @@ export class MatchesStore {
   private mergeMatchDetail(key: string, data: JsonRecord): void {
     const record = this.matchDetails.get(key);
     if (!record) return;
-    // the list rows draw from this same record
-    mergeInto(record, listSafeData(data));
+    // the list rows draw from this same record; `data` is read as a list entry is
+    mergeInto(record, data);
     this.bumpRevision(key);
   }
 
@@ -466,7 +478,9 @@ export class MatchesStore {
           `${apiPath(record.sport ?? this.currentSport, 'matches', record.id)}/${idList(names)}`,
         ),
       );
-      const data = body?.status === true ? parseDetailData(body.data) : null;
+      if (body?.status !== true) throw new BadAnswer();
+      // an accepted answer without data merges nothing, as a page answer does
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
       runInAction(() => {
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);

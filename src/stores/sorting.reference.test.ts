@@ -108,11 +108,14 @@ const ref = (() => {
     for (const m of matches) {
       const c = field(m, groupOf(sport)) as { sequence?: unknown } | null | undefined;
       const s = c && typeof c === 'object' ? c.sequence : undefined;
+      // a missing or null sequence counts as none; a numeric text counts as its number
+      const n = typeof s === 'string' && s.trim() !== '' ? Number(s) : s;
       const featured =
         !c ||
         typeof c !== 'object' ||
-        !Object.prototype.hasOwnProperty.call(c, 'sequence') ||
-        (typeof s === 'number' && s > 0 && s % 2 === 1);
+        s === undefined ||
+        s === null ||
+        (typeof n === 'number' && n > 0 && n % 2 === 1);
       if (show === 'LITE' && !featured) continue;
       m.key = m.id;
       m.sport = sport;

@@ -11,6 +11,7 @@ import {
   type SportKey,
 } from '@/config/sports';
 import type { Competition, MatchRecord, StatusClass } from '@/service/types';
+import { numberOf } from '@/service/read';
 import { isPastLimit, parseTime } from '@/util/date';
 import { workspace } from './groupEngine';
 
@@ -89,12 +90,15 @@ export function startTimeOf(match: MatchRecord, sport: SportKey): string | undef
   return typeof t === 'string' ? t : undefined;
 }
 
-/** A competition without `sequence`, or with an odd one, is featured. */
+/**
+ * The one featured rule, for the featured-only view and the title rows alike: no competition,
+ * no `sequence` (null counts as none), or a positive odd one.
+ */
 export function isFeatured(competition: Competition | undefined): boolean {
-  if (!competition || competition.sequence === undefined || competition.sequence === null) {
-    return true;
-  }
-  return Number(competition.sequence) % 2 === 1;
+  const seq: unknown = competition?.sequence;
+  if (seq === undefined || seq === null) return true;
+  const n = numberOf(seq);
+  return n !== null && n > 0 && n % 2 === 1;
 }
 
 /** The class a match is shown in, or null when it is not shown. */
@@ -128,7 +132,6 @@ function timeValue(text: unknown): number | null {
 }
 
 const MISSING_TIME = '\u0000no-time';
-const hasOwn = Object.prototype.hasOwnProperty;
 
 type TimeKey = 'start_time' | 'scheduled';
 type GroupKey = 'competition' | 'tournament';
@@ -168,10 +171,7 @@ function readList(
     const c = m[groupKey];
     const record = c && typeof c === 'object' ? c : undefined;
     const seq = record ? record.sequence : undefined;
-    const featured =
-      !record ||
-      (typeof seq === 'number' && seq > 0 && seq % 2 === 1) ||
-      !hasOwn.call(record, 'sequence');
+    const featured = isFeatured(record);
     let cls = 0;
     if (mode !== KEYS_ONLY) {
       if (mode === SHOW_LITE && !featured) {

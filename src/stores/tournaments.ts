@@ -1,5 +1,6 @@
 import { tournamentsKey, type SportKey } from '@/config/sports';
 import { isRecord } from '@/service/parse';
+import { idOf } from '@/service/read';
 import type { Category, CompetitionEntry, TournamentsList } from '@/service/types';
 import { sameId } from '@/util/record';
 
@@ -26,10 +27,11 @@ export function collectTournaments(
   list: TournamentsList,
 ): CompetitionEntry[] {
   const out = held ? [...held] : [];
-  const seen = new Set(out.map((e) => String(e.id)));
+  const seen = new Set(out.map((e) => idOf(e.id)));
+  // an entry without a usable id cannot be opened or told apart: it is left out
   const add = (entry: CompetitionEntry) => {
-    const id = String(entry.id);
-    if (seen.has(id)) return;
+    const id = idOf(entry.id);
+    if (id === null || seen.has(id)) return;
     seen.add(id);
     out.push(entry);
   };
@@ -39,12 +41,11 @@ export function collectTournaments(
       for (const category of entry.categories as unknown[]) {
         if (!isRecord(category) || !Array.isArray(category.competitions)) continue;
         for (const competition of category.competitions as unknown[]) {
-          if (!isRecord(competition) || competition.id === undefined) continue;
-          if (seen.has(String(competition.id))) continue;
+          if (!isRecord(competition) || seen.has(idOf(competition.id))) continue;
           add({ ...(competition as CompetitionEntry), icon: category.icon as string | undefined });
         }
       }
-    } else if (entry.id !== undefined) {
+    } else {
       add(entry as CompetitionEntry);
     }
   }

@@ -1,3 +1,5 @@
+import { idOf } from '@/service/read';
+
 export function has_key(record: unknown, name: string): boolean {
   if (record === null || record === undefined) return false;
   return Object.prototype.hasOwnProperty.call(record, name);
@@ -10,7 +12,8 @@ export function isEmpty(value: unknown): boolean {
   return false;
 }
 
-/** Ids compared by value: 7 and "7" are the same id. */
+/** Ids compared by value: 7 and "7" are the same id; anything that is not an id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  const x = idOf(a);
+  return x !== null && x === idOf(b);
 }

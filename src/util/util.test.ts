@@ -72,6 +72,10 @@ describe('record tests', () => {
   it('compares ids by value', () => {
     expect(sameId(7, '7')).toBe(true);
     expect(sameId('sr:competitor:1', 'sr:competitor:2')).toBe(false);
+    // values that are not ids match nothing, and never throw
+    for (const junk of [JSON.parse('{"toString":1}'), [[1]], '', NaN, true]) {
+      expect(sameId(junk, junk)).toBe(false);
+    }
     expect(sameId(undefined, undefined)).toBe(false);
   });
 });
@@ -96,8 +100,8 @@ describe('safeSegment', () => {
     ['sr:match:123', 'sr:match:123'],
     ['sr:competitor:1|sr:competitor:2', 'sr:competitor:1|sr:competitor:2'],
     ['../admin', '..%2Fadmin'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
     ['a?b=1#x', 'a%3Fb=1%23x'],
     ['100%', '100%25'],
     ['a b\tc\n', 'a%20b%09c%0A'],

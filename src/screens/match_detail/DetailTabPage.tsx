@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { Component, createRef } from 'react';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/app/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
@@ -14,13 +14,30 @@ export interface DetailTabPageProps {
   navigation: AppNavigation;
   /** the laid-out height of the page's content, in layout units */
   onPageLayout: (height: number) => void;
+  /** a page beside the shown one: its controls take no focus */
+  hidden?: boolean;
 }
 
 /** One tab's page: the sport's views for the tab, then its loading or empty view. */
 export const DetailTabPage = observer(
   class DetailTabPage extends Component<DetailTabPageProps> {
+    private readonly root = createRef<View>();
+
     override componentDidMount() {
       this.fetch();
+      this.applyHidden();
+    }
+
+    override componentDidUpdate() {
+      this.applyHidden();
+    }
+
+    // The pager hides side pages from screen readers only; on the web their buttons would
+    // still take keyboard focus, so the page is made inert as well.
+    private applyHidden(): void {
+      if (Platform.OS !== 'web') return;
+      const node = this.root.current as unknown as { inert?: boolean } | null;
+      if (node) node.inert = this.props.hidden === true;
     }
 
     /** Loads a page of the match; silent refreshes skip pages that never change mid-match. */
@@ -59,7 +76,7 @@ export const DetailTabPage = observer(
     override render() {
       const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
       return (
-        <View testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
+        <View ref={this.root} testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
           {this.componentKeys().map((key) => {
             const Piece = DetailComponentTable[key];
             // a view that fails on a malformed answer leaves the rest of the page standing

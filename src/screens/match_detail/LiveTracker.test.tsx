@@ -117,3 +117,41 @@ describe('LiveTracker', () => {
     expect(openURL).toHaveBeenLastCalledWith('https://video.example/c');
   });
 });
+
+describe('LiveTracker recovery', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const frame = () => screen.getByTestId('live-tracker-web');
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it('keeps the placeholder on a failed answer and tries again, later each time', async () => {
+    const { web, heights } = await showTracker();
+    const first = frame();
+    await act(async () => void web().onHttpError({ nativeEvent: { statusCode: 502 } }));
+    expect(heights().waiting).toBe(true);
+    await advance(1_999);
+    expect(frame()).toBe(first);
+    await advance(1);
+    const second = frame();
+    expect(second).not.toBe(first);
+    await act(async () => void web().onError({ nativeEvent: {} }));
+    await advance(3_999);
+    expect(frame()).toBe(second);
+    await advance(1);
+    expect(frame()).not.toBe(second);
+    expect(heights().waiting).toBe(true);
+  });
+
+  it('gives a page that never answers 60 s, and stops trying once the page reports', async () => {
+    const { post, heights } = await showTracker();
+    const first = frame();
+    await advance(60_000 + 2_000);
+    const second = frame();
+    expect(second).not.toBe(first);
+    await post('{"type":"setHeight","height":300}');
+    await advance(10 * 60_000);
+    expect(frame()).toBe(second);
+    expect(heights().waiting).toBe(false);
+  });
+});

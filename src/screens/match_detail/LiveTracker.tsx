@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKER_BASE_URL } from '@/config/settings';
+import { REQUEST_TIMEOUT_MS, TRACKER_BASE_URL } from '@/config/settings';
 import type { MatchRecord } from '@/service/types';
 import { openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
@@ -18,6 +18,7 @@ import {
   languageOf,
   parseTrackerMessage,
   PLACEHOLDER_HEIGHT,
+  retryDelay,
   TRACKER_HEIGHT_SCRIPT,
   TRACKER_WIDTH,
   trackerPicture,
@@ -45,14 +46,50 @@ export interface LiveTrackerProps {
 interface State {
   /** the page's own height in layout units; 0 until it first reports one */
   trackerHeight: number;
+  /** failed tries so far; a new value loads the page afresh */
+  attempt: number;
 }
 
 /** The service's tracker page of a match, sized to the page's own height. */
 export const LiveTracker = observer(
   class LiveTracker extends Component<LiveTrackerProps, State> {
-    override state: State = { trackerHeight: 0 };
+    override state: State = { trackerHeight: 0, attempt: 0 };
     /** the top page the view last reported; starts as the tracker itself */
     private pageUrl = this.address();
+    /** the limit of the try under way, or the wait before the next one */
+    private timer: ReturnType<typeof setTimeout> | null = null;
+
+    override componentDidMount() {
+      this.watch();
+    }
+
+    override componentWillUnmount() {
+      this.clearTimer();
+    }
+
+    private clearTimer() {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+    }
+
+    /** A try that shows no page within the time limit counts as failed. */
+    private watch() {
+      this.clearTimer();
+      this.timer = setTimeout(this.onLoadError, REQUEST_TIMEOUT_MS);
+    }
+
+    /** The placeholder stays; the page is tried again, later each time, while the screen is open. */
+    private onLoadError = () => {
+      if (this.state.trackerHeight > 0) return;
+      this.clearTimer();
+      this.timer = setTimeout(() => {
+        this.pageUrl = this.address();
+        this.setState(
+          (s) => ({ attempt: s.attempt + 1 }),
+          () => this.watch(),
+        );
+      }, retryDelay(this.state.attempt));
+    };
 
     private address(): string {
       return trackerUrl(TRACKER_BASE_URL, this.props.match_id, DEVICE_LANGUAGE);
@@ -62,6 +99,8 @@ export const LiveTracker = observer(
       const message = parseTrackerMessage(text);
       if (!message) return;
       if (message.type === 'setHeight') {
+        // the page is there: no more limit or retry
+        this.clearTimer();
         if (message.height !== this.state.trackerHeight) {
           this.setState({ trackerHeight: message.height });
         }
@@ -103,7 +142,9 @@ export const LiveTracker = observer(
             </View>
           ) : null}
           <AppWebView
+            key={this.state.attempt}
             url={this.address()}
+            onLoadError={this.onLoadError}
             // the outer screen does all the scrolling
             scrollEnabled={false}
             style={[styles.web, { height: trackerHeight }]}

@@ -1,12 +1,9 @@
-import { act, configure, fireEvent, render, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { StackProps } from '@/app/routes';
-import { StoreContext } from '@/app/StoreContext';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore, type Answer } from '@/test/fakes';
-import { MatchDetailScreen } from './MatchDetailScreen';
+import { renderMatchScreen } from '@/test/matchScreen';
 
 // The hosted views are tested on their own; here they only show what they were handed.
 function mockView(name: string, testID: string) {
@@ -20,8 +17,6 @@ jest.mock('./LiveTracker', () => mockView('LiveTracker', 'live-tracker'));
 jest.mock('@/screens/web/MatchDetailVideo', () =>
   mockView('MatchDetailVideo', 'match-detail-video'),
 );
-
-type Props = StackProps<'MatchDetail'>;
 
 const PAGES = ['pre_info', 'stat', 'events', 'lineups', 'videos'] as const;
 const never = () => new Promise(() => undefined);
@@ -59,21 +54,7 @@ async function settle() {
 async function open(rec: MatchRecord, answers: Record<string, Answer> = {}) {
   const made = makeStore(answers);
   const key = made.store.openMatch(rec);
-  const navigation = {
-    navigate: jest.fn(),
-    setParams: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn(() => jest.fn()),
-  };
-  const route = { key: 'match', name: 'MatchDetail', params: { matchDetailKey: key } };
-  const screen = await render(
-    <StoreContext.Provider value={{ matchesStore: made.store } as RootStore}>
-      <MatchDetailScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={route as Props['route']}
-      />
-    </StoreContext.Provider>,
-  );
+  const { screen, navigation } = await renderMatchScreen(made.store, key);
   await settle();
   const count = (path: string) => made.client.calls.filter((c) => c.path === path).length;
   return { ...made, key, navigation, screen, count };

@@ -2,6 +2,8 @@ import { Component, createRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
 import type { StackProps } from '@/app/routes';
 import { storeOf, StoreContext } from '@/app/StoreContext';
@@ -11,6 +13,7 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
+import { lazyView } from '@/views/lazyView';
 import { appColor } from '@/views/tokens';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
@@ -32,6 +35,9 @@ interface State {
   heights: Partial<Record<DetailTab, number>>;
 }
 
+// basketball only, so it loads with the first basketball match
+const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedLineups');
+
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
 // the index of the details section header among the list's children
@@ -42,6 +48,28 @@ function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
+
+interface MatchRefreshProps {
+  matchesStore: MatchesStore;
+  matchDetailKey: string;
+  onRefresh: () => void;
+}
+
+const MatchRefresh = observer(
+  class MatchRefresh extends Component<MatchRefreshProps> {
+    override render() {
+      const { matchesStore, matchDetailKey, onRefresh } = this.props;
+      return (
+        <RefreshButton
+          refreshing={matchesStore.matchDetailsLoading.get(`${matchDetailKey}-info`) === 'loading'}
+          onRefresh={onRefresh}
+          accessibilityLabel="Refresh match"
+          style={styles.headerRefresh}
+        />
+      );
+    }
+  },
+);
 
 /** The screen of one match: header, extras, tracker and the five tab pages in one list. */
 export const MatchDetailScreen = observer(
@@ -97,6 +125,12 @@ export const MatchDetailScreen = observer(
         { fireImmediately: true },
       );
       // a new screen starts on the first tab, so page, bar and height agree
+      // the web has no pull gesture: its refresh control stands in the header
+      navigation.setOptions?.({
+        headerRight: () => (
+          <MatchRefresh matchesStore={store} matchDetailKey={key} onRefresh={this.onRefresh} />
+        ),
+      });
       store.setMatchDetailsTab(key, DEFAULT_TAB);
       this.summaryFetch(false);
       this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
@@ -203,8 +237,7 @@ export const MatchDetailScreen = observer(
 
     private renderExpectedLineups(record: MatchRecord | undefined) {
       if (record?.sport !== 'basketball') return null;
-      // the expected lineups view is not built yet; it plugs in here
-      return null;
+      return <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />;
     }
 
     private renderScene = ({ route }: { route: Route }) => {
@@ -218,6 +251,7 @@ export const MatchDetailScreen = observer(
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
+          hidden={tab !== this.state.activeInfoTab}
         />
       );
     };
@@ -240,21 +274,32 @@ export const MatchDetailScreen = observer(
           stickyHeaderIndices={[TAB_BAR_INDEX]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
         >
+          {/* each section stands alone: a fault in one leaves the others on screen */}
           <View>
-            <MatchHeader
-              matchesStore={store}
-              matchDetailKey={key}
-              clickChannels={this.clickChannels}
-              clickSquad={this.clickSquad}
-            />
-          </View>
-          <View>{this.renderBanner(record)}</View>
-          <View>{this.renderExpectedLineups(record)}</View>
-          <View>
-            <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+            <ErrorBoundary>
+              <MatchHeader
+                matchesStore={store}
+                matchDetailKey={key}
+                clickChannels={this.clickChannels}
+                clickSquad={this.clickSquad}
+              />
+            </ErrorBoundary>
           </View>
           <View>
-            {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
+            <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
+          </View>
+          <View>
+            <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
+          </View>
+          <View>
+            <ErrorBoundary>
+              <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+            </ErrorBoundary>
+          </View>
+          <View>
+            <ErrorBoundary>
+              {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
+            </ErrorBoundary>
           </View>
           <DetailTabBar
             matchesStore={store}
@@ -286,4 +331,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.bgColor },
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
+  headerRefresh: { marginRight: pxToDp(20) },
 });

@@ -3,6 +3,7 @@ import type { AppNavigation } from '@/app/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { lazyView } from '@/views/lazyView';
 import { LoadingPage, NoData } from '@/views/StateViews';
 
 /** What every view of a tab page receives. */
@@ -66,6 +67,10 @@ function NoDataView(_: DetailComponentProps) {
   return <NoData />;
 }
 
+// The Prematch views load as one chunk, so the code they share stays out of the start-up bundle.
+const prematchView = (name: keyof typeof import('./prematch')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./prematch'), name);
+
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
  * nothing, so a page shows only what exists. Views load on first draw
@@ -82,28 +87,28 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   SoccerStat: null,
   BasketballStat: null,
   TennisStat: null,
-  SoccerLineups: null,
-  BasketballLineups: null,
-  SoccerMatchRanking: null,
-  BasketballMatchRanking: null,
-  TennisRankings: null,
-  BadmintonRanking: null,
-  VolleyballRanking: null,
-  TabletennisRanking: null,
-  SoccerHeadToHead: null,
-  BasketballHeadToHead: null,
-  TennisHeadToHead: null,
-  BadmintonHeadToHead: null,
-  VolleyballHeadToHead: null,
-  TabletennisHeadToHead: null,
-  SoccerLastFive: null,
-  BasketballLastFive: null,
-  TennisLastFive: null,
-  BadmintonLastFive: null,
-  VolleyballLastFive: null,
-  TabletennisLastFive: null,
-  SoccerMissingPlayers: null,
-  SoccerFunfacts: null,
+  SoccerLineups: lazyView(() => import('./lineups'), 'SoccerLineups'),
+  BasketballLineups: lazyView(() => import('./lineups'), 'BasketballLineups'),
+  SoccerMatchRanking: prematchView('SoccerMatchRanking'),
+  BasketballMatchRanking: prematchView('BasketballMatchRanking'),
+  TennisRankings: prematchView('TennisRankings'),
+  BadmintonRanking: prematchView('BadmintonRanking'),
+  VolleyballRanking: prematchView('VolleyballRanking'),
+  TabletennisRanking: prematchView('TabletennisRanking'),
+  SoccerHeadToHead: prematchView('SoccerHeadToHead'),
+  BasketballHeadToHead: prematchView('BasketballHeadToHead'),
+  TennisHeadToHead: prematchView('TennisHeadToHead'),
+  BadmintonHeadToHead: prematchView('BadmintonHeadToHead'),
+  VolleyballHeadToHead: prematchView('VolleyballHeadToHead'),
+  TabletennisHeadToHead: prematchView('TabletennisHeadToHead'),
+  SoccerLastFive: prematchView('SoccerLastFive'),
+  BasketballLastFive: prematchView('BasketballLastFive'),
+  TennisLastFive: prematchView('TennisLastFive'),
+  BadmintonLastFive: prematchView('BadmintonLastFive'),
+  VolleyballLastFive: prematchView('VolleyballLastFive'),
+  TabletennisLastFive: prematchView('TabletennisLastFive'),
+  SoccerMissingPlayers: prematchView('SoccerMissingPlayers'),
+  SoccerFunfacts: prematchView('SoccerFunfacts'),
   SoccerSeasonStat: null,
   MatchDetailVideo,
   LoadingPage: LoadingView,

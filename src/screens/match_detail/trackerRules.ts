@@ -127,3 +127,13 @@ export function isTrackerPage(pageUrl: string, trackerAddress: string): boolean 
   const tracker = originOf(trackerAddress);
   return tracker !== null && originOf(pageUrl) === tracker;
 }
+
+/** First wait before the tracker page is tried again, in ms; each failure doubles it. */
+export const RETRY_BASE_MS = 2_000;
+/** Longest wait between two tries, in ms. */
+export const RETRY_MAX_MS = 60_000;
+
+/** The wait before try `attempt + 1` after `attempt` failed tries (0 based). */
+export function retryDelay(attempt: number): number {
+  return Math.min(RETRY_MAX_MS, RETRY_BASE_MS * 2 ** Math.max(0, attempt));
+}

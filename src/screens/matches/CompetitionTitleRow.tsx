@@ -58,15 +58,22 @@ export const CompetitionTitleRow = observer(
               testID="competition-icon"
             />
           ) : null}
-          <Pressable
-            testID={`competition-title-${competition?.id ?? ''}`}
-            accessibilityRole="link"
-            accessibilityLabel={name}
-            onPress={this.onPress}
-            style={styles.name}
-          >
-            <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
-          </Pressable>
+          {competition?.id !== undefined && this.props.onCompetitionPress ? (
+            <Pressable
+              testID={`competition-title-${competition.id}`}
+              accessibilityRole="link"
+              accessibilityLabel={name || 'Open competition'}
+              onPress={this.onPress}
+              style={styles.name}
+            >
+              <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+            </Pressable>
+          ) : (
+            // no page to open (no id from the service, or the list's own page): plain text
+            <View style={styles.name} testID="competition-title">
+              <AppText style={[appFont.f20, textOpacity.o80]}>{name}</AppText>
+            </View>
+          )}
           {time ? (
             <AppText style={[appFont.f20, textOpacity.o80, styles.time]} testID="title-time">
               {formatTime(time, 'hh:mm')}

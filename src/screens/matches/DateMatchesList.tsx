@@ -1,36 +1,18 @@
 import { Component } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
-import type { MatchRecord, StatusClass } from '@/service/types';
+import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
-import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont } from '@/views/tokens';
-import { CompetitionTitleRow } from './CompetitionTitleRow';
-import { matchRowFor, type MatchAction } from './MatchRow';
-import { StatusTabBar } from './StatusTabBar';
+import { MatchGroupList } from './MatchGroupList';
+import type { MatchAction } from './MatchRow';
 
 export const NO_MATCHES_TIP = 'There are no matches available on this day';
-
-interface GroupSection {
-  key: string;
-}
-
-type Section = SectionListData<MatchRecord, GroupSection>;
 
 export interface DateMatchesListProps {
   matchesKey: string;
@@ -55,29 +37,13 @@ export class BackToToday extends Component<{ onPress: () => void }> {
   }
 }
 
-const keyOfMatch = (match: MatchRecord) => String(match.id);
-
 /** One day's list of the current sport, in its chosen modes and class. */
 export const DateMatchesList = observer(
   class DateMatchesList extends Component<DateMatchesListProps> {
     static override contextType = StoreContext;
 
-    // sections are rebuilt only when the shown groups change
-    private memo: { sorted: SortedMatches; cls: StatusClass | null; sections: Section[] } | null =
-      null;
-
     private get store(): MatchesStore {
       return storeOf(this);
-    }
-
-    private sectionsOf(sorted: SortedMatches, remembered: StatusClass | undefined): Section[] {
-      const cls = sorted.showStatusBar ? shownClass(sorted, remembered) : null;
-      const held = this.memo;
-      if (held && held.sorted === sorted && held.cls === cls) return held.sections;
-      const groups = visibleGroups(sorted, remembered) ?? [];
-      const sections = groups.map((group) => ({ key: String(group[0].id), data: group }));
-      this.memo = { sorted, cls, sections };
-      return sections;
     }
 
     private retry = () => void this.store.fetchMatches(true);
@@ -90,55 +56,6 @@ export const DateMatchesList = observer(
 
     private onClassChange = (cls: StatusClass) =>
       this.store.setMatchesCurrentStatus(this.props.matchesKey, cls);
-
-    private renderItem: SectionListRenderItem<MatchRecord, GroupSection> = ({ item }) => {
-      const Row = matchRowFor(this.store.currentSport);
-      return (
-        <View style={styles.rowCard}>
-          <Row match={item} onPress={this.props.onMatchPress} />
-        </View>
-      );
-    };
-
-    private renderSectionHeader = ({ section }: { section: Section }) => (
-      <View style={styles.titleCard}>
-        <CompetitionTitleRow
-          match={section.data[0]}
-          sport={this.store.currentSport}
-          onCompetitionPress={this.props.onCompetitionPress}
-        />
-      </View>
-    );
-
-    private renderListHeader(sorted: SortedMatches) {
-      const web = Platform.OS === 'web';
-      if (!sorted.showStatusBar && !web) return null;
-      return (
-        <View style={styles.listHeader}>
-          {sorted.showStatusBar ? (
-            <StatusTabBar
-              classes={sorted.statusBar}
-              store={this.store}
-              dataKey={this.props.matchesKey}
-              onChange={this.onClassChange}
-              style={styles.tabBar}
-            />
-          ) : null}
-          {web ? (
-            // the web has no pull gesture
-            <Pressable
-              testID="refresh-button"
-              accessibilityRole="button"
-              accessibilityLabel="Refresh matches"
-              onPress={this.onRefresh}
-              style={styles.refresh}
-            >
-              <Art name="refresh" width={pxToDp(36)} />
-            </Pressable>
-          ) : null}
-        </View>
-      );
-    }
 
     override render() {
       const store = this.store;
@@ -158,27 +75,21 @@ export const DateMatchesList = observer(
           </View>
         );
       }
-      const sections = this.sectionsOf(sorted, store.matchesCurrentStatus.get(matchesKey));
       return (
         <View style={styles.page}>
           {backToToday}
-          {this.renderListHeader(sorted)}
-          <SectionList<MatchRecord, GroupSection>
-            style={styles.page}
-            sections={sections}
-            keyExtractor={keyOfMatch}
-            renderItem={this.renderItem}
-            renderSectionHeader={this.renderSectionHeader}
-            stickySectionHeadersEnabled={false}
-            ListEmptyComponent={<NoData tip={NO_MATCHES_TIP} />}
-            ListFooterComponent={<View style={styles.footer} />}
-            initialNumToRender={12}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            removeClippedSubviews={Platform.OS === 'android'}
-            refreshControl={
-              <RefreshControl refreshing={loading === 'loading'} onRefresh={this.onRefresh} />
-            }
+          <MatchGroupList
+            sorted={sorted}
+            store={store}
+            sport={store.currentSport}
+            dataKey={matchesKey}
+            onClassChange={this.onClassChange}
+            onMatchPress={this.props.onMatchPress}
+            onCompetitionPress={this.props.onCompetitionPress}
+            refreshing={loading === 'loading'}
+            onRefresh={this.onRefresh}
+            refreshLabel="Refresh matches"
+            emptyTip={NO_MATCHES_TIP}
             testID={`matches-list-${matchesKey}`}
           />
         </View>
@@ -197,16 +108,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   white: { color: appColor.white },
-  listHeader: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  tabBar: { flex: 1 },
-  refresh: {
-    marginTop: pxToDp(10),
-    marginRight: pxToDp(10),
-    padding: pxToDp(14),
-    backgroundColor: appColor.whiteBg,
-    borderRadius: pxToDp(32),
-  },
-  rowCard: { marginHorizontal: pxToDp(10) },
-  titleCard: { marginTop: pxToDp(10), marginHorizontal: pxToDp(10) },
-  footer: { height: pxToDp(200) },
 });

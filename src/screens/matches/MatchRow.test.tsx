@@ -3,7 +3,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { StoreContext } from '@/app/StoreContext';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
+import { parseMatchList } from '@/service/parse';
 import { makeStore, match } from '@/test/fakes';
+import { HOSTILE_VALUES } from '@/test/hostile';
 import { appColor } from '@/views/tokens';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { MatchRow, matchRowFor } from './MatchRow';
@@ -211,4 +213,33 @@ describe('competition title row', () => {
     await render(<CompetitionTitleRow match={record} sport="soccer" />);
     expect(screen.queryByTestId('title-time')).toBeNull();
   });
+});
+
+describe('rows of hostile entries', () => {
+  it.each(HOSTILE_VALUES)(
+    'every member %s: the parsed entry draws a row and a title',
+    async (_, h) => {
+      const [entry] = parseMatchList([
+        {
+          id: 'sr:match:1',
+          status: h,
+          match_status: h,
+          korvi_status: h,
+          start_time: h,
+          competition: { id: h, name: h, icon: h, sequence: h },
+          competitors: [{ id: h, name: h, players: h }, h],
+          result: { home_score: h, away_score: h },
+          tags: [h, h],
+        },
+      ])!;
+      await render(
+        <>
+          <CompetitionTitleRow match={entry} sport="soccer" />
+          <MatchRow match={entry} />
+        </>,
+      );
+      expect(screen.getByTestId('match-row-sr:match:1')).toBeTruthy();
+      expect(within(screen.getByTestId('match-row-sr:match:1')).getAllByText('-')).toHaveLength(2);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { maybeStoreOf, StoreContext } from '@/app/StoreContext';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
+import { lookup, textOf } from '@/service/read';
 import { codeLabel } from '@/util/text';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
@@ -28,7 +29,7 @@ const STATUS_BG: Record<string, ArtName> = {
 /** Background picture of the status box, null for a plain box, undefined for none. */
 export function statusBackground(korviStatus: unknown): ArtName | null | undefined {
   if (typeof korviStatus !== 'string' || korviStatus === '') return null;
-  return STATUS_BG[korviStatus];
+  return lookup(STATUS_BG, korviStatus);
 }
 
 const TAG_ART: Record<string, ArtName> = {
@@ -39,14 +40,13 @@ const TAG_ART: Record<string, ArtName> = {
 };
 
 export function tagArt(tag: string): ArtName | null {
-  return TAG_ART[tag] ?? null;
+  return lookup(TAG_ART, tag) ?? null;
 }
 
 export const NO_SCORE = '-';
 
 function scoreText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return NO_SCORE;
-  return String(value);
+  return textOf(value) || NO_SCORE;
 }
 
 export interface RowScores {
@@ -235,7 +235,7 @@ export const matchRowBySport: Record<SportKey, ComponentType<MatchRowProps>> = {
 };
 
 export function matchRowFor(sport: string): ComponentType<MatchRowProps> {
-  return (matchRowBySport as Record<string, ComponentType<MatchRowProps>>)[sport] ?? EmptyMatchRow;
+  return lookup(matchRowBySport, sport) ?? EmptyMatchRow;
 }
 
 const TAG_SIZE = pxToDp(30);

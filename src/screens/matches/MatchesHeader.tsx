@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art, isArtName } from '@/views/art';
+import { Art } from '@/views/art';
 import { appColor, appFont } from '@/views/tokens';
+import { SportButton } from './SportButton';
 
 export interface MatchesHeaderProps {
   store: MatchesStore;
@@ -21,21 +21,15 @@ export const MatchesHeader = observer(
   class MatchesHeader extends Component<MatchesHeaderProps> {
     override render() {
       const { store, onSportPress, onModePress, hideFilter = false } = this.props;
-      const sport = sportsConfig.find((s) => s.key === store.currentSport);
       const mode = store.currentMatchesType;
       const modeArt = hideFilter || !mode ? null : mode === 'LITE' ? 'lite_matches' : 'all_matches';
       return (
         <View style={styles.row}>
-          <Pressable
-            testID="sport-button"
-            accessibilityRole="button"
-            accessibilityLabel={`Choose sport, current ${sport?.title ?? ''}`}
+          <SportButton
+            sport={store.currentSport}
             onPress={onSportPress}
             style={styles.sportButton}
-          >
-            {sport && isArtName(sport.img) ? <Art name={sport.img} width={pxToDp(40)} /> : null}
-            <Art name="arrow_down" width={pxToDp(28)} style={styles.arrow} />
-          </Pressable>
+          />
           <AppText style={[appFont.f28, appFont.bold, styles.month]} accessibilityRole="header">
             {store.currentDate.monthDesc}
           </AppText>
@@ -61,13 +55,7 @@ const styles = StyleSheet.create({
     marginTop: pxToDp(20),
     marginBottom: pxToDp(40),
   },
-  sportButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(40),
-    width: pxToDp(160),
-  },
-  arrow: { marginLeft: pxToDp(20) },
+  sportButton: { paddingHorizontal: pxToDp(40), width: pxToDp(160) },
   month: { flex: 1, textAlign: 'center', color: appColor.black },
   mode: { width: pxToDp(160), height: pxToDp(40), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform, type RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 import { StoreContext } from '@/app/StoreContext';
 import type { TabProps } from '@/app/routes';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
-import { DateMatchesList } from './DateMatchesList';
 import { MatchesScreen, REFRESH_MS, SPLASH_CHECK_MS } from './MatchesScreen';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
@@ -327,28 +326,5 @@ describe('opening', () => {
       id: 'sr:competition:x',
       season: { id: 'sr:season:1' },
     });
-  });
-});
-
-describe('web', () => {
-  it('offers a refresh button in place of the pull gesture', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { store, client } = makeStore({ [daily('soccer')]: ok([match()]) });
-    await store.fetchMatches(true);
-    client.answers[daily('soccer')] = deferred().answer;
-    await render(
-      <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
-        <DateMatchesList
-          matchesKey={`soccer-${TODAY}`}
-          onBackToToday={jest.fn()}
-          onMatchPress={jest.fn()}
-          onCompetitionPress={jest.fn()}
-        />
-      </StoreContext.Provider>,
-    );
-    expect(screen.getByTestId('refresh-button').props.accessibilityLabel).toBe('Refresh matches');
-    await fireEvent.press(screen.getByTestId('refresh-button'));
-    expect(client.calls).toHaveLength(2);
-    expect(store.matchesLoading.get(`soccer-${TODAY}`)).toBe('loading');
   });
 });

@@ -48,7 +48,8 @@ export function openCompetitionDetail(
 ) {
   const sport = match.sport ?? store.currentSport;
   const competition = competitionOf(match, sport);
-  if (!competition) return;
+  // a competition without an id has no page
+  if (!competition || competition.id === undefined) return;
   const key = store.openCompetition(sport, competition.id, match.season);
   navigation.navigate('CompetitionDetail', { key });
 }

@@ -28,10 +28,19 @@ export interface StatusTabBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function rememberedClass(store: MatchesStore, mainKey: StatusMainKey, key: string): unknown {
-  return mainKey === 'competitionsDetails'
-    ? store.competitionsDetailsCurrentStatus.get(key)
-    : store.matchesCurrentStatus.get(key);
+const CLASSES: readonly string[] = Object.keys(CLASS_ART);
+
+/** The class remembered for a list in the map that `mainKey` names; undefined for none. */
+export function rememberedClass(
+  store: MatchesStore,
+  mainKey: StatusMainKey,
+  key: string,
+): StatusClass | undefined {
+  const held =
+    mainKey === 'competitionsDetails'
+      ? store.competitionsDetailsCurrentStatus.get(key)
+      : store.matchesCurrentStatus.get(key);
+  return typeof held === 'string' && CLASSES.includes(held) ? (held as StatusClass) : undefined;
 }
 
 /** One equal-width tab per status class. */
@@ -53,6 +62,8 @@ export const StatusTabBar = observer(
                   accessibilityRole="tab"
                   accessibilityLabel={cls}
                   accessibilityState={{ selected: active }}
+                  // the web reads the state from here
+                  aria-selected={active}
                   onPress={() => onChange(cls)}
                   style={styles.tab}
                 >

@@ -4,6 +4,8 @@ export * from './DateMatchesList';
 export * from './MatchesHeader';
 export * from './MatchesScreen';
 export * from './MatchesSortButton';
+export * from './MatchGroupList';
 export * from './MatchRow';
+export * from './SportButton';
 export * from './SportSelectList';
 export * from './StatusTabBar';

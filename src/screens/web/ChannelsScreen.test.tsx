@@ -102,12 +102,13 @@ describe('ChannelsScreen', () => {
     expect(look(0)).toEqual({ pictures: ['channel_live', 'channel_play'], opacity: [0.8, 0.8] });
     expect(look(1)).toEqual({
       pictures: ['channel_live_inactive', 'channel_play_inactive'],
-      opacity: [0.4, 0.4],
+      opacity: [0.6, 0.6],
     });
 
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
-      'Live One, Peru',
-    ]);
+    // the one link is named by its own texts
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(within(screen.getByRole('link')).getByText('Live One')).toBeTruthy();
+    expect(within(screen.getByRole('link')).getByText('Peru')).toBeTruthy();
     await fireEvent.press(row(1));
     await fireEvent.press(row(2));
     expect(openURL).not.toHaveBeenCalled();

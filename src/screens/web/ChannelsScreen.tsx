@@ -98,7 +98,8 @@ const ChannelRow = observer(
     override render() {
       const { row } = this.props;
       const active = row.url !== null;
-      const text = active ? textOpacity.o80 : styles.inactiveText;
+      // lighter, yet still readable (4.5:1 on white)
+      const text = active ? textOpacity.o80 : textOpacity.o60;
       const live = active ? 'channel_live' : 'channel_live_inactive';
       const play = active ? 'channel_play' : 'channel_play_inactive';
       const content = (
@@ -126,8 +127,8 @@ const ChannelRow = observer(
       return (
         <Pressable
           testID={testID}
+          // named by its own texts, channel and country
           accessibilityRole="link"
-          accessibilityLabel={row.country ? `${row.name}, ${row.country}` : row.name}
           onPress={this.onPress}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
@@ -150,7 +151,6 @@ const styles = StyleSheet.create({
     borderBottomColor: appColor.bgColor,
   },
   country: { marginTop: pxToDp(10), marginLeft: pxToDp(42) },
-  inactiveText: { color: appColor.black, opacity: appColor.opacity40 },
   pressed: { opacity: 0.6 },
   // in points, not design units
   end: { height: 100 },

@@ -4,10 +4,11 @@ import Svg from 'react-native-svg';
 
 import { LoadingArt } from './Loading';
 import type { ArtName } from './names';
-import { decorative } from './palette';
+import { decorative, type Drawing } from './palette';
 import { drawings } from './registry';
 
 export { artNames, isArtName, type ArtName } from './names';
+export type { Drawing } from './palette';
 
 export interface ArtProps {
   name: ArtName;
@@ -27,19 +28,28 @@ export function artAspectRatio(name: ArtName): number {
   return w / h;
 }
 
-/** Draws one picture of the application; decorative, so it is hidden from accessibility. */
-export function Art({ name, width, height, color, style, testID }: ArtProps): React.ReactElement {
+export interface DrawingViewProps extends Omit<ArtProps, 'name'> {
+  drawing: Drawing;
+}
+
+/**
+ * Draws one drawing, hidden from accessibility. Views whose pictures are theirs alone keep them
+ * beside them, so the pictures load with the view and not at start-up.
+ */
+export function DrawingView({
+  drawing,
+  width,
+  height,
+  color,
+  style,
+  testID,
+}: DrawingViewProps): React.ReactElement {
   const uid = `art${useId().replace(/[^a-zA-Z0-9]/g, '-')}`;
-  const h = height ?? width;
-  if (name === 'Loading') {
-    return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
-  }
-  const drawing = drawings[name];
   const [vw, vh] = drawing.size;
   return (
     <Svg
       width={width}
-      height={h}
+      height={height ?? width}
       viewBox={`0 0 ${vw} ${vh}`}
       preserveAspectRatio={drawing.stretch ? 'none' : 'xMidYMid meet'}
       style={style}
@@ -48,5 +58,25 @@ export function Art({ name, width, height, color, style, testID }: ArtProps): Re
     >
       {drawing.draw({ color, uid })}
     </Svg>
+  );
+}
+
+/** Draws one picture of the application; decorative, so it is hidden from accessibility. */
+export function Art({ name, width, height, color, style, testID }: ArtProps): React.ReactElement {
+  const h = height ?? width;
+  if (name === 'Loading') {
+    return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
+  }
+  // names are the app's own, but never trust one to be a drawing
+  if (!Object.hasOwn(drawings, name)) return <Svg width={width} height={h} style={style} />;
+  return (
+    <DrawingView
+      drawing={drawings[name]}
+      width={width}
+      height={h}
+      color={color}
+      style={style}
+      testID={testID}
+    />
   );
 }

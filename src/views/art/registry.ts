@@ -1,9 +1,11 @@
 import { backgroundDrawings } from './backgrounds';
+import { competitionDrawings } from './competitions';
 import { controlDrawings } from './controls';
 import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
 import { illustrationDrawings } from './illustrations';
 import type { StillArtName } from './names';
+import { prematchDrawings } from './prematch';
 import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
 
@@ -15,4 +17,6 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
+  ...prematchDrawings,
+  ...competitionDrawings,
 };

@@ -29,6 +29,7 @@ export default function AppWebView({
   onNavigationStateChange,
   onShouldStartLoad,
   onLoadEnd,
+  onLoadError,
   testID,
 }: AppWebViewProps) {
   const loadState = useRef<AndroidLoadState>({ firstLoadEnded: false, loading: false });
@@ -83,6 +84,8 @@ export default function AppWebView({
       onShouldStartLoadWithRequest={onShouldStartLoad ? handleShouldStart : undefined}
       onLoadStart={handleLoadStart}
       onLoadEnd={handleLoadEnd}
+      onError={onLoadError}
+      onHttpError={onLoadError}
     />
   );
 }

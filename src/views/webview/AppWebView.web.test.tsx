@@ -33,6 +33,7 @@ beforeEach(() => {
   fetchMock = jest.fn(async (url: string) => ({
     ok: true,
     status: 200,
+    headers: new Headers({ 'content-type': 'text/html; charset=utf-8' }),
     text: async () => `<html><head><title>Page ${url}</title></head><body>x</body></html>`,
   }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
@@ -148,17 +149,54 @@ describe('document mode', () => {
     expect(frame()).toBeNull();
   });
 
-  it('shows nothing and reports no load end when the fetch fails', async () => {
+  it.each([
+    [
+      'an error status',
+      async () => ({ ok: false, status: 502, headers: new Headers(), text: async () => '' }),
+    ],
+    [
+      'an answer that is not a page',
+      async () => ({
+        ok: true,
+        status: 200,
+        headers: new Headers({ 'content-type': 'application/json' }),
+        text: async () => '{"status":false}',
+      }),
+    ],
+    [
+      'no connection',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('shows nothing on %s and reports the failure, not a load end', async (_, answer) => {
     const onLoadEnd = jest.fn();
-    fetchMock.mockImplementation(async () => ({ ok: false, status: 500, text: async () => '' }));
-    await show({ url: TRACKER, mode: 'document', onLoadEnd });
-    expect(frame()).toBeNull();
-    fetchMock.mockImplementation(async () => {
-      throw new TypeError('Failed to fetch');
-    });
-    await show({ url: `${TRACKER}&again=1`, mode: 'document', onLoadEnd });
+    const onLoadError = jest.fn();
+    fetchMock.mockImplementation(answer);
+    await show({ url: TRACKER, mode: 'document', onLoadEnd, onLoadError });
     expect(frame()).toBeNull();
     expect(onLoadEnd).not.toHaveBeenCalled();
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a page that does not answer within the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const onLoadError = jest.fn();
+      fetchMock.mockImplementation(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_, reject) =>
+            init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      await show({ url: TRACKER, mode: 'document', onLoadError });
+      await act(async () => void jest.advanceTimersByTime(59_999));
+      expect(onLoadError).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(onLoadError).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stops listening once unmounted', async () => {

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 
 import {
   acceptMessage,
@@ -102,10 +103,22 @@ function attachToReadablePage(
   return observer;
 }
 
+/** The page's HTML; fails on an error status, on anything but HTML and after the time limit. */
 async function fetchHtml(url: string, signal: AbortSignal): Promise<string> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.text();
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), REQUEST_TIMEOUT_MS);
+  const stop = () => limit.abort();
+  signal.addEventListener('abort', stop);
+  try {
+    const response = await fetch(url, { signal: limit.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const type = response.headers.get('content-type') ?? '';
+    if (!/\bhtml\b/i.test(type)) throw new Error(`not a page: ${type}`);
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
+  }
 }
 
 /** The latest props, for listeners that outlive a render. */
@@ -163,8 +176,10 @@ export default function AppWebView(props: AppWebViewProps) {
       const srcDoc = buildFrameDocument(html, target.url, token, injectedJavaScript);
       setContent({ kind: 'document', target, seq, srcDoc, token, title: titleOfHtml(html) });
     };
-    // A failed fetch leaves the view empty and reports no load end.
-    start().catch(() => undefined);
+    // A failed fetch leaves the view empty and reports no load end, only the failure.
+    start().catch(() => {
+      if (!abort.signal.aborted) latest.current.onLoadError?.();
+    });
     return () => abort.abort();
   }, [target, mode, injectedJavaScript, latest]);
 

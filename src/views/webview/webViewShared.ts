@@ -29,6 +29,8 @@ export interface AppWebViewProps {
   onShouldStartLoad?: (request: AppWebViewLoadRequest) => boolean;
   /** Called at the end of every load. */
   onLoadEnd?: () => void;
+  /** Called when a load fails: no connection, an error status, or (web) not an HTML page. */
+  onLoadError?: () => void;
   /**
    * Web only. 'frame' (default): the address itself in a frame. 'document': the page's HTML
    * is fetched and shown as the frame's document, so the injected script and the message

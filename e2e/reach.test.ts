@@ -1,0 +1,242 @@
+import assert from 'assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import {
+  assertNoPageErrors,
+  press,
+  reachable,
+  shown,
+  touchScroll,
+  waitForRows,
+  wheelTo,
+} from './app';
+
+// Everything on every screen can be reached as a person reaches it: wheel, finger, keys.
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+async function noSeriousViolations(page: Page, screen: string) {
+  const found = await h.axe(page);
+  assert.deepEqual(found, [], `${screen}: ${JSON.stringify(found)}`);
+}
+
+/** The day list of today, all matches shown, on the class with the most rows. */
+async function longestDayList(page: Page) {
+  await waitForRows(page);
+  await page.getByTestId('mode-switch').click();
+  await waitForRows(page);
+  if (await reachable(page.getByTestId('status-tab-SCHEDULED'))) {
+    await page.getByTestId('status-tab-SCHEDULED').first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+const visibleRows = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="match-row-"]'))
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return (
+          r.left >= -1 &&
+          r.right <= window.innerWidth + 1 &&
+          r.bottom > 0 &&
+          r.top < window.innerHeight
+        );
+      })
+      .map((e) => e.getAttribute('data-testid')),
+  );
+
+async function openFirstMatch(page: Page) {
+  await waitForRows(page);
+  await (await shown(page, 'match-row-*')).click();
+  await page.getByTestId('match-header').waitFor();
+}
+
+describe('reaching content', () => {
+  it('scrolls the day list by wheel, by finger and by keys', async () => {
+    const page = await h.open();
+    await longestDayList(page);
+    const first = await visibleRows(page);
+    await touchScroll(page, 300);
+    await page.waitForTimeout(300);
+    const dragged = await visibleRows(page);
+    assert.notDeepEqual(dragged, first, 'a finger drag moved the list');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    assert.notDeepEqual(await visibleRows(page), dragged, 'the wheel moved the list');
+    // the wheel brings the list back to its top, however long the drag's glide went on
+    for (let i = 0; i < 30 && (await visibleRows(page))[0] !== first[0]; i++) {
+      await page.mouse.wheel(0, -1000);
+      await page.waitForTimeout(150);
+    }
+    assert.equal((await visibleRows(page))[0], first[0], 'back at the top');
+    await (await shown(page, 'match-row-*')).focus();
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(300);
+    assert.notDeepEqual(await visibleRows(page), first, 'the keys moved the list');
+    await h.shot(page, 'reach-day-list');
+    await noSeriousViolations(page, 'matches tab');
+    await page.context().close();
+  });
+
+  it('reaches the tab bar, every tab page and the end of the match screen', async () => {
+    const page = await h.open();
+    await openFirstMatch(page);
+    for (const tab of ['stat', 'events', 'lineups', 'videos', 'pre_info']) {
+      const button = page.getByTestId(`detail-tab-${tab}`);
+      if ((await button.count()) === 0 || (await button.getAttribute('aria-disabled')) === 'true') {
+        continue;
+      }
+      await press(page, button);
+      await page.waitForTimeout(200);
+    }
+    await press(page, page.getByTestId('detail-tab-videos'));
+    // the wheel reaches the very end of the screen
+    const list = page.getByTestId('match-detail-list');
+    const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
+    await page.mouse.move(195, 480);
+    for (let i = 0; i < 60 && !(await atEnd()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    assert.ok(await atEnd(), 'the end of the match screen');
+    await h.shot(page, 'reach-match-videos');
+    await touchScroll(page, -3000);
+    await wheelTo(page, page.getByTestId('match-header'));
+    await noSeriousViolations(page, 'match screen');
+    await page.context().close();
+  });
+
+  it('scrolls the channels screen and the web page screen', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    await page.getByTestId('mode-switch').click();
+    await waitForRows(page);
+    const live = page
+      .locator('[data-testid^="match-row-"]')
+      .filter({ has: page.getByTestId('tag-live_video_tag') });
+    if ((await live.count()) > 0) {
+      await press(page, live.first());
+      await press(page, page.getByTestId('live-video-button'));
+      await page.getByTestId('channels-screen').waitFor();
+      await wheelTo(page, page.getByTestId('disclaimer'));
+      await noSeriousViolations(page, 'channels');
+      await page.getByTestId('header-back').last().click();
+    } else {
+      await openFirstMatch(page);
+    }
+    await page
+      .waitForSelector('[data-testid="squad-home"], [data-testid="squad-away"]', {
+        timeout: 10_000,
+      })
+      .catch(() => null);
+    const squad = page.locator('[data-testid="squad-home"], [data-testid="squad-away"]');
+    if ((await squad.count()) > 0) {
+      await press(page, squad);
+      await page.getByTestId('web-page-screen').waitFor();
+      const frame = page.locator('[data-testid="web-page-screen"] iframe').first();
+      await frame.waitFor();
+      await page.waitForTimeout(1000);
+      const box = (await frame.boundingBox())!;
+      const inner = page.frameLocator('[data-testid="web-page-screen"] iframe').first();
+      const top = () =>
+        inner.locator('body').evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+      const tall = await inner
+        .locator('body')
+        .evaluate(() => document.body.scrollHeight > window.innerHeight);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(300);
+      if (tall) assert.ok((await top()) > 0, 'the page scrolled by wheel');
+      await h.shot(page, 'reach-web-page');
+      await noSeriousViolations(page, 'web page screen');
+    }
+    await page.context().close();
+  });
+
+  it('shows whole tab labels', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    const cut = await page.evaluate(() =>
+      ['Matches', 'MyFavorite', 'Tournaments'].filter((name) => {
+        const label = Array.from(document.querySelectorAll(`[data-testid="tab-${name}"] div`)).find(
+          (e) => e.textContent === name && e.children.length === 0,
+        ) as HTMLElement | undefined;
+        return !label || label.scrollHeight > label.clientHeight + 1;
+      }),
+    );
+    assert.deepEqual(cut, []);
+    await page.context().close();
+  });
+});
+
+describe('feedback and recovery', () => {
+  it('spins the refresh control while a slow load runs, on the day list and the match screen', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    await h.fault({ path: 'soccer/daily_matches', mode: 'latency', latencyMs: 1500, times: 1 });
+    await (await shown(page, 'refresh-button')).click();
+    await (await shown(page, 'refresh-indicator')).waitFor();
+    await page
+      .getByTestId('refresh-indicator')
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await openFirstMatch(page);
+    await h.fault({ path: '/period_scores|info', mode: 'latency', latencyMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Refresh match' }).click();
+    await page.getByTestId('refresh-indicator').first().waitFor();
+    await h.shot(page, 'reach-match-refreshing');
+    await page
+      .getByTestId('refresh-indicator')
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await h.clearFaults();
+    await page.context().close();
+  });
+
+  it('keeps the tracker placeholder on a failed page and recovers by itself', async () => {
+    await h.fault({ path: '/tracker', mode: 'http500', times: 1 });
+    const page = await h.open();
+    await waitForRows(page);
+    const live = page
+      .locator('[data-testid^="match-row-"]')
+      .filter({ hasText: /HALF|Q\d|SET|LIVE/i });
+    await press(
+      page,
+      (await live.count()) > 0 ? live.first() : page.locator('[data-testid^="match-row-"]').first(),
+    );
+    await page.getByTestId('live-tracker-placeholder').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('live-tracker-placeholder').count(), 1);
+    await page
+      .getByTestId('live-tracker-placeholder')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+    await h.clearFaults();
+    await page.context().close();
+  });
+
+  it('draws day lists and match screens of malformed answers, before and after a reload', async () => {
+    await h.fault({ path: 'daily_matches', mode: 'wrongtypes' });
+    await h.fault({ path: '/period_scores|info', mode: 'wrongtypes' });
+    const page = await h.open();
+    await waitForRows(page);
+    await page.reload();
+    await waitForRows(page);
+    await openFirstMatch(page);
+    await page.getByTestId('detail-tab-area').waitFor();
+    await h.shot(page, 'reach-malformed');
+    await h.clearFaults();
+    await page.context().close();
+  });
+
+  it('raised no page errors', () => assertNoPageErrors(h.pageErrors));
+});

@@ -1,0 +1,64 @@
+import { Component } from 'react';
+import { observer } from 'mobx-react';
+import type { SportKey } from '@/config/sports';
+import type { StatusClass } from '@/service/types';
+import { MatchGroupList } from '@/screens/matches/MatchGroupList';
+import type { MatchAction } from '@/screens/matches/MatchRow';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { LoadingPage, NetworkError } from '@/views/StateViews';
+import { competitionListView, matchesOf } from './competitionRules';
+
+export const NO_COMPETITION_MATCHES_TIP = 'There has been no matches recently';
+
+export interface CompetitionMatchesListProps {
+  store: MatchesStore;
+  /** the competition key */
+  dataKey: string;
+  sport: SportKey;
+  onMatchPress: MatchAction;
+  /** loads the matches again with the loading state shown */
+  onReload: () => void;
+}
+
+/** The competition's matches, grouped by start time under the class tabs. */
+export const CompetitionMatchesList = observer(
+  class CompetitionMatchesList extends Component<CompetitionMatchesListProps> {
+    private get loading() {
+      return this.props.store.competitionsDetailsLoading.get(this.props.dataKey);
+    }
+
+    private onRefresh = () => {
+      if (this.loading !== 'loading') this.props.onReload();
+    };
+
+    private onClassChange = (cls: StatusClass) =>
+      this.props.store.setCompetitionsCurrentStatus(this.props.dataKey, cls);
+
+    override render() {
+      const { store, dataKey, sport, onMatchPress, onReload } = this.props;
+      const matches = matchesOf(store.competitionsDetails.get(dataKey));
+      const view = competitionListView(matches, this.loading);
+      if (view === 'loading') return <LoadingPage />;
+      if (view === 'error') return <NetworkError type="matchList" retry={onReload} />;
+      if (!matches) return null;
+      return (
+        <MatchGroupList
+          sorted={matches}
+          store={store}
+          sport={sport}
+          dataKey={dataKey}
+          mainKey="competitionsDetails"
+          onClassChange={this.onClassChange}
+          onMatchPress={onMatchPress}
+          totalTime
+          refreshing={this.loading === 'loading'}
+          onRefresh={this.onRefresh}
+          refreshLabel="Refresh matches"
+          emptyTip={NO_COMPETITION_MATCHES_TIP}
+          hideScrollBar
+          testID="competition-list"
+        />
+      );
+    }
+  },
+);

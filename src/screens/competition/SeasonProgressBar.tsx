@@ -1,0 +1,88 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { format } from '@/util/date';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { seasonProgress } from './competitionRules';
+
+export interface SeasonProgressBarProps {
+  start: Date | null;
+  end: Date | null;
+  /** the moment drawn; the current time when left out */
+  now?: number;
+}
+
+const dayOf = (d: Date | null) => (d ? format(d, 'yyyy-MM-dd') : '');
+
+/** The season's first and last day with a line of how far it has run between them. */
+export class SeasonProgressBar extends Component<SeasonProgressBarProps> {
+  override render() {
+    const { start, end, now = Date.now() } = this.props;
+    const percent = seasonProgress(start, end, now);
+    return (
+      <View
+        style={styles.bar}
+        testID="season-progress"
+        accessible
+        accessibilityLabel={
+          percent === null ? 'Season' : `Season ${dayOf(start)} to ${dayOf(end)}, ${percent}%`
+        }
+      >
+        <AppText style={[appFont.f20, textOpacity.o80]} testID="season-start">
+          {dayOf(start)}
+        </AppText>
+        <View style={styles.track}>
+          {percent === null ? null : (
+            <>
+              <View style={[styles.elapsed, { width: `${percent}%` }]} />
+              <View style={[styles.marker, { left: `${percent}%` }]} testID="season-marker" />
+            </>
+          )}
+        </View>
+        <AppText style={[appFont.f20, textOpacity.o80]} testID="season-end">
+          {dayOf(end)}
+        </AppText>
+      </View>
+    );
+  }
+}
+
+const MARKER = pxToDp(22);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColor.whiteBg,
+    paddingVertical: pxToDp(24),
+    paddingHorizontal: pxToDp(20),
+    minHeight: pxToDp(80),
+  },
+  track: {
+    flex: 1,
+    height: pxToDp(6),
+    marginHorizontal: pxToDp(24),
+    borderRadius: pxToDp(3),
+    backgroundColor: appColor.bgColor,
+    justifyContent: 'center',
+  },
+  elapsed: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: pxToDp(3),
+    backgroundColor: appColor.blue,
+  },
+  marker: {
+    position: 'absolute',
+    width: MARKER,
+    height: MARKER,
+    marginLeft: -MARKER / 2,
+    borderRadius: MARKER / 2,
+    borderWidth: pxToDp(4),
+    borderColor: appColor.white,
+    backgroundColor: appColor.blue,
+  },
+});

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { RowBoundary } from '@/views/ErrorBoundary';
+import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { LineupArt } from './lineupArt';
+import { lineupStyles, TwoColumns } from './LineupParts';
+import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } from './lineupsRules';
+
+export interface BasketballExpectedLineupsProps {
+  matchesStore: MatchesStore;
+  matchDetailKey: string;
+}
+
+const SIDE_COLOR: Record<Side, string> = { home: appColor.homeColor, away: appColor.awayColor };
+
+class PlayerLine extends Component<{ side: Side; player: ExpectedPlayer; testID: string }> {
+  override render() {
+    const { side, player, testID } = this.props;
+    const away = side === 'away';
+    return (
+      <View style={[styles.line, away && styles.reverse]} testID={testID}>
+        <LineupArt name={player.badge} width={pxToDp(28)} testID={`badge-${player.badge}`} />
+        <AppText
+          style={[appFont.f18, textOpacity.o80, styles.name, away && appStyle.textRight]}
+          testID={`${testID}-name`}
+        >
+          {player.name}
+        </AppText>
+        {player.injury ? (
+          <View
+            style={[styles.injury, { backgroundColor: player.injury.color }]}
+            testID={`${testID}-injury`}
+          >
+            <AppText style={[appFont.f16, styles.injuryText]}>{player.injury.text}</AppText>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+class PlayerLines extends Component<{ side: Side; players: ExpectedPlayer[]; prefix: string }> {
+  override render() {
+    const { side, players, prefix } = this.props;
+    return players.map((player, i) => (
+      <RowBoundary key={player.key}>
+        <PlayerLine side={side} player={player} testID={`${prefix}-${side}-${i}`} />
+      </RowBoundary>
+    ));
+  }
+}
+
+class SideColumn extends Component<{ side: Side; model: ExpectedSide }> {
+  override render() {
+    const { side, model } = this.props;
+    const away = side === 'away';
+    return (
+      <View testID={`expected-${side}`}>
+        <View style={[styles.heading, away && styles.reverse]}>
+          <AppText style={[appFont.f20, appFont.bold, { color: SIDE_COLOR[side] }]}>
+            {model.heading}
+          </AppText>
+          <View style={appStyle.flex1} />
+          <AppText style={[appFont.f16, textOpacity.o80]} testID={`expected-status-${side}`}>
+            {model.statusName}
+          </AppText>
+          {model.statusArt ? (
+            <LineupArt
+              name={model.statusArt}
+              width={pxToDp(24)}
+              testID={model.statusArt}
+              style={away ? styles.statusArtAway : styles.statusArtHome}
+            />
+          ) : null}
+        </View>
+        {model.starters.length > 0 ? (
+          <View style={styles.block}>
+            <PlayerLines side={side} players={model.starters} prefix="expected-starter" />
+          </View>
+        ) : null}
+        {model.injuries.length > 0 ? (
+          <View testID={`injuries-${side}`}>
+            <AppText
+              style={[
+                appFont.f18,
+                appFont.bold,
+                textOpacity.o80,
+                styles.injuries,
+                away && appStyle.textRight,
+              ]}
+            >
+              INJURIES
+            </AppText>
+            <PlayerLines side={side} players={model.injuries} prefix="injured" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** Each basketball side's announced starters and injured players, above the period scores. */
+export const BasketballExpectedLineups = observer(
+  class BasketballExpectedLineups extends Component<BasketballExpectedLineupsProps> {
+    override render() {
+      const { matchesStore, matchDetailKey } = this.props;
+      const sides = expectedLineups(matchesStore.matchDetail(matchDetailKey));
+      if (!sides) return null;
+      return (
+        <View style={lineupStyles.box} testID="expected-lineups">
+          <TwoColumns
+            home={sides.home ? <SideColumn side="home" model={sides.home} /> : null}
+            away={sides.away ? <SideColumn side="away" model={sides.away} /> : null}
+          />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  reverse: { flexDirection: 'row-reverse' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: pxToDp(60),
+    paddingHorizontal: pxToDp(10),
+    borderBottomWidth: 1,
+    borderBottomColor: appColor.scoreGrayBg,
+  },
+  statusArtHome: { marginLeft: pxToDp(8) },
+  statusArtAway: { marginRight: pxToDp(8) },
+  block: { borderBottomWidth: 1, borderBottomColor: appColor.scoreGrayBg },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: pxToDp(50),
+    paddingHorizontal: pxToDp(10),
+  },
+  name: { flex: 1, minWidth: 0, marginHorizontal: pxToDp(10) },
+  injury: {
+    maxWidth: '55%',
+    borderRadius: pxToDp(14),
+    paddingHorizontal: pxToDp(10),
+    paddingVertical: pxToDp(4),
+  },
+  injuryText: { color: appColor.white },
+  injuries: { paddingHorizontal: pxToDp(10), paddingTop: pxToDp(14), paddingBottom: pxToDp(4) },
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { View } from 'react-native';
+import type { AppNavigation } from '@/app/routes';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './LineupParts';
+import { basketballLineups } from './lineupsRules';
+
+export interface BasketballLineupsProps {
+  matchesStore: MatchesStore;
+  matchDetailKey: string;
+  navigation?: AppNavigation;
+}
+
+/** The basketball Lineups tab: each side's players with their positions and marks. */
+export const BasketballLineups = observer(
+  class BasketballLineups extends Component<BasketballLineupsProps> {
+    override render() {
+      const { matchesStore, matchDetailKey } = this.props;
+      const view = basketballLineups(
+        matchesStore.matchDetail(matchDetailKey),
+        matchesStore.matchDetailsLoading.get(`${matchDetailKey}-lineups`),
+      );
+      if (!view) return null;
+      return (
+        <View style={lineupStyles.box} testID="basketball-lineups">
+          <LineupsTitle />
+          {view.players ? (
+            <TwoColumns
+              testID="lineup-players"
+              home={<PlayerColumn side="home" rows={view.sides.home ?? []} />}
+              away={<PlayerColumn side="away" rows={view.sides.away ?? []} />}
+            />
+          ) : null}
+        </View>
+      );
+    }
+  },
+);

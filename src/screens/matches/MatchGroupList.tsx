@@ -1,0 +1,162 @@
+import { Component } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import { observer } from 'mobx-react';
+import type { SportKey } from '@/config/sports';
+import type { MatchRecord, StatusClass } from '@/service/types';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
+import { pxToDp } from '@/util/scale';
+import { RowBoundary } from '@/views/ErrorBoundary';
+import { NoData } from '@/views/StateViews';
+import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
+import { CompetitionTitleRow } from './CompetitionTitleRow';
+import { matchRowFor, type MatchAction } from './MatchRow';
+import { rememberedClass, StatusTabBar, type StatusMainKey } from './StatusTabBar';
+
+interface GroupSection {
+  key: string;
+}
+
+type Section = SectionListData<MatchRecord, GroupSection>;
+
+export interface MatchGroupListProps {
+  sorted: SortedMatches;
+  store: MatchesStore;
+  sport: SportKey;
+  /** key of the list in the remembered-class map named by `mainKey` */
+  dataKey: string;
+  mainKey?: StatusMainKey;
+  onClassChange: (cls: StatusClass) => void;
+  onMatchPress: MatchAction;
+  /** pressing a title's name; without it the titles are plain */
+  onCompetitionPress?: MatchAction;
+  /** titles show the start date instead of the competition */
+  totalTime?: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** what the web refresh button says it refreshes */
+  refreshLabel: string;
+  /** the tip of the empty list */
+  emptyTip: string;
+  hideScrollBar?: boolean;
+  testID: string;
+}
+
+const keyOfMatch = (match: MatchRecord) => String(match.id);
+
+/**
+ * Sorted matches as one section per group: the class tabs when more than one class has
+ * matches, the group's title row, then its match rows. Shared by every match list.
+ */
+export const MatchGroupList = observer(
+  class MatchGroupList extends Component<MatchGroupListProps> {
+    // sections are rebuilt only when the shown groups change
+    private memo: { sorted: SortedMatches; cls: StatusClass | null; sections: Section[] } | null =
+      null;
+
+    private sectionsOf(sorted: SortedMatches, remembered: StatusClass | undefined): Section[] {
+      const cls = sorted.showStatusBar ? shownClass(sorted, remembered) : null;
+      const held = this.memo;
+      if (held && held.sorted === sorted && held.cls === cls) return held.sections;
+      const groups = visibleGroups(sorted, remembered) ?? [];
+      const sections = groups.map((group) => ({ key: String(group[0].id), data: group }));
+      this.memo = { sorted, cls, sections };
+      return sections;
+    }
+
+    private renderItem: SectionListRenderItem<MatchRecord, GroupSection> = ({ item }) => {
+      const Row = matchRowFor(this.props.sport);
+      return (
+        <View style={styles.rowCard}>
+          <RowBoundary>
+            <Row match={item} onPress={this.props.onMatchPress} />
+          </RowBoundary>
+        </View>
+      );
+    };
+
+    private renderSectionHeader = ({ section }: { section: Section }) => (
+      <View style={styles.titleCard}>
+        <RowBoundary>
+          <CompetitionTitleRow
+            match={section.data[0]}
+            sport={this.props.sport}
+            onCompetitionPress={this.props.onCompetitionPress}
+            totalTime={this.props.totalTime}
+          />
+        </RowBoundary>
+      </View>
+    );
+
+    private renderHeader(sorted: SortedMatches) {
+      const { store, dataKey, mainKey, onClassChange, refreshing, onRefresh, refreshLabel } =
+        this.props;
+      if (!sorted.showStatusBar && !HAS_REFRESH_BUTTON) return null;
+      return (
+        <View style={styles.header}>
+          {sorted.showStatusBar ? (
+            <StatusTabBar
+              classes={sorted.statusBar}
+              store={store}
+              dataKey={dataKey}
+              mainKey={mainKey}
+              onChange={onClassChange}
+              style={styles.tabBar}
+            />
+          ) : null}
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            accessibilityLabel={refreshLabel}
+            style={styles.refresh}
+          />
+        </View>
+      );
+    }
+
+    override render() {
+      const { sorted, store, dataKey, mainKey = 'matches', refreshing, onRefresh } = this.props;
+      const sections = this.sectionsOf(sorted, rememberedClass(store, mainKey, dataKey));
+      return (
+        <View style={styles.page}>
+          {this.renderHeader(sorted)}
+          <SectionList<MatchRecord, GroupSection>
+            style={styles.page}
+            sections={sections}
+            keyExtractor={keyOfMatch}
+            renderItem={this.renderItem}
+            renderSectionHeader={this.renderSectionHeader}
+            stickySectionHeadersEnabled={false}
+            showsVerticalScrollIndicator={!this.props.hideScrollBar}
+            ListEmptyComponent={<NoData tip={this.props.emptyTip} />}
+            ListFooterComponent={<View style={styles.footer} />}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            testID={this.props.testID}
+          />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  tabBar: { flex: 1 },
+  refresh: { marginTop: pxToDp(10), marginRight: pxToDp(10) },
+  rowCard: { marginHorizontal: pxToDp(10) },
+  titleCard: { marginTop: pxToDp(10), marginHorizontal: pxToDp(10) },
+  footer: { height: pxToDp(200) },
+});

@@ -1,0 +1,40 @@
+import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { Art } from '@/views/art';
+import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { TENNIS_RANKING_LINKS } from './tournamentsRules';
+
+export interface TennisRankingLinksProps {
+  onOpen: (url: string) => void;
+}
+
+/** The four tennis ranking pages, ATP then WTA. */
+export class TennisRankingLinks extends Component<TennisRankingLinksProps> {
+  override render() {
+    return (
+      <View style={styles.bar}>
+        {TENNIS_RANKING_LINKS.map((link) => (
+          <Pressable
+            key={link.art}
+            testID={`ranking-${link.art}`}
+            accessibilityRole="link"
+            accessibilityLabel={`${link.tour} ${link.title}`}
+            onPress={() => this.props.onOpen(link.url)}
+            style={styles.button}
+          >
+            <Art name={link.art} width={pxToDp(56)} />
+            <AppText style={[appFont.f18, textOpacity.o80, styles.title]}>{link.title}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: appColor.whiteBg },
+  button: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(16) },
+  title: { marginTop: pxToDp(8) },
+});

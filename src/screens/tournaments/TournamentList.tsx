@@ -1,0 +1,145 @@
+import { Component } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import { observer } from 'mobx-react';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { pxToDp } from '@/util/scale';
+import { RowBoundary } from '@/views/ErrorBoundary';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { RefreshButton } from '@/views/RefreshButton';
+import { CategoryRow, CompetitionItemRow } from './TournamentRows';
+import {
+  categorySections,
+  competitionItems,
+  tournamentListView,
+  type CategorySection,
+  type CompetitionItem,
+} from './tournamentsRules';
+
+export const NO_COMPETITION_TIP = 'There has been no competition recently';
+
+type Section = SectionListData<CompetitionItem, CategorySection>;
+
+export interface TournamentListProps {
+  store: MatchesStore;
+  onOpen: (item: CompetitionItem) => void;
+}
+
+const keyOfItem = (item: CompetitionItem) => item.id;
+
+/** The current sport's competitions: by category where it has them, else one plain list. */
+export const TournamentList = observer(
+  class TournamentList extends Component<TournamentListProps> {
+    private get loading() {
+      const { store } = this.props;
+      return store.tournamentsLoading.get(store.currentTournamentKey);
+    }
+
+    private retry = () => void this.props.store.fetchTournaments();
+
+    private onRefresh = () => {
+      if (this.loading !== 'loading') void this.props.store.fetchTournaments(true, false);
+    };
+
+    private onToggle = (key: string) => this.props.store.toggleTournamentOpen(key);
+
+    private renderSectionHeader = ({ section }: { section: Section }) => (
+      <RowBoundary>
+        <CategoryRow section={section} onToggle={this.onToggle} />
+      </RowBoundary>
+    );
+
+    private renderIndented: SectionListRenderItem<CompetitionItem, CategorySection> = ({
+      item,
+    }) => (
+      <RowBoundary>
+        <CompetitionItemRow
+          item={item}
+          indent
+          onPress={this.props.onOpen}
+          testID={`competition-item-${item.id}`}
+        />
+      </RowBoundary>
+    );
+
+    private renderPlain: ListRenderItem<CompetitionItem> = ({ item }) => (
+      <RowBoundary>
+        <CompetitionItemRow
+          item={item}
+          onPress={this.props.onOpen}
+          testID={`competition-item-${item.id}`}
+        />
+      </RowBoundary>
+    );
+
+    private refreshControl() {
+      return <RefreshControl refreshing={this.loading === 'loading'} onRefresh={this.onRefresh} />;
+    }
+
+    override render() {
+      const { store } = this.props;
+      const data = store.tournamentsDataSource;
+      const view = tournamentListView(data, this.loading);
+      if (view === 'loading') return <LoadingPage />;
+      if (view === 'error') return <NetworkError type="matchList" retry={this.retry} />;
+      if (view === 'empty') return <NoData tip={NO_COMPETITION_TIP} />;
+      if (view === 'nothing' || !data) return null;
+      return (
+        <View style={styles.page}>
+          {store.haveCountry ? (
+            <SectionList<CompetitionItem, CategorySection>
+              style={styles.page}
+              sections={categorySections(data)}
+              keyExtractor={keyOfItem}
+              renderSectionHeader={this.renderSectionHeader}
+              renderItem={this.renderIndented}
+              stickySectionHeadersEnabled={false}
+              ListFooterComponent={<View style={styles.footer} />}
+              refreshControl={this.refreshControl()}
+              testID="tournament-list"
+            />
+          ) : (
+            <FlatList<CompetitionItem>
+              style={styles.page}
+              data={competitionItems(data)}
+              keyExtractor={keyOfItem}
+              renderItem={this.renderPlain}
+              refreshControl={this.refreshControl()}
+              testID="tournament-list"
+            />
+          )}
+          <RefreshButton
+            refreshing={this.loading === 'loading'}
+            onRefresh={this.onRefresh}
+            accessibilityLabel="Refresh competitions"
+            style={styles.refresh}
+          />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // floats over the list's end, where the footer leaves room
+  refresh: {
+    position: 'absolute',
+    right: pxToDp(20),
+    bottom: pxToDp(40),
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  footer: { height: pxToDp(200) },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StoreContext } from '@/app/StoreContext';
+import type { StackProps } from '@/app/routes';
+import type { RootStore } from '@/stores/RootStore';
+import { makeStore, type Answer } from '@/test/fakes';
+import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';
+
+const comp = (id: string, name: string) => ({
+  id: `sr:competition:${id}`,
+  name,
+  season: { id: `sr:season:${id}` },
+});
+
+const SOCCER = [
+  {
+    name: 'Europe',
+    categories: [
+      {
+        id: 'sr:category:1',
+        name: 'England',
+        icon: 'http://img/en.svg',
+        competitions: [
+          comp('1', 'English Premier League'),
+          comp('2', 'League Two (North)'),
+          comp('3', 'Cup*Winners'),
+          comp('4', 'Alpha Beta Cup'),
+          comp('5', 'Ligue'),
+        ],
+      },
+    ],
+  },
+];
+const BASKETBALL = [
+  {
+    name: 'Europe',
+    categories: [
+      {
+        id: 'sr:category:2',
+        name: 'Spain',
+        icon: 'http://img/es.svg',
+        competitions: [comp('9', 'Liga Endesa')],
+      },
+    ],
+  },
+];
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function renderSearch(answers: Record<string, Answer> = {}) {
+  const fakes = makeStore({
+    'soccer/competitions': SOCCER,
+    'basketball/competitions': BASKETBALL,
+    ...answers,
+  });
+  await fakes.store.fetchTournaments();
+  fakes.store.setTournamentsSearchText('left from last time');
+  const navigation = { navigate: jest.fn() };
+  await render(
+    <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
+      <TournamentSearchScreen
+        navigation={navigation as unknown as StackProps<'TournamentsSearch'>['navigation']}
+        route={{ key: 'TournamentsSearch-1', name: 'TournamentsSearch', params: undefined }}
+      />
+    </StoreContext.Provider>,
+  );
+  await settle();
+  return { ...fakes, navigation };
+}
+
+const results = () =>
+  screen.queryAllByTestId(/^search-result-/).map((n) => String(n.props.testID).slice(14));
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+
+describe('tournament search', () => {
+  it('opens empty, focused, with the hint', async () => {
+    const { store } = await renderSearch();
+    expect(store.tournamentsSeatchText).toBe('');
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(screen.getByTestId('search-input').props.autoFocus).toBe(true);
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+  });
+
+  it.each([
+    // the letters in order, any case, anything between
+    ['epl', ['sr:competition:1']],
+    ['EPL', ['sr:competition:1']],
+    ['lge', ['sr:competition:1', 'sr:competition:2', 'sr:competition:5']],
+    // League alone has no l after its g and e; English Premier League has
+    ['gel', ['sr:competition:1']],
+    ['abc', ['sr:competition:4']],
+    ['cba', []],
+    // characters that mean something to patterns stand for themselves
+    ['(', ['sr:competition:2']],
+    ['*', ['sr:competition:3']],
+    ['(n)', ['sr:competition:2']],
+    [' ', ['sr:competition:1', 'sr:competition:2', 'sr:competition:4']],
+    ['z', []],
+  ])('"%s" finds %j', async (text, found) => {
+    const { store } = await renderSearch();
+    await type(text);
+    expect(store.tournamentsSeatchText).toBe(text);
+    expect(results()).toEqual(found);
+    expect(screen.queryByText(SEARCH_HINT) === null).toBe(found.length > 0);
+  });
+
+  it('shows the hint again when the text is cleared', async () => {
+    await renderSearch();
+    await type('cup');
+    expect(results()).toHaveLength(2);
+    await type('');
+    expect(results()).toEqual([]);
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+  });
+
+  it('follows a sport switch with the same text, loading that sport once', async () => {
+    const { store, client } = await renderSearch();
+    await type('liga');
+    expect(results()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('sport-button'));
+    await fireEvent.press(screen.getByTestId('sport-option-basketball'));
+    await settle();
+    expect(store.currentSport).toBe('basketball');
+    expect(screen.getByTestId('search-input').props.value).toBe('liga');
+    expect(results()).toEqual(['sr:competition:9']);
+    expect(client.calls.filter((c) => c.path === 'basketball/competitions')).toHaveLength(1);
+  });
+
+  it('keeps the hint for a sport whose list failed', async () => {
+    await renderSearch({ 'basketball/competitions': new Error('Network Error') });
+    await type('liga');
+    await fireEvent.press(screen.getByTestId('sport-button'));
+    await fireEvent.press(screen.getByTestId('sport-option-basketball'));
+    await settle();
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+  });
+
+  it('opens a result on the competition page with its season and the category picture', async () => {
+    const { store, navigation } = await renderSearch();
+    await type('epl');
+    expect(screen.getByTestId('search-result-sr:competition:1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('search-result-sr:competition:1'));
+    const key = 'soccer-sr:competition:1';
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', { key });
+    expect(store.competitionsDetails.get(key)).toEqual({
+      id: 'sr:competition:1',
+      season: { id: 'sr:season:1' },
+    });
+  });
+
+  it('opens a tennis category found by name, which carries no season', async () => {
+    const { store, navigation } = await renderSearch({
+      'tennis/tournaments': [{ id: 'sr:category:3', name: 'ATP', tournaments: [] }],
+    });
+    await act(() => store.setCurrentSport('tennis'));
+    await act(() => store.fetchTournaments());
+    await type('atp');
+    await fireEvent.press(screen.getByTestId('search-result-sr:category:3'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', {
+      key: 'tennis-sr:category:3',
+    });
+    expect(store.competitionsDetails.get('tennis-sr:category:3')).toEqual({
+      id: 'sr:category:3',
+      season: { id: '' },
+    });
+  });
+});

@@ -1,0 +1,138 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react';
+import { storeOf, StoreContext } from '@/app/StoreContext';
+import type { StackProps } from '@/app/routes';
+import type { SportKey } from '@/config/sports';
+import { SportButton } from '@/screens/matches/SportButton';
+import { SportSelectList } from '@/screens/matches/SportSelectList';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { RowBoundary } from '@/views/ErrorBoundary';
+import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
+import { openListedCompetition } from './openCompetition';
+import { CompetitionItemRow } from './TournamentRows';
+import { competitionItems, type CompetitionItem } from './tournamentsRules';
+
+export const SEARCH_HINT = 'Search for the tournaments name';
+
+const keyOfItem = (item: CompetitionItem) => item.id;
+
+/** Finds the current sport's competitions by name while the user types. */
+export const TournamentSearchScreen = observer(
+  class TournamentSearchScreen extends Component<StackProps<'TournamentsSearch'>> {
+    static override contextType = StoreContext;
+
+    private get store(): MatchesStore {
+      return storeOf(this);
+    }
+
+    override componentDidMount() {
+      this.store.setTournamentsSearchText('');
+    }
+
+    private onChangeText = (text: string) => this.store.setTournamentsSearchText(text);
+
+    private toggleSports = () =>
+      this.store.setShowSportsSelectList(!this.store.showSportsSelectList);
+
+    private closeSports = () => this.store.setShowSportsSelectList(false);
+
+    private selectSport = (sport: SportKey) => {
+      const store = this.store;
+      store.setShowSportsSelectList(false);
+      if (sport === store.currentSport) return;
+      store.setCurrentSport(sport);
+      void store.fetchTournaments();
+    };
+
+    private open = (item: CompetitionItem) =>
+      openListedCompetition(this.store, this.props.navigation, item);
+
+    private renderItem: ListRenderItem<CompetitionItem> = ({ item }) => (
+      <RowBoundary>
+        <CompetitionItemRow
+          item={item}
+          showIcon
+          onPress={this.open}
+          testID={`search-result-${item.id}`}
+        />
+      </RowBoundary>
+    );
+
+    override render() {
+      const store = this.store;
+      const results = competitionItems(store.searchTournamentsResult);
+      return (
+        <View style={styles.screen} testID="search-screen">
+          <View style={styles.bar}>
+            <SportButton sport={store.currentSport} onPress={this.toggleSports} />
+            <TextInput
+              testID="search-input"
+              accessibilityLabel="Tournament name"
+              autoFocus
+              autoCorrect={false}
+              autoCapitalize="none"
+              allowFontScaling={false}
+              placeholder="Search"
+              placeholderTextColor={appColor.grayText}
+              value={store.tournamentsSeatchText}
+              onChangeText={this.onChangeText}
+              style={styles.input}
+            />
+          </View>
+          {results.length === 0 ? (
+            <AppText style={[appFont.f24, textOpacity.o60, styles.hint]} testID="search-hint">
+              {SEARCH_HINT}
+            </AppText>
+          ) : (
+            <FlatList<CompetitionItem>
+              style={styles.screen}
+              data={results}
+              keyExtractor={keyOfItem}
+              renderItem={this.renderItem}
+              keyboardShouldPersistTaps="handled"
+              ListFooterComponent={<View style={styles.footer} />}
+              testID="search-results"
+            />
+          )}
+          {store.showSportsSelectList ? (
+            <SportSelectList
+              currentSport={store.currentSport}
+              onSelect={this.selectSport}
+              onClose={this.closeSports}
+              style={styles.sportList}
+            />
+          ) : null}
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColor.bgColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: pxToDp(16),
+    paddingHorizontal: pxToDp(30),
+  },
+  input: {
+    flex: 1,
+    height: pxToDp(64),
+    marginLeft: pxToDp(30),
+    paddingHorizontal: pxToDp(20),
+    borderRadius: pxToDp(32),
+    backgroundColor: appColor.whiteBg,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY,
+    fontSize: appFont.f24.fontSize,
+    color: appColor.black,
+  },
+  hint: { textAlign: 'center', marginTop: pxToDp(100) },
+  footer: { height: pxToDp(200) },
+  // the list hangs from the search bar, not from a tab header
+  sportList: { top: pxToDp(96) },
+});

@@ -1,0 +1,92 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react';
+import { storeOf, StoreContext } from '@/app/StoreContext';
+import type { TabProps } from '@/app/routes';
+import type { SportKey } from '@/config/sports';
+import { SportSelectList } from '@/screens/matches/SportSelectList';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { is_ios } from '@/util/platform';
+import { pxToDp } from '@/util/scale';
+import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { appColor } from '@/views/tokens';
+import { ContinentBar } from './ContinentBar';
+import { openListedCompetition } from './openCompetition';
+import { TennisRankingLinks } from './TennisRankingLinks';
+import { TournamentList } from './TournamentList';
+import { TournamentsHeader } from './TournamentsHeader';
+import { TAB_BAND, type CompetitionItem } from './tournamentsRules';
+
+/** The third tab: the current sport's competitions by continent and category. */
+export const TournamentsScreen = observer(
+  class TournamentsScreen extends Component<TabProps<'Tournaments'>> {
+    static override contextType = StoreContext;
+
+    private get store(): MatchesStore {
+      return storeOf(this);
+    }
+
+    override componentDidMount() {
+      void this.store.fetchTournaments();
+    }
+
+    private toggleSports = () =>
+      this.store.setShowSportsSelectList(!this.store.showSportsSelectList);
+
+    private closeSports = () => this.store.setShowSportsSelectList(false);
+
+    private selectSport = (sport: SportKey) => {
+      const store = this.store;
+      store.setShowSportsSelectList(false);
+      if (sport === store.currentSport) return;
+      store.setCurrentSport(sport);
+      void store.fetchTournaments();
+    };
+
+    private openSearch = () => {
+      // the search has its own sport button; an open list would cover its results
+      this.store.setShowSportsSelectList(false);
+      this.props.navigation.navigate('TournamentsSearch');
+    };
+
+    private openPage = (url: string) => this.props.navigation.navigate('WebView', { url });
+
+    private openCompetition = (item: CompetitionItem) =>
+      openListedCompetition(this.store, this.props.navigation, item);
+
+    override render() {
+      const store = this.store;
+      const band = TAB_BAND[store.currentSport];
+      return (
+        <View style={styles.screen} testID="tournaments-screen">
+          <SafeAreaView edges={['top']} style={styles.screen}>
+            <TournamentsHeader
+              store={store}
+              onSportPress={this.toggleSports}
+              onSearchPress={this.openSearch}
+            />
+            {band === 'continents' ? <ContinentBar store={store} /> : null}
+            {band === 'rankings' ? <TennisRankingLinks onOpen={this.openPage} /> : null}
+            <ErrorBoundary>
+              <TournamentList store={store} onOpen={this.openCompetition} />
+            </ErrorBoundary>
+          </SafeAreaView>
+          {store.showSportsSelectList ? (
+            <SportSelectList
+              currentSport={store.currentSport}
+              onSelect={this.selectSport}
+              onClose={this.closeSports}
+              style={styles.sportList}
+            />
+          ) : null}
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColor.bgColor },
+  sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
+});

@@ -1,0 +1,13 @@
+import type { AppNavigation } from '@/app/routes';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import type { CompetitionItem } from './tournamentsRules';
+
+/** Opens a competition of a list on its page, keeping a record already held for it. */
+export function openListedCompetition(
+  store: MatchesStore,
+  navigation: Pick<AppNavigation, 'navigate'>,
+  item: CompetitionItem,
+): void {
+  const key = store.keepCompetition(store.currentSport, item.id, item.season);
+  navigation.navigate('CompetitionDetail', { key });
+}

@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { pxToDp } from '@/util/scale';
+import { Art } from './art';
+import { appColor } from './tokens';
+import type { RefreshButtonProps } from './RefreshButton';
+
+export type { RefreshButtonProps } from './RefreshButton';
+
+const SIZE = pxToDp(36);
+
+export const HAS_REFRESH_BUTTON = true;
+
+/** The web has no pull gesture: a button stands in for it and spins while the load runs. */
+export function RefreshButton({
+  refreshing,
+  onRefresh,
+  accessibilityLabel,
+  style,
+}: RefreshButtonProps) {
+  return (
+    <Pressable
+      testID="refresh-button"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: refreshing }}
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={[styles.button, style]}
+    >
+      {refreshing ? (
+        <View style={styles.box} testID="refresh-indicator">
+          <ActivityIndicator size="small" color={appColor.blueText} />
+        </View>
+      ) : (
+        <Art name="refresh" width={SIZE} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    padding: pxToDp(14),
+    backgroundColor: appColor.whiteBg,
+    borderRadius: pxToDp(32),
+  },
+  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+});
