@@ -1,5 +1,5 @@
 /**
- * The page template declares the font (`font-display: swap`) and preloads it, so the first
+ * The page template declares the font (`font-display: swap`), so the first
  * screen draws at once and its text takes the font when it arrives.
  */
 export const FONT_READY_AT_START = true;
