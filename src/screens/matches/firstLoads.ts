@@ -34,7 +34,7 @@ const earlyLists = new WeakMap<MatchesStore, Promise<void>>();
 
 /** Starts the current sport's day list right away when the plan says so. */
 export function startFirstList(store: MatchesStore, plan: FirstLoadPlan = platformPlan): void {
-  if (plan.listAtStart && !earlyLists.has(store)) earlyLists.set(store, store.fetchMatches(true));
+  if (plan.listAtStart) earlyLists.set(store, store.fetchMatches(true));
 }
 
 /** The Matches screen's start: favorites, today's list, then the preloads. */
@@ -44,7 +44,9 @@ export function runFirstLoads(
   idle: Idle = whenIdle,
 ): void {
   void store.fetchfavoriteCompetitors();
+  // the early list stands for this start only; a later start loads afresh
   const early = earlyLists.get(store);
+  earlyLists.delete(store);
   const first = early ?? store.fetchMatches(true);
   if (!plan.preloadWhenIdle) {
     void store.fetchAllTournaments();
