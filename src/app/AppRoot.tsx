@@ -26,7 +26,9 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
 
     override componentDidMount() {
       if (Platform.OS === 'ios') push?._iOS_initPush();
-      if (!this.state.fontReady) void loadAppFont().then(() => this.setState({ fontReady: true }));
+      // phones wait for the font before the first screen; a browser draws at once
+      const font = loadAppFont();
+      if (!this.state.fontReady) void font.then(() => this.setState({ fontReady: true }));
     }
 
     override render(): ReactNode {
