@@ -11,6 +11,7 @@ const settings = {
   trackerBaseUrl: env.EXPO_PUBLIC_TRACKER_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
   leancloudAppId: env.EXPO_PUBLIC_LEANCLOUD_APP_ID ?? '',
   leancloudAppKey: env.EXPO_PUBLIC_LEANCLOUD_APP_KEY ?? '',
+  leancloudServerUrl: env.EXPO_PUBLIC_LEANCLOUD_SERVER_URL ?? '',
   iosBundleId: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.korvi.sports',
   sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
 };
@@ -28,6 +29,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-localization',
+    // the push entitlement of the iOS build
+    'expo-notifications',
     [
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },

@@ -85,7 +85,7 @@ export async function reachable(target: Locator): Promise<boolean> {
 
 /**
  * Turns the mouse wheel over the screen, as a person does, until the element can be pressed.
- * Scrolls down unless the element lies above the window. Fails when the wheel stops moving it.
+ * Scrolls down unless the element lies above the window's upper third.
  */
 export async function wheelTo(
   page: Page,
@@ -101,7 +101,9 @@ export async function wheelTo(
   for (let i = 0; i < max; i++) {
     if (await reachable(target)) return;
     const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-    await page.mouse.wheel(0, box && box.y < 0 ? -step : step);
+    // up when the element stands above the window, or starts in it under something that covers it
+    const above = box !== null && box.y < (page.viewportSize()?.height ?? 0) / 3;
+    await page.mouse.wheel(0, above ? -step : step);
     await page.waitForTimeout(60);
   }
   throw new Error(`the wheel did not bring ${String(target)} into reach`);

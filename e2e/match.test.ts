@@ -153,11 +153,12 @@ describe('match screen', () => {
     assert.ok(off.length > 0, 'a disabled tab');
     const selected = () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).map((e) =>
-          e.getAttribute('data-testid'),
-        ),
+        Array.from(
+          document.querySelectorAll('[data-testid^="detail-tab-"][aria-selected="true"]'),
+        ).map((e) => e.getAttribute('data-testid')),
       );
     const before = await selected();
+    assert.equal(before.length, 1, 'one tab is selected');
     await page.getByTestId(off[0]!).click({ force: true });
     await page.waitForTimeout(300);
     assert.deepEqual(await selected(), before);

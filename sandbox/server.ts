@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { FaultBook, parseRule, type FaultRuleInput } from './api/faults';
+import { InstallationBook, registerPush, SANDBOX_PUSH, type PushIdentity } from './api/push';
 import { registerApi } from './api/routes';
 import type { SandboxContext } from './context';
 import { SandboxData } from './data';
@@ -23,6 +24,10 @@ export interface SandboxOptions {
   /** fault rules in force from the start */
   faults?: FaultRuleInput[];
   logger?: boolean;
+  /** the identity the push stand-in accepts */
+  push?: PushIdentity;
+  /** where the push stand-in keeps installations; tests read it */
+  installations?: InstallationBook;
 }
 
 export const DEFAULT_SEED = 'korvi-sandbox';
@@ -142,6 +147,13 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
   });
 
   registerApi(app, ctx);
+  registerPush(
+    app,
+    opts.installations ?? new InstallationBook(),
+    opts.push ?? SANDBOX_PUSH,
+    clock,
+    local,
+  );
   registerPages(app, ctx);
   registerImages(app, ctx);
   registerStatic(app, ctx);

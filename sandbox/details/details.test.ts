@@ -9,6 +9,8 @@ import {
   type DetailContext,
   type DetailPage,
 } from '.';
+import { factsOf } from './state';
+import { statGapOf } from './statGaps';
 
 type Obj = Record<string, unknown>;
 const START = Date.parse('2026-12-23T18:00:00Z');
@@ -46,6 +48,9 @@ function match(
 
 const asObj = (v: unknown): Obj => (typeof v === 'object' && v !== null ? (v as Obj) : {});
 const asList = (v: unknown): Obj[] => (Array.isArray(v) ? (v as Obj[]) : []);
+/** Whether a match's statistics page sends every figure of both sides. */
+const fullStat = (m: MatchRecord): boolean =>
+  statGapOf(factsOf(m, ctxAt(new Date(START)))) === 'full';
 const dataOf = (m: MatchRecord, page: DetailPage, now: Date): Obj =>
   asObj(detailPage(m, page, ctxAt(now)).data);
 
@@ -120,10 +125,12 @@ const missing = (v: unknown) =>
     asList(side.players).every((p) => has(p, ['id', 'name', 'reason'], isText)),
   );
 const funfacts = (v: unknown) => asList(v).length > 0;
+// a side may lack its figures or its players (a season just begun), never send junk
 const seasonStat = (v: unknown) =>
   Object.values(asObj(v)).every(
     (side) =>
-      isNum(asObj(asObj(side).statistics).shots_total) && Array.isArray(asObj(side).players),
+      Object.values(asObj(asObj(side).statistics)).every(isNum) &&
+      (asObj(side).players === undefined || Array.isArray(asObj(side).players)),
   );
 const statList = (keys: string[]) => (v: unknown) =>
   asList(v).length === 2 && asList(v).every((e) => has(asObj(e.statistics), keys, isNum));
@@ -210,7 +217,8 @@ describe('page shapes', () => {
       for (const status of ['live', 'closed']) {
         const pages = answered(sport, page, status, finalScore(sport));
         expect(pages.length).toBeGreaterThan(5);
-        const present = pages.filter((p) => member in p.data);
+        // statistics pages with gaps are checked against their views elsewhere
+        const present = pages.filter((p) => member in p.data && (page !== 'stat' || fullStat(p.m)));
         expect(present.length).toBeGreaterThan(0);
         for (const p of present) expect(valid(p.data[member])).toBe(true);
       }
@@ -285,7 +293,7 @@ describe('soccer consistency', () => {
       if (timeline.length) {
         expect(soccerGoals(timeline)).toEqual({ home: h, away: a });
         const cards = timeline.filter((e) => e.type === 'yellow_card' && e.competitor === 'home');
-        if (stat.length) {
+        if (stat.length && fullStat(m)) {
           expect(asObj(stat[0].statistics).yellow_cards).toBe(cards.length);
           const corners = timeline.filter(
             (e) => e.type === 'corner_kick' && e.competitor === 'away',
@@ -382,7 +390,7 @@ describe('basketball and set sports consistency', () => {
       expect(quarters.reduce((s, q) => s + Number(q.home_score), 0)).toBe(h);
       expect(quarters.reduce((s, q) => s + Number(q.away_score), 0)).toBe(a);
       const stat = asList(asObj(detailPage(m, 'stat', ctxAt(now)).data).stat);
-      if (stat.length) {
+      if (stat.length && fullStat(m)) {
         const s = asObj(stat[0].statistics);
         const made =
           Number(s.free_throw_attempts_successful) +
@@ -418,7 +426,7 @@ describe('basketball and set sports consistency', () => {
         if (groups.length) expect(groups).toHaveLength(h + a);
         if (sport === 'tennis') {
           const stat = asList(asObj(detailPage(m, 'stat', ctxAt(minutes(600))).data).stat);
-          if (stat.length) {
+          if (stat.length && fullStat(m)) {
             const games = sets.reduce((s, x) => s + Number(x.home_score), 0);
             expect(asObj(stat[0].statistics).games_won).toBe(games);
           }

@@ -16,6 +16,7 @@ import { rng } from './rng';
 import { hasProfile, squadEntry, teamIcon } from './roster';
 import { isSetSport, playSets, setsPeriodScores, setsTimeline, tennisStat } from './sets';
 import { playSoccer, soccerEvents, soccerLineups, soccerPeriodScores, soccerStat } from './soccer';
+import { withStatGaps } from './statGaps';
 import { coverageOf, factsOf, fateOf, hasPlay, naturallyEmpty } from './state';
 
 export type { DetailContext, DetailPage } from './context';
@@ -35,9 +36,9 @@ function pageData(f: Facts, page: DetailPage): Obj {
       if (f.sport === 'soccer') return soccerLineups(f, hasPlay(f) ? playSoccer(f) : undefined);
       return basketballLineups(f, playBasketball(f));
     case 'stat':
-      if (f.sport === 'soccer') return soccerStat(f, playSoccer(f));
-      if (f.sport === 'basketball') return basketballStat(f, playBasketball(f));
-      return tennisStat(f, playSets(f, 'tennis'));
+      if (f.sport === 'soccer') return withStatGaps(f, soccerStat(f, playSoccer(f)));
+      if (f.sport === 'basketball') return withStatGaps(f, basketballStat(f, playBasketball(f)));
+      return withStatGaps(f, tennisStat(f, playSets(f, 'tennis')));
     case 'events':
       if (f.sport === 'soccer') return soccerEvents(playSoccer(f));
       if (f.sport === 'basketball') return basketballEvents(playBasketball(f));

@@ -4,6 +4,7 @@ import { SIDES } from './context';
 import { abbrOf, teamName } from './names';
 import { rng, srId, unit, type Rng } from './rng';
 import { roster, teamIcon } from './roster';
+import { withSeasonGaps } from './seasonStat';
 import { missingPlayers } from './soccer';
 
 // Pre-match analysis: standings, earlier meetings, recent form and, for soccer,
@@ -329,7 +330,7 @@ export function preInfo(f: Facts): Obj {
   if (unit(f.key, 'no-h2h') >= 0.08) data.head_to_head = headToHead(f);
   data.last_five = lastFive(f);
   if (f.sport === 'soccer') {
-    const season = seasonStat(f);
+    const season = withSeasonGaps(f, seasonStat(f));
     if (season) data.season_stat = season;
     const facts = funfacts(f);
     if (facts) data.funfacts = facts;

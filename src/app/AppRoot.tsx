@@ -25,7 +25,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
     override state: State = { fontReady: FONT_READY_AT_START };
 
     override componentDidMount() {
-      if (Platform.OS === 'ios') push?._iOS_initPush();
+      push?.rootShown(Platform.OS);
       // phones wait for the font before the first screen; a browser draws at once
       const font = loadAppFont();
       if (!this.state.fontReady) void font.then(() => this.setState({ fontReady: true }));

@@ -1,4 +1,3 @@
-import { Placeholder } from './Placeholder';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 import { lazyView } from '@/views/lazyView';
 import type { StackProps, TabProps } from './routes';
@@ -10,6 +9,10 @@ const MatchDetailScreen = lazyView(
 );
 const WebPageScreen = lazyView(() => import('@/screens/web/WebPageScreen'), 'WebPageScreen');
 const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
+const FavoritesScreen = lazyView(
+  () => import('@/screens/favorites/FavoritesScreen'),
+  'FavoritesScreen',
+);
 const TournamentsScreen = lazyView<TabProps<'Tournaments'>, 'TournamentsScreen'>(
   () => import('@/screens/tournaments/screens'),
   'TournamentsScreen',
@@ -26,7 +29,7 @@ const CompetitionScreen = lazyView(
 /** The screen behind each route. */
 export const screens = {
   Matches: MatchesScreen,
-  MyFavorite: Placeholder,
+  MyFavorite: FavoritesScreen,
   Tournaments: TournamentsScreen,
   MatchDetail: MatchDetailScreen,
   CompetitionDetail: CompetitionScreen,

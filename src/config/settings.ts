@@ -6,6 +6,8 @@ export interface Settings {
   trackerBaseUrl: string;
   leancloudAppId: string;
   leancloudAppKey: string;
+  /** the push service's API address; empty means the one LeanCloud assigns to the app id */
+  leancloudServerUrl: string;
   iosBundleId: string;
   sentryDsn: string;
 }
@@ -18,6 +20,7 @@ function readSettings(): Settings {
     trackerBaseUrl: text(extra.trackerBaseUrl),
     leancloudAppId: typeof extra.leancloudAppId === 'string' ? extra.leancloudAppId : '',
     leancloudAppKey: typeof extra.leancloudAppKey === 'string' ? extra.leancloudAppKey : '',
+    leancloudServerUrl: text(extra.leancloudServerUrl),
     iosBundleId: typeof extra.iosBundleId === 'string' ? extra.iosBundleId : '',
     sentryDsn: typeof extra.sentryDsn === 'string' ? extra.sentryDsn : '',
   };
@@ -30,6 +33,7 @@ export const BASE_API = `${BASE_URL}/api`;
 export const TRACKER_BASE_URL = settings.trackerBaseUrl;
 export const LEANCLOUD_APP_ID = settings.leancloudAppId;
 export const LEANCLOUD_APP_KEY = settings.leancloudAppKey;
+export const LEANCLOUD_SERVER_URL = settings.leancloudServerUrl;
 export const IOS_BUNDLE_ID = settings.iosBundleId;
 export const SENTRY_DSN = settings.sentryDsn;
 

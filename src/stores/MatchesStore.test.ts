@@ -1,4 +1,4 @@
-import { flush, makeStore, match } from '@/test/fakes';
+import { flush, makeStore, match, MemoryBackend } from '@/test/fakes';
 import type { MatchRecord } from '@/service/types';
 
 // 5 September 2026, 12:00 local
@@ -532,32 +532,34 @@ describe('competitions', () => {
 });
 
 describe('favorites', () => {
+  const restart = (backend: MemoryBackend) => makeStore({}, undefined, backend).store;
+
   it('saves once per id compared by value, notices every time, and survives a restart', async () => {
-    const { store, storage, notices } = makeStore();
-    store.saveFavoriteCompetitor({ id: 7, name: 'Seven', sport: 'soccer' });
-    store.saveFavoriteCompetitor({ id: '7', name: 'Seven', sport: 'basketball' });
-    store.saveFavoriteCompetitor({ id: 'x', name: 'X', sport: 'tennis' });
-    await flush();
+    const { store, backend, notices } = makeStore();
+    void store.saveFavoriteCompetitor({ id: 7, name: 'Seven', sport: 'soccer' });
+    void store.saveFavoriteCompetitor({ id: '7', name: 'Seven', sport: 'basketball' });
+    void store.saveFavoriteCompetitor({ id: 'x', name: 'X', sport: 'tennis' });
+    // the list changes at once, the notice once the record is stored
     expect(store.favoriteCompetitors.map((c) => c.id)).toEqual([7, 'x']);
+    await flush();
     expect(notices.map((n) => n.type)).toEqual(['success', 'success', 'success']);
 
-    const restarted = makeStore();
-    (restarted.store as unknown as { storage: () => typeof storage }).storage = () => storage;
-    await restarted.store.fetchfavoriteCompetitors();
+    const restarted = restart(backend);
+    await restarted.fetchfavoriteCompetitors();
     // the record saved last decides the sport
-    expect(restarted.store.favoriteCompetitors).toEqual([
+    expect(restarted.favoriteCompetitors).toEqual([
       { id: '7', name: 'Seven', sport: 'basketball' },
       { id: 'x', name: 'X', sport: 'tennis' },
     ]);
-    restarted.store.setCurrentSport('tennis');
-    expect(restarted.store.currentSportFavoriteCompetitorIds).toEqual(['x']);
+    restarted.setCurrentSport('tennis');
+    expect(restarted.currentSportFavoriteCompetitorIds).toEqual(['x']);
   });
 
   it('removes by value and notices even when nothing was a favorite', async () => {
     const { store, storage, notices } = makeStore();
-    store.saveFavoriteCompetitor({ id: 3, sport: 'soccer' });
-    store.removeFavoriteCompetitor({ id: '3' });
-    store.removeFavoriteCompetitor({ id: 'none' });
+    void store.saveFavoriteCompetitor({ id: 3, sport: 'soccer' });
+    void store.removeFavoriteCompetitor({ id: '3' });
+    void store.removeFavoriteCompetitor({ id: 'none' });
     await flush();
     expect(store.favoriteCompetitors).toEqual([]);
     expect(await storage.getIdsForKey('competitors')).toEqual([]);
@@ -569,22 +571,92 @@ describe('favorites', () => {
     ]);
   });
 
-  it('keeps the held list when a load fails, and skips damaged records', async () => {
+  it('keeps every favorite through any number of saves and removals of another', async () => {
+    const { store, backend } = makeStore();
+    void store.saveFavoriteCompetitor({ id: 'kept', sport: 'soccer' });
+    for (let i = 0; i < 2001; i += 1) {
+      void store.saveFavoriteCompetitor({ id: 'other', sport: 'soccer' });
+      void store.removeFavoriteCompetitor({ id: 'other' });
+    }
+    await flush();
+    const restarted = restart(backend);
+    await restarted.fetchfavoriteCompetitors();
+    expect(restarted.favoriteCompetitors).toEqual([{ id: 'kept', sport: 'soccer' }]);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not a stored record', 'null'],
+    ['expired', JSON.stringify({ rawData: { id: 'b' }, expires: 0 })],
+    ['not a team', JSON.stringify({ rawData: 'not a record' })],
+    ['a team without id', JSON.stringify({ rawData: { id: null, name: 'B' } })],
+  ])('a stored favorite that is %s costs only itself', async (_, text) => {
+    const { store, backend } = makeStore();
+    for (const id of ['a', 'b', 'c']) void store.saveFavoriteCompetitor({ id, sport: 'soccer' });
+    await flush();
+    backend.items.set('map_1', text);
+    const restarted = restart(backend);
+    await restarted.fetchfavoriteCompetitors();
+    expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'c']);
+    // and later saves are found at the next start
+    void restarted.saveFavoriteCompetitor({ id: 'd', sport: 'soccer' });
+    await flush();
+    const again = restart(backend);
+    await again.fetchfavoriteCompetitors();
+    expect(again.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'c', 'd']);
+  });
+
+  it('finds the favorites again when the stored index is damaged, without a fault', async () => {
+    const { store, backend } = makeStore();
+    for (const id of ['a', 'b']) void store.saveFavoriteCompetitor({ id, sport: 'soccer' });
+    await flush();
+    backend.items.set('map', '{"innerVersion"');
+    const restarted = restart(backend);
+    await expect(restarted.fetchfavoriteCompetitors()).resolves.toBeUndefined();
+    expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the held list when the ids cannot be read', async () => {
     const { store, storage } = makeStore();
-    store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
-    await storage.save('competitors', 'junk', 'not a record');
-    await store.fetchfavoriteCompetitors();
-    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
-    jest.spyOn(storage, 'load').mockRejectedValueOnce(new Error('gone'));
+    void store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
+    await flush();
+    jest.spyOn(storage, 'getIdsForKey').mockRejectedValueOnce(new Error('I/O error'));
     await store.fetchfavoriteCompetitors();
     expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
   });
 
-  it('does not lose the list when storage writes fail', async () => {
-    const { store, storage } = makeStore();
-    jest.spyOn(storage, 'save').mockRejectedValue(new Error('disk full'));
-    store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
+  it('takes a team back with a danger notice when it cannot be stored', async () => {
+    const { store, backend, notices } = makeStore();
+    void store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
     await flush();
+    backend.full = true;
+    const saving = store.saveFavoriteCompetitor({ id: 'b', sport: 'soccer' });
+    expect(store.isFavorite('b')).toBe(true);
+    await saving;
     expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
+    // saving a favorite again keeps it even when the write fails: the stored record stays
+    await store.saveFavoriteCompetitor({ id: 'a', sport: 'soccer' });
+    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
+    expect(notices).toEqual([
+      { message: 'ADD FAVORITE TEAM SUCCESS!', type: 'success' },
+      { message: 'ADD FAVORITE TEAM FAILED!', type: 'danger' },
+      { message: 'ADD FAVORITE TEAM FAILED!', type: 'danger' },
+    ]);
+    backend.full = false;
+    const restarted = restart(backend);
+    await restarted.fetchfavoriteCompetitors();
+    expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['a']);
+  });
+
+  it('puts a team back in its place with a danger notice when its removal cannot be stored', async () => {
+    const { store, backend, notices } = makeStore();
+    for (const id of ['a', 'b', 'c']) void store.saveFavoriteCompetitor({ id, sport: 'soccer' });
+    await flush();
+    backend.full = true;
+    const removing = store.removeFavoriteCompetitor({ id: 'b' });
+    expect(store.isFavorite('b')).toBe(false);
+    await removing;
+    expect(store.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'b', 'c']);
+    expect(notices.at(-1)).toEqual({ message: 'REMOVE FAVORITE TEAM FAILED!', type: 'danger' });
   });
 });

@@ -25,6 +25,7 @@ import {
   parseSquads,
   parseTournaments,
 } from '@/service/parse';
+import { idOf, recordOf } from '@/service/read';
 import type {
   CompetitionEntry,
   Competitor,
@@ -34,7 +35,7 @@ import type {
   StatusClass,
   TournamentsList,
 } from '@/service/types';
-import type { KeyValueStorage } from '@/storage';
+import { FAVORITES_KEY, type KeyValueStorage } from '@/storage';
 import {
   availableMatchesDate,
   dayText,
@@ -93,8 +94,6 @@ export interface StoreDeps {
   notify: (message: string, type: NoticeType) => void;
   now?: () => Date;
 }
-
-const FAVORITES_KEY = 'competitors';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -660,40 +659,59 @@ export class MatchesStore {
 
   async fetchfavoriteCompetitors(): Promise<void> {
     const storage = this.storage();
+    let ids: string[];
     try {
-      const ids = await storage.getIdsForKey(FAVORITES_KEY);
-      const list: FavoriteCompetitor[] = [];
-      for (const id of ids) {
-        const record = await storage.load<unknown>(FAVORITES_KEY, id);
-        // a damaged record is skipped rather than shown
-        if (isRecord(record) && record.id !== undefined && record.id !== null) {
-          list.push(record as FavoriteCompetitor);
-        }
-      }
-      runInAction(() => {
-        this.favoriteCompetitors = list;
-      });
+      ids = await storage.getIdsForKey(FAVORITES_KEY);
     } catch {
-      // keep what is held
+      return; // keep what is held
     }
+    const list: FavoriteCompetitor[] = [];
+    for (const id of ids) {
+      // a damaged, missing or expired record costs only itself
+      const record = await storage.load<unknown>(FAVORITES_KEY, id).catch(() => undefined);
+      const team = recordOf(record);
+      if (!team || idOf(team.id) === null) continue;
+      if (list.some((c) => sameId(c.id, team.id))) continue;
+      list.push(team as FavoriteCompetitor);
+    }
+    runInAction(() => {
+      this.favoriteCompetitors = list;
+    });
   }
 
-  saveFavoriteCompetitor(competitor: FavoriteCompetitor): void {
-    void this.storage()
-      .save(FAVORITES_KEY, String(competitor.id), competitor)
-      .catch(() => undefined);
+  /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
+  async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
+    if (added) this.favoriteCompetitors.push(competitor);
+    try {
+      await this.storage().save(FAVORITES_KEY, String(competitor.id), competitor);
+    } catch {
+      runInAction(() => {
+        const at = this.favoriteCompetitors.indexOf(competitor);
+        if (added && at >= 0) this.favoriteCompetitors.splice(at, 1);
+      });
+      this.notify('ADD FAVORITE TEAM FAILED!', 'danger');
+      return;
+    }
     this.notify('ADD FAVORITE TEAM SUCCESS!', 'success');
-    if (!this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id))) {
-      this.favoriteCompetitors.push(competitor);
-    }
   }
 
-  removeFavoriteCompetitor(competitor: FavoriteCompetitor): void {
-    void this.storage()
-      .remove(FAVORITES_KEY, String(competitor.id))
-      .catch(() => undefined);
-    this.notify('REMOVE FAVORITE TEAM SUCCESS!', 'info');
+  /** Drops the team at once; puts it back with a danger notice when storage kept it. */
+  async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
     const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
-    if (at >= 0) this.favoriteCompetitors.splice(at, 1);
+    const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
+    if (held) this.favoriteCompetitors.splice(at, 1);
+    try {
+      await this.storage().remove(FAVORITES_KEY, String(competitor.id));
+    } catch {
+      runInAction(() => {
+        if (held && !this.isFavorite(held.id)) {
+          this.favoriteCompetitors.splice(Math.min(at, this.favoriteCompetitors.length), 0, held);
+        }
+      });
+      this.notify('REMOVE FAVORITE TEAM FAILED!', 'danger');
+      return;
+    }
+    this.notify('REMOVE FAVORITE TEAM SUCCESS!', 'info');
   }
 }

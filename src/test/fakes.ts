@@ -1,5 +1,5 @@
 import type { QueryParams, ServiceClient } from '@/service/client';
-import { createMemoryStorage, type KeyValueStorage } from '@/storage';
+import { createAppStorage, MemoryBackend, type KeyValueStorage } from '@/storage';
 import { MatchesStore } from '@/stores/MatchesStore';
 import type { MatchRecord } from '@/service/types';
 import type { NoticeType } from '@/util/notice';
@@ -22,19 +22,24 @@ export class FakeClient implements ServiceClient {
   }
 }
 
+export { MemoryBackend };
+
 export interface TestStore {
   store: MatchesStore;
   client: FakeClient;
+  /** the app's own storage over `backend`; a second store over the same backend is a restart */
   storage: KeyValueStorage;
+  backend: MemoryBackend;
   notices: { message: string; type: NoticeType }[];
 }
 
 export function makeStore(
   answers: Record<string, Answer> = {},
   now = new Date(2026, 8, 5, 12, 0, 0),
+  backend = new MemoryBackend(),
 ): TestStore {
   const client = new FakeClient(answers);
-  const storage = createMemoryStorage();
+  const storage = createAppStorage(backend);
   const notices: { message: string; type: NoticeType }[] = [];
   const store = new MatchesStore({
     client,
@@ -42,7 +47,7 @@ export function makeStore(
     notify: (message, type) => notices.push({ message, type }),
     now: () => now,
   });
-  return { store, client, storage, notices };
+  return { store, client, storage, backend, notices };
 }
 
 let seq = 0;

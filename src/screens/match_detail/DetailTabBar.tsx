@@ -29,6 +29,8 @@ export const DetailTabBar = observer(
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
           accessibilityState={{ disabled, selected }}
+          // the web build takes the selection only as an aria property
+          aria-selected={selected}
           disabled={disabled}
           onPress={() => {
             if (!disabled) changeTab(tab.key);

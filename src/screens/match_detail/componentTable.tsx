@@ -71,6 +71,10 @@ function NoDataView(_: DetailComponentProps) {
 const prematchView = (name: keyof typeof import('./prematch')) =>
   lazyView<DetailComponentProps, typeof name>(() => import('./prematch'), name);
 
+// The statistics views and the season figures share the comparison bars and charts: one chunk.
+const statView = (name: keyof typeof import('./stats')) =>
+  lazyView<DetailComponentProps, typeof name>(() => import('./stats'), name);
+
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
  * nothing, so a page shows only what exists. Views load on first draw
@@ -84,9 +88,9 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   BadmintonTimeLine: null,
   VolleyballlTimeLine: null,
   TabletennisTimeLine: null,
-  SoccerStat: null,
-  BasketballStat: null,
-  TennisStat: null,
+  SoccerStat: statView('SoccerStat'),
+  BasketballStat: statView('BasketballStat'),
+  TennisStat: statView('TennisStat'),
   SoccerLineups: lazyView(() => import('./lineups'), 'SoccerLineups'),
   BasketballLineups: lazyView(() => import('./lineups'), 'BasketballLineups'),
   SoccerMatchRanking: prematchView('SoccerMatchRanking'),
@@ -109,7 +113,7 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   TabletennisLastFive: prematchView('TabletennisLastFive'),
   SoccerMissingPlayers: prematchView('SoccerMissingPlayers'),
   SoccerFunfacts: prematchView('SoccerFunfacts'),
-  SoccerSeasonStat: null,
+  SoccerSeasonStat: statView('SoccerSeasonStat'),
   MatchDetailVideo,
   LoadingPage: LoadingView,
   NoData: NoDataView,

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactElement } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -14,6 +14,7 @@ import type { MatchRecord, StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
+import type { ArtName } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
@@ -44,8 +45,11 @@ export interface MatchGroupListProps {
   onRefresh: () => void;
   /** what the web refresh button says it refreshes */
   refreshLabel: string;
-  /** the tip of the empty list */
+  /** the tip of the empty list, and its picture when not the usual one */
   emptyTip: string;
+  emptyPicture?: ArtName;
+  /** drawn above the class tabs, scrolling with the list (the tabs then scroll too) */
+  header?: ReactElement;
   hideScrollBar?: boolean;
   testID: string;
 }
@@ -124,10 +128,11 @@ export const MatchGroupList = observer(
 
     override render() {
       const { sorted, store, dataKey, mainKey = 'matches', refreshing, onRefresh } = this.props;
+      const { header, emptyTip, emptyPicture } = this.props;
       const sections = this.sectionsOf(sorted, rememberedClass(store, mainKey, dataKey));
       return (
         <View style={styles.page}>
-          {this.renderHeader(sorted)}
+          {header ? null : this.renderHeader(sorted)}
           <SectionList<MatchRecord, GroupSection>
             style={styles.page}
             sections={sections}
@@ -136,7 +141,15 @@ export const MatchGroupList = observer(
             renderSectionHeader={this.renderSectionHeader}
             stickySectionHeadersEnabled={false}
             showsVerticalScrollIndicator={!this.props.hideScrollBar}
-            ListEmptyComponent={<NoData tip={this.props.emptyTip} />}
+            ListHeaderComponent={
+              header ? (
+                <>
+                  {header}
+                  {this.renderHeader(sorted)}
+                </>
+              ) : undefined
+            }
+            ListEmptyComponent={<NoData tip={emptyTip} picture={emptyPicture} />}
             ListFooterComponent={<View style={styles.footer} />}
             initialNumToRender={12}
             maxToRenderPerBatch={10}

@@ -11,8 +11,8 @@ import { SportButton } from './SportButton';
 export interface MatchesHeaderProps {
   store: MatchesStore;
   onSportPress: () => void;
-  onModePress: () => void;
-  /** hides the mode picture (the favorites tab has no modes) */
+  /** the mode switch; without it (the favorites tab has no modes) the area stays empty */
+  onModePress?: () => void;
   hideFilter?: boolean;
 }
 
@@ -21,8 +21,10 @@ export const MatchesHeader = observer(
   class MatchesHeader extends Component<MatchesHeaderProps> {
     override render() {
       const { store, onSportPress, onModePress, hideFilter = false } = this.props;
+      const switchable = !hideFilter && onModePress !== undefined;
       const mode = store.currentMatchesType;
-      const modeArt = hideFilter || !mode ? null : mode === 'LITE' ? 'lite_matches' : 'all_matches';
+      const modeArt =
+        !switchable || !mode ? null : mode === 'LITE' ? 'lite_matches' : 'all_matches';
       return (
         <View style={styles.row}>
           <SportButton
@@ -33,15 +35,20 @@ export const MatchesHeader = observer(
           <AppText style={[appFont.f28, appFont.bold, styles.month]} accessibilityRole="header">
             {store.currentDate.monthDesc}
           </AppText>
-          <Pressable
-            testID="mode-switch"
-            accessibilityRole="button"
-            accessibilityLabel={mode === 'LITE' ? 'Show all matches' : 'Show featured matches'}
-            onPress={onModePress}
-            style={styles.mode}
-          >
-            {modeArt ? <Art name={modeArt} width={pxToDp(100)} height={pxToDp(38)} /> : null}
-          </Pressable>
+          {switchable ? (
+            <Pressable
+              testID="mode-switch"
+              accessibilityRole="button"
+              accessibilityLabel={mode === 'LITE' ? 'Show all matches' : 'Show featured matches'}
+              onPress={onModePress}
+              style={styles.mode}
+            >
+              {modeArt ? <Art name={modeArt} width={pxToDp(100)} height={pxToDp(38)} /> : null}
+            </Pressable>
+          ) : (
+            // an empty area that does nothing: another tab's mode is not switched from here
+            <View style={styles.mode} />
+          )}
         </View>
       );
     }

@@ -8,14 +8,19 @@ import type { TabProps } from '@/app/routes';
 import { sportsConfig, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { competitionOf } from '@/stores/sorting';
-import { dayText } from '@/util/date';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { appColor } from '@/views/tokens';
-import { DateBar } from './DateBar';
 import { DateMatchesList } from './DateMatchesList';
-import { DayPages } from './DayPages';
+import {
+  backToToday,
+  chooseSport,
+  closeSportList,
+  openCompetitionDetail,
+  openMatchDetail,
+  toggleSportList,
+} from './dayActions';
+import { DayPager } from './DayPager';
 import { runFirstLoads } from './firstLoads';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesSortButton } from './MatchesSortButton';
@@ -23,36 +28,6 @@ import { SportSelectList } from './SportSelectList';
 
 export const SPLASH_CHECK_MS = 1000;
 export const REFRESH_MS = 30_000;
-const TODAY_INDEX = 7;
-
-type Navigation = TabProps<'Matches'>['navigation'];
-
-/** Index of the current day in the 15 selectable days. */
-export function shownDayIndex(store: MatchesStore): number {
-  const current = dayText(store.currentDate);
-  const at = store.matchDates.findIndex((d) => dayText(d) === current);
-  return at >= 0 ? at : TODAY_INDEX;
-}
-
-/** Writes the record and opens the match screen. */
-export function openMatchDetail(store: MatchesStore, navigation: Navigation, match: MatchRecord) {
-  const matchDetailKey = store.openMatch(match);
-  navigation.navigate('MatchDetail', { matchDetailKey });
-}
-
-/** Writes a fresh competition record and opens the competition page. */
-export function openCompetitionDetail(
-  store: MatchesStore,
-  navigation: Navigation,
-  match: MatchRecord,
-) {
-  const sport = match.sport ?? store.currentSport;
-  const competition = competitionOf(match, sport);
-  // a competition without an id has no page
-  if (!competition || competition.id === undefined) return;
-  const key = store.openCompetition(sport, competition.id, match.season);
-  navigation.navigate('CompetitionDetail', { key });
-}
 
 interface DatePageProps {
   index: number;
@@ -130,32 +105,10 @@ export const MatchesScreen = observer(
       this.refreshTimer = null;
     };
 
-    private selectDay = (index: number) => {
-      const day = this.store.matchDates[index];
-      if (!day) return;
-      this.store.setCurrentDate(day);
-      void this.store.fetchMatches(true);
-    };
-
-    private backToToday = () => {
-      const today = this.store.todayText();
-      const index = this.store.matchDates.findIndex((d) => dayText(d) === today);
-      if (index >= 0) this.selectDay(index);
-    };
-
-    private toggleSports = () =>
-      this.store.setShowSportsSelectList(!this.store.showSportsSelectList);
-
-    private closeSports = () => this.store.setShowSportsSelectList(false);
-
-    private selectSport = (sport: SportKey) => {
-      const store = this.store;
-      store.setShowSportsSelectList(false);
-      if (sport === store.currentSport) return;
-      store.setCurrentSport(sport);
-      void store.fetchMatches(true);
-    };
-
+    private backToToday = () => backToToday(this.store);
+    private toggleSports = () => toggleSportList(this.store);
+    private closeSports = () => closeSportList(this.store);
+    private selectSport = (sport: SportKey) => chooseSport(this.store, sport);
     private changeMode = () => this.store.changeCurrentMatchesType();
     private changeSort = () => this.store.changeCurrentMatchesSort();
 
@@ -165,7 +118,7 @@ export const MatchesScreen = observer(
     private openCompetition = (match: MatchRecord) =>
       openCompetitionDetail(this.store, this.props.navigation, match);
 
-    private renderPage = (index: number) => (
+    private renderDay = (index: number) => (
       <DatePage
         index={index}
         store={this.store}
@@ -177,7 +130,6 @@ export const MatchesScreen = observer(
 
     override render() {
       const store = this.store;
-      const index = shownDayIndex(store);
       return (
         <View style={styles.screen} testID="matches-screen">
           <SafeAreaView edges={['top']} style={styles.screen}>
@@ -186,8 +138,7 @@ export const MatchesScreen = observer(
               onSportPress={this.toggleSports}
               onModePress={this.changeMode}
             />
-            <DateBar store={store} selectedIndex={index} onSelect={this.selectDay} />
-            <DayPages count={store.matchDates.length} index={index} renderPage={this.renderPage} />
+            <DayPager store={store} renderDay={this.renderDay} />
             <MatchesSortButton store={store} onPress={this.changeSort} />
           </SafeAreaView>
           {store.showSportsSelectList ? (

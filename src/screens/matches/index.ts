@@ -9,3 +9,5 @@ export * from './MatchRow';
 export * from './SportButton';
 export * from './SportSelectList';
 export * from './StatusTabBar';
+export * from './dayActions';
+export * from './DayPager';

@@ -126,6 +126,13 @@ export const artNames = [
   'shirt_home',
   'shirt_away',
   'injury',
+  // statistics
+  'yellow_card',
+  'yellow_red_card',
+  'red_card',
+  'season_stat',
+  'player_season_stat',
+  'season_goals',
   // pre-match sections
   'match_leaguetable',
   'match_recent',

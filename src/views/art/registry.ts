@@ -8,6 +8,7 @@ import type { StillArtName } from './names';
 import { prematchDrawings } from './prematch';
 import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
+import { statDrawings } from './stats';
 
 /** Every still picture by name. */
 export const drawings: Record<StillArtName, Drawing> = {
@@ -17,6 +18,7 @@ export const drawings: Record<StillArtName, Drawing> = {
   ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
+  ...statDrawings,
   ...prematchDrawings,
   ...competitionDrawings,
 };

@@ -1,0 +1,230 @@
+import assert from 'assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { assertNoPageErrors, notice, reachable, rowIds, shown, waitForRows, wheelTo } from './app';
+
+type Rec = { id: string; competitors: { id: string; name?: string }[] };
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+const today = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+/** Today's soccer matches as the service holds them. */
+async function soccerToday(): Promise<Rec[]> {
+  const tz = new Date().getTimezoneOffset() / 60;
+  const res = await fetch(`${h.sandbox.origin}/api/soccer/daily_matches/${today()}?timezone=${tz}`);
+  return ((await res.json()) as { data: Rec[] }).data;
+}
+
+/** No serious or critical accessibility violation; the message names the elements. */
+async function assertAccessible(page: Page): Promise<void> {
+  const violations = await h.axe(page);
+  if (violations.length === 0) return;
+  const where = await page.evaluate(
+    async (ids) => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run: (
+              d: Document,
+            ) => Promise<{ violations: { id: string; nodes: { html: string }[] }[] }>;
+          };
+        }
+      ).axe;
+      const r = await axe.run(document);
+      return r.violations
+        .filter((v) => ids.includes(v.id))
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+    },
+    violations.map((v) => v.id),
+  );
+  assert.fail(`accessibility: ${where.join('\n')}`);
+}
+
+/** True when the whole element lies above the tab bar and below the top of the window. */
+async function wholeInView(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.first().boundingBox();
+  const bar = await page.getByTestId('tab-Matches').boundingBox();
+  return box !== null && bar !== null && box.y >= 0 && box.y + box.height <= bar.y;
+}
+
+/** Saves the home team of a listed match through the star on its match screen. */
+async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
+  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
+  await wheelTo(page, row.first());
+  await row.first().click();
+  await page.getByTestId('match-header').waitFor();
+  await page.getByTestId('star-home').click();
+  await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
+  await page.getByTestId('header-back').click();
+  await waitForRows(page);
+}
+
+/** The favorites tab, as a person opens it. */
+async function openFavorites(page: Page): Promise<void> {
+  await page.getByTestId('tab-MyFavorite').click();
+  await page.getByTestId('favorites-screen').waitFor();
+}
+
+/** Ids of the match rows the favorites tab shows on its current day (the other tab stays laid out). */
+async function favoriteRows(page: Page, atLeast = 0): Promise<string[]> {
+  await shown(page, 'favorites-list-*');
+  const ids = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll('[data-testid="favorites-screen"] [data-testid^="match-row-"]'),
+      )
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
+        })
+        .map((e) => (e.getAttribute('data-testid') ?? '').replace('match-row-', '')),
+    );
+  for (let i = 0; i < 100 && (await ids()).length < atLeast; i++) await page.waitForTimeout(100);
+  return ids();
+}
+
+describe('favorites tab', () => {
+  it('saves a team from a match screen, lists only its matches, keeps it over a reload, removes it', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    const day = await soccerToday();
+    const [first] = await rowIds(page);
+    const match = day.find((m) => m.id === first);
+    assert.ok(match, `row ${first} is a match of today`);
+    const team = match.competitors[0];
+    const expected = day
+      .filter((m) => m.competitors.slice(0, 2).some((c) => c.id === team.id))
+      .map((m) => m.id)
+      .sort();
+
+    // the favorites tab opens on nothing of its own
+    await openFavorites(page);
+    await (
+      await shown(page, 'favorites-list-*')
+    )
+      .getByText("You haven't added your favorite team yet.")
+      .waitFor();
+    assert.deepEqual(await favoriteRows(page), []);
+    await page.getByTestId('tab-Matches').click();
+
+    // the star beside the home team on the match screen
+    await saveHomeTeam(page, first);
+
+    await openFavorites(page);
+    assert.deepEqual(
+      (await favoriteRows(page, expected.length)).sort(),
+      expected,
+      'only the team’s matches',
+    );
+    await (await shown(page, 'favorite-teams-counter')).click();
+    const chip = await shown(page, `favorite-team-${team.id}`);
+    assert.equal((await chip.textContent())?.trim(), team.name);
+    // the notice banner is gone before the page is judged
+    await page.getByText('ADD FAVORITE TEAM SUCCESS!').waitFor({ state: 'hidden' });
+    await h.shot(page, 'favorites-team');
+    await assertAccessible(page);
+
+    // the tip behind the title
+    await (await shown(page, 'favorite-teams-title')).click();
+    await page.getByTestId('favorite-tip').waitFor();
+    await page.waitForTimeout(600); // the layer has slid in
+    await h.shot(page, 'favorites-tip');
+    await assertAccessible(page);
+    await page.getByTestId('favorite-tip').click();
+    await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
+
+    // after a reload the team and its match come back
+    await page.reload();
+    await waitForRows(page);
+    await openFavorites(page);
+    assert.deepEqual((await favoriteRows(page, expected.length)).sort(), expected);
+    const listed = page.locator(
+      `[data-testid="favorites-screen"] [data-testid="match-row-${expected[expected.length - 1]}"]`,
+    );
+    await wheelTo(page, listed.first());
+
+    // removal asks first
+    await (await shown(page, 'favorite-teams-counter')).click();
+    const again = await shown(page, `favorite-team-${team.id}`);
+    await wheelTo(page, again);
+    await again.click();
+    await page.getByText(`「${team.name}」 will be removed from your favorite teams`).waitFor();
+    await page.waitForTimeout(600); // the layer has slid in
+    await h.shot(page, 'favorites-remove-dialog');
+    await assertAccessible(page);
+    await page.getByTestId(`favorite-remove-${team.id}`).click();
+    await notice(page, 'REMOVE FAVORITE TEAM SUCCESS!');
+    await (
+      await shown(page, 'favorites-list-*')
+    )
+      .getByText("You haven't added your favorite team yet.")
+      .waitFor();
+    assert.deepEqual(await favoriteRows(page), []);
+    await h.shot(page, 'favorites-empty');
+
+    // and it stays removed
+    await page.reload();
+    await waitForRows(page);
+    await openFavorites(page);
+    await (
+      await shown(page, 'favorites-list-*')
+    )
+      .getByText("You haven't added your favorite team yet.")
+      .waitFor();
+    assertNoPageErrors(h.pageErrors);
+    await page.context().close();
+  });
+
+  it('scrolls its list with the mouse wheel to the last match, which opens', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    const day = await soccerToday();
+    const picked = (await rowIds(page)).slice(0, 5);
+    for (const id of picked) await saveHomeTeam(page, id);
+    const teams = new Set(
+      picked.map((id) => day.find((m) => m.id === id)?.competitors[0].id).filter(Boolean),
+    );
+    const expected = day
+      .filter((m) => m.competitors.slice(0, 2).some((c) => teams.has(c.id)))
+      .map((m) => m.id);
+
+    await openFavorites(page);
+    const ids = await favoriteRows(page, expected.length);
+    assert.deepEqual([...ids].sort(), [...expected].sort());
+    await (await shown(page, 'favorite-teams-counter')).click();
+    const last = page.locator(
+      `[data-testid="favorites-screen"] [data-testid="match-row-${ids[ids.length - 1]}"]`,
+    );
+    await h.shot(page, 'favorites-many');
+    assert.equal(await wholeInView(page, last), false, 'the last match starts partly hidden');
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 20 && !(await wholeInView(page, last)); i++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(80);
+    }
+    assert.ok(await wholeInView(page, last), 'the wheel brings the last match into view');
+    assert.ok(await reachable(last));
+    await h.shot(page, 'favorites-scrolled');
+    // and back up to the teams
+    const list = await shown(page, 'favorites-list-*');
+    await wheelTo(page, list.getByTestId('favorite-teams-counter'));
+    await wheelTo(page, last);
+    await last.click();
+    await page.getByTestId('match-header').waitFor();
+    assertNoPageErrors(h.pageErrors);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,174 @@
+import * as Notifications from 'expo-notifications';
+import { PushRegistration, type PushOptions } from './index';
+import {
+  createPushTransport,
+  DAY_MS,
+  pushServerUrl,
+  readKept,
+  sendNeeded,
+  type InstallationMembers,
+  type PushInstallation,
+} from './installation';
+
+jest.mock('expo-notifications', () => ({
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'abc123' })),
+}));
+
+const system = jest.mocked(Notifications);
+const NOW = Date.parse('2026-12-23T12:00:00Z');
+
+const members: InstallationMembers = {
+  deviceType: 'ios',
+  deviceToken: 't1',
+  apnsTopic: 'com.korvi.sports',
+  appVersion: 'ios_en_6_1',
+  timeZone: 'Europe/Berlin',
+};
+const saved = (over: Partial<PushInstallation>): PushInstallation => ({
+  ...members,
+  objectId: 'abc1',
+  updatedAt: new Date(NOW - 1000).toISOString(),
+  ...over,
+});
+
+describe('sendNeeded', () => {
+  it.each([
+    ['nothing kept', null, members, true],
+    ['kept without id', saved({ objectId: undefined }), members, true],
+    ['saved a second ago', saved({}), members, false],
+    [
+      'saved exactly a day ago',
+      saved({ updatedAt: new Date(NOW - DAY_MS).toISOString() }),
+      members,
+      false,
+    ],
+    [
+      'saved over a day ago',
+      saved({ updatedAt: new Date(NOW - DAY_MS - 1).toISOString() }),
+      members,
+      true,
+    ],
+    [
+      'only created, long ago',
+      saved({ updatedAt: undefined, createdAt: '2026-01-01T00:00:00Z' }),
+      members,
+      true,
+    ],
+    ['no time at all', saved({ updatedAt: 'soon' }), members, true],
+    ['another zone', saved({}), { ...members, timeZone: 'Asia/Tokyo' }, true],
+    ['another token', saved({}), { ...members, deviceToken: 't2' }, true],
+    ['another version', saved({}), { ...members, appVersion: 'ios_en_6_2' }, true],
+  ] as const)('%s: %s', (_, kept, next, expected) => {
+    expect(sendNeeded(kept, next, NOW)).toBe(expected);
+  });
+});
+
+describe('readKept', () => {
+  it.each([
+    [null, null],
+    ['not json', null],
+    ['[1]', null],
+    ['"text"', null],
+    ['{"objectId":"../../users","deviceToken":7}', { deviceType: 'ios' }],
+    [
+      '{"objectId":"abc1","timeZone":"UTC","extra":1}',
+      { deviceType: 'ios', objectId: 'abc1', timeZone: 'UTC' },
+    ],
+  ])('%j reads as %j', (stored, expected) => {
+    const read = readKept(stored);
+    expect(read && JSON.parse(JSON.stringify(read))).toEqual(expected);
+  });
+});
+
+describe('pushServerUrl', () => {
+  it.each([
+    ['', 'AbCdEfGh-MdYXbMMI', 'https://abcdefgh.api.lncldglobal.com'],
+    ['', 'short', null],
+    ['', 'evil.com/x', null],
+    ['https://push.example.com/', 'x', 'https://push.example.com'],
+    ['https://push.example.com/base/', 'x', 'https://push.example.com/base'],
+    ['http://127.0.0.1:8787', 'x', 'http://127.0.0.1:8787'],
+    ['http://localhost:8787', 'x', 'http://localhost:8787'],
+    ['http://push.example.com', 'x', null],
+    ['https://user:pw@push.example.com', 'x', null],
+    ['https://push.example.com/?a=1', 'x', null],
+    ['ftp://push.example.com', 'x', null],
+    ['not a url', 'x', null],
+  ])('setting %j with app %j: %j', (setting, appId, expected) => {
+    expect(pushServerUrl(setting, appId)).toBe(expected);
+  });
+});
+
+function registration(over: Partial<PushOptions> = {}) {
+  const transport = { create: jest.fn(async () => ({ objectId: 'new1' })), update: jest.fn() };
+  const log = { info: jest.fn(), error: jest.fn() };
+  const items = new Map<string, string>();
+  const push = new PushRegistration({
+    appId: 'AbCdEfGh-MdYXbMMI',
+    appKey: 'secret-key',
+    serverUrl: '',
+    bundleId: 'com.korvi.sports',
+    transport,
+    kept: {
+      getItem: async (k) => items.get(k) ?? null,
+      setItem: async (k, v) => void items.set(k, v),
+    },
+    timeZone: () => 'Europe/Berlin',
+    log,
+    ...over,
+  });
+  return { push, transport, log };
+}
+
+describe('PushRegistration', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('on iOS asks for permission and saves the installation from the delivered token', async () => {
+    const { push, transport, log } = registration();
+    push.rootShown('ios');
+    await push.settled();
+    expect(log.error.mock.calls).toEqual([]);
+    expect(system.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(transport.create).toHaveBeenCalledWith({
+      deviceType: 'ios',
+      deviceToken: 'abc123',
+      apnsTopic: 'com.korvi.sports',
+      appVersion: 'ios_en_6_1',
+      timeZone: 'Europe/Berlin',
+    });
+  });
+
+  it('on Android asks nothing and saves nothing, with the client still initialised', async () => {
+    const { push, transport } = registration();
+    push.rootShown('android');
+    await push.settled();
+    expect(push.configured).toBe(true);
+    expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(transport.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no app id', { appId: '' }],
+    ['no key', { appKey: '' }],
+    ['an unsafe server', { serverUrl: 'http://push.example.com', transport: undefined }],
+  ])('with %s skips registration and says so once, without the key', async (_, over) => {
+    const { push, log } = registration(over);
+    push.rootShown('ios');
+    push.rootShown('ios');
+    await push.settled();
+    expect(push.configured).toBe(false);
+    expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(log.info).toHaveBeenCalledTimes(1);
+    expect(log.info.mock.calls[0][0]).toMatch(/^Push registration skipped/);
+    expect(JSON.stringify(log.info.mock.calls)).not.toContain('secret-key');
+  });
+
+  it('a failing request leaves no trace of the key in its error', async () => {
+    const transport = createPushTransport('http://127.0.0.1:9', 'app', 'secret-key');
+    const error = await transport.create(members).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(`${String(error)} ${JSON.stringify(error)}`).not.toContain('secret-key');
+  });
+});

@@ -1,0 +1,70 @@
+import type { AppNavigation } from '@/app/routes';
+import type { SportKey } from '@/config/sports';
+import type { MatchRecord } from '@/service/types';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { competitionOf } from '@/stores/sorting';
+import { dayText } from '@/util/date';
+
+// What the day tabs (matches and favorites) do with their shared controls.
+
+const TODAY_INDEX = 7;
+
+type Navigator = Pick<AppNavigation, 'navigate'>;
+
+/** Index of the current day in the 15 selectable days. */
+export function shownDayIndex(store: MatchesStore): number {
+  const current = dayText(store.currentDate);
+  const at = store.matchDates.findIndex((d) => dayText(d) === current);
+  return at >= 0 ? at : TODAY_INDEX;
+}
+
+/** Shows the day at `index` and loads its list. */
+export function selectDay(store: MatchesStore, index: number): void {
+  const day = store.matchDates[index];
+  if (!day) return;
+  store.setCurrentDate(day);
+  void store.fetchMatches(true);
+}
+
+/** Back to today, when today is still one of the 15 days. */
+export function backToToday(store: MatchesStore): void {
+  const today = store.todayText();
+  const index = store.matchDates.findIndex((d) => dayText(d) === today);
+  if (index >= 0) selectDay(store, index);
+}
+
+export function toggleSportList(store: MatchesStore): void {
+  store.setShowSportsSelectList(!store.showSportsSelectList);
+}
+
+export function closeSportList(store: MatchesStore): void {
+  store.setShowSportsSelectList(false);
+}
+
+/** Closes the sport list; another sport becomes current and its day loads. */
+export function chooseSport(store: MatchesStore, sport: SportKey): void {
+  store.setShowSportsSelectList(false);
+  if (sport === store.currentSport) return;
+  store.setCurrentSport(sport);
+  void store.fetchMatches(true);
+}
+
+/** Writes the record and opens the match screen. */
+export function openMatchDetail(store: MatchesStore, navigation: Navigator, match: MatchRecord) {
+  const matchDetailKey = store.openMatch(match);
+  navigation.navigate('MatchDetail', { matchDetailKey });
+}
+
+/** Writes a fresh competition record and opens the competition page. */
+export function openCompetitionDetail(
+  store: MatchesStore,
+  navigation: Navigator,
+  match: MatchRecord,
+) {
+  const sport = match.sport ?? store.currentSport;
+  const competition = competitionOf(match, sport);
+  // a competition without an id has no page
+  if (!competition || competition.id === undefined) return;
+  const key = store.openCompetition(sport, competition.id, match.season);
+  navigation.navigate('CompetitionDetail', { key });
+}
