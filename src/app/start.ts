@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { APP_NAME } from '@/config/texts';
 import { initPush } from '@/push';
@@ -6,7 +7,6 @@ import { initStorage } from '@/storage';
 import type { RootStore } from '@/stores/RootStore';
 import { startCrashReporter } from './crash';
 import { makeAppRoot } from './AppRoot';
-import { mountRoot } from './mountRoot';
 
 /** `rootStore` is made first, by the entry (see `early.ts`). */
 export function start(rootStore: RootStore): void {
@@ -17,5 +17,5 @@ export function start(rootStore: RootStore): void {
   const AppRoot = makeAppRoot(rootStore, push);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // Expo's host looks the root up under its own name as well
-  mountRoot(AppRoot);
+  registerRootComponent(AppRoot);
 }
