@@ -76,10 +76,12 @@ export async function reachable(target: Locator): Promise<boolean> {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
     const x = r.left + r.width / 2;
-    const y = r.top + Math.min(r.height / 2, 12);
-    if (x < 0 || x > window.innerWidth || y < 0 || y > window.innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && (el === hit || el.contains(hit));
+    // its middle, or near its top for a tall one: either is where a person would press
+    return [r.top + r.height / 2, r.top + Math.min(r.height / 2, 12)].some((y) => {
+      if (x < 0 || x > window.innerWidth || y < 0 || y > window.innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el === hit || el.contains(hit));
+    });
   });
 }
 

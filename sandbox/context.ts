@@ -12,6 +12,8 @@ export interface SandboxContext {
   distDir: string | null;
   /** the data fault that applies to a request, set when it arrives */
   dataFault: WeakMap<FastifyRequest, FaultMode>;
+  /** every basketball timeline told down to this many events (benchmarks) */
+  basketballEvents?: number;
 }
 
 /** scheme and host the request came to, so that addresses point back at this server */

@@ -40,9 +40,11 @@ async function main(): Promise<void> {
   const seed = process.env.SANDBOX_SEED ?? DEFAULT_SEED;
   const latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0;
   const distDir = process.env.SANDBOX_STATIC_DIR;
+  const basketballEvents = Number(process.env.SANDBOX_BASKETBALL_EVENTS ?? 0) || 0;
   const app = createSandbox({
     seed,
     latencyMs,
+    ...(basketballEvents > 0 ? { basketballEvents } : {}),
     faults: faultsFromEnv(process.env.SANDBOX_FAULTS),
     ...(distDir ? { distDir } : {}),
   });

@@ -24,6 +24,8 @@ export interface SandboxOptions {
   /** fault rules in force from the start */
   faults?: FaultRuleInput[];
   logger?: boolean;
+  /** tell every basketball timeline down to this many events (for benchmarks) */
+  basketballEvents?: number;
   /** the identity the push stand-in accepts */
   push?: PushIdentity;
   /** where the push stand-in keeps installations; tests read it */
@@ -64,6 +66,7 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
     seed,
     distDir,
     dataFault: new WeakMap(),
+    ...(opts.basketballEvents ? { basketballEvents: opts.basketballEvents } : {}),
   };
   for (const rule of opts.faults ?? []) {
     const parsed = parseRule(rule);

@@ -3,7 +3,8 @@
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { rowIds, shown, waitForRows, wheelTo } from '../e2e/app';
 import { launch, phoneContext } from '../e2e/browser';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
 import { againstBaseline, BASELINE_DIST, startBaseline } from './bench-baseline';
@@ -11,6 +12,9 @@ import { benchLighthouse } from './bench-lighthouse';
 
 const root = path.join(__dirname, '..');
 const RUNS = 9;
+/** events of the basketball match whose Events tab is timed */
+const DENSE_EVENTS = 600;
+const TAB_RUNS = 9;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -40,6 +44,94 @@ async function fcp(page: Page): Promise<number> {
   );
 }
 
+/** Opens a finished basketball match whose events page holds the dense timeline. */
+async function openDenseMatch(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await waitForRows(page, 60_000);
+  await page.getByTestId('sport-button').click();
+  await page.getByTestId('sport-option-basketball').click();
+  await page.waitForTimeout(300);
+  await waitForRows(page, 60_000);
+  await (await shown(page, 'status-tab-FINISHED')).click();
+  await page.waitForTimeout(300);
+  for (const id of await rowIds(page)) {
+    const res = await fetch(`${origin}/api/basketball/matches/${id}/pages/events`);
+    const body = (await res.json()) as { data?: { timeline?: { data?: unknown[] }[] } };
+    const count = (body.data?.timeline ?? []).reduce((n, g) => n + (g.data?.length ?? 0), 0);
+    if (count !== DENSE_EVENTS) continue;
+    await page.locator(`[data-testid="match-row-${id}"]`).first().click();
+    await page.getByTestId('match-header').waitFor();
+    // every tab page is built on opening: wait until the events page has drawn its rows
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="detail-page-events"] [data-testid^="event-row-"]')
+          .length > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return;
+  }
+  throw new Error(`no finished basketball match with ${DENSE_EVENTS} events`);
+}
+
+/** ms from the press on a tab to the frame that shows its page in place, rows drawn. */
+async function switchTo(page: Page, tab: 'events' | 'videos' | 'pre_info'): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressAt?: number };
+    w.__pressAt = undefined;
+    window.addEventListener('pointerdown', () => (w.__pressAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  const cell = page.getByTestId(`detail-tab-${tab}`);
+  await wheelTo(page, cell);
+  const box = (await cell.boundingBox())!;
+  // the mouse, not the locator's click, which scrolls the list itself first
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const done = await page.waitForFunction(
+    (key) => {
+      const w = window as unknown as { __pressAt?: number };
+      const pages = document.querySelector(`[data-testid="detail-page-${key}"]`);
+      if (!pages || w.__pressAt === undefined) return 0;
+      const r = pages.getBoundingClientRect();
+      if (Math.abs(r.left) > 1 || r.width === 0) return 0;
+      if (key === 'events' && !pages.querySelector('[data-testid^="event-row-"]')) return 0;
+      return performance.now() - w.__pressAt;
+    },
+    tab,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await done.jsonValue()) as number;
+}
+
+/** Switching to the Events tab of a long basketball timeline, against the Videos tab. */
+async function tabSwitch(browser: Browser, origin: string) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const events: number[] = [];
+  const videos: number[] = [];
+  try {
+    await openDenseMatch(page, origin);
+    for (let run = 0; run < TAB_RUNS + 1; run++) {
+      // alternate the order, each switch from the first tab
+      const order =
+        run % 2 === 0 ? (['events', 'videos'] as const) : (['videos', 'events'] as const);
+      for (const tab of order) {
+        await switchTo(page, 'pre_info');
+        await page.waitForTimeout(200);
+        const ms = await switchTo(page, tab);
+        // the first round warms both pages up
+        if (run > 0) (tab === 'events' ? events : videos).push(ms);
+        await page.waitForTimeout(200);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return { events: median(events), videos: median(videos) };
+}
+
 export async function benchWeb(): Promise<Record<string, number>> {
   const dist = path.join(root, 'dist-bench');
   const { buildWeb } = await import('./build-web.js');
@@ -52,7 +144,12 @@ export async function benchWeb(): Promise<Record<string, number>> {
   );
   const jsKb = startupJsKb(dist);
 
-  const sandbox = await startSandboxProcess({ port, staticDir: dist });
+  const sandbox = await startSandboxProcess({
+    port,
+    staticDir: dist,
+    // day lists are untouched; basketball timelines get long enough to time the Events tab
+    env: { SANDBOX_BASKETBALL_EVENTS: String(DENSE_EVENTS) },
+  });
   const baseline = await startBaseline(port + 1);
   const browser = await launch();
   const floor: number[] = [];
@@ -60,6 +157,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
   const firstRow: number[] = [];
   const baselineReady: number[] = [];
   let lighthouse: Record<string, number> = {};
+  let tabs = { events: NaN, videos: NaN };
   try {
     for (let run = 0; run < RUNS; run++) {
       // interleaved, each in a fresh context (cold cache)
@@ -83,6 +181,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
 
       baselineReady.push(await baseline.coldLoad(browser));
     }
+    tabs = await tabSwitch(browser, sandbox.origin);
     lighthouse = await benchLighthouse(`${sandbox.origin}/`);
   } finally {
     await browser.close();
@@ -101,6 +200,9 @@ export async function benchWeb(): Promise<Record<string, number>> {
   console.log(
     `first match row on screen      ${r.toFixed(0)} ms   (${(r / a).toFixed(2)}x the app FCP)`,
   );
+  console.log(
+    `Events tab, ${DENSE_EVENTS} events       ${tabs.events.toFixed(0)} ms   (${(tabs.events / tabs.videos).toFixed(2)}x the Videos tab, ${tabs.videos.toFixed(0)} ms; median of ${TAB_RUNS})`,
+  );
   const vsBaseline = againstBaseline({
     baselineReady: median(baselineReady),
     firstRow: r,
@@ -108,6 +210,8 @@ export async function benchWeb(): Promise<Record<string, number>> {
     baselineJsKb: startupJsKb(BASELINE_DIST),
   });
   return {
+    events_tab_ms: +tabs.events.toFixed(1),
+    events_tab_ratio: +(tabs.events / tabs.videos).toFixed(3),
     js_gzip_kb: +jsKb.toFixed(1),
     fcp_floor_ms: +f.toFixed(1),
     fcp_app_ms: +a.toFixed(1),

@@ -36,6 +36,7 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
     baseUrl: originOf(req),
     tz: queryTz(req),
     seed: ctx.seed,
+    ...(ctx.basketballEvents ? { basketballEvents: ctx.basketballEvents } : {}),
   });
 
   app.get('/api/*', async (req, reply) => {

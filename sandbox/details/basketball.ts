@@ -363,7 +363,9 @@ export function playBasketball(f: Facts): BasketballPlay {
     }
     groups.push({ title: name, data });
   }
-  groups.forEach((g, i) => (g.open = i === groups.length - 1));
+  // the feed suggests the period under way (or the last one) open; some feeds suggest none
+  const noneOpen = unit(f.key, 'bb-none-open') < 0.15;
+  groups.forEach((g, i) => (g.open = !noneOpen && i === groups.length - 1));
 
   const withPossession = unit(f.key, 'bb-possession') < 0.6;
   const possession = 50 + Math.round((unit(f.key, 'bb-possession-value') - 0.5) * 16);
@@ -386,8 +388,43 @@ export function basketballStat(f: Facts, play: BasketballPlay): Obj {
   return { stat: SIDES.map((side) => ({ id: f.team[side].id, statistics: play.stats[side] })) };
 }
 
-export function basketballEvents(play: BasketballPlay): Obj {
-  return { timeline: play.groups };
+export function basketballEvents(play: BasketballPlay, target?: number): Obj {
+  return { timeline: target ? denser(play.groups, target) : play.groups };
+}
+
+const FILLER = ['rebound', 'foul', 'attempt_missed', 'steal', 'turnover'];
+
+/**
+ * The same game told play by play down to `target` events, for measuring long timelines:
+ * rebounds, fouls and misses are added among each period's plays, alternating sides.
+ */
+function denser(groups: Obj[], target: number): Obj[] {
+  const count = groups.reduce((n, g) => n + (g.data as Obj[]).length, 0);
+  const extra = Math.max(0, target - count);
+  return groups.map((g, gi) => {
+    const data = g.data as Obj[];
+    const share = Math.floor(extra / groups.length) + (gi < extra % groups.length ? 1 : 0);
+    const plays = data.filter((e) => e.competitor !== undefined);
+    const out: Obj[] = [...data];
+    for (let k = 0; k < share; k++) {
+      const near = plays[k % Math.max(1, plays.length)] ?? data[0];
+      const type = FILLER[k % FILLER.length];
+      const filler: Obj = {
+        ...near,
+        id: 1_000_000_000 + (hash32(`dense|${gi}|${k}|${String(near?.id)}`) % 900_000_000),
+        type,
+        competitor: k % 2 === 0 ? 'home' : 'away',
+        ...(type === 'attempt_missed' ? { points: k % 3 === 0 ? 3 : 2 } : {}),
+      };
+      delete filler.home_score;
+      delete filler.away_score;
+      delete filler.assist;
+      if (type !== 'attempt_missed') delete filler.points;
+      // just before the period's closing marks, so the period still ends with its score
+      out.splice(Math.max(1, out.length - 2), 0, filler);
+    }
+    return { ...g, data: out };
+  });
 }
 
 export function basketballLineups(f: Facts, play: BasketballPlay): Obj {

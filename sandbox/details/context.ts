@@ -7,6 +7,8 @@ export interface DetailContext {
   baseUrl: string;
   tz: number;
   seed: string;
+  /** when set, every basketball timeline is told down to this many events (benchmarks) */
+  basketballEvents?: number;
 }
 
 export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';

@@ -136,13 +136,15 @@ const statList = (keys: string[]) => (v: unknown) =>
   asList(v).length === 2 && asList(v).every((e) => has(asObj(e.statistics), keys, isNum));
 const flatTimeline = (v: unknown) =>
   asList(v).length > 0 && asList(v).every((e) => e.id !== undefined && isText(e.type));
+// a live feed may list the coming period last, still without its data
 const groupTimeline = (side: 'competitor' | 'team') => (v: unknown) =>
   asList(v).length > 0 &&
   asList(v).every(
-    (g) =>
+    (g, i, all) =>
       isText(g.title) &&
       typeof g.open === 'boolean' &&
-      asList(g.data).some((e) => e[side] === 'home' || e[side] === 'away'),
+      ((i === all.length - 1 && !('data' in g)) ||
+        asList(g.data).some((e) => e[side] === 'home' || e[side] === 'away')),
   );
 const soccerLineups = (v: unknown) => {
   const sides = asList(asObj(v).lineups);
@@ -315,7 +317,13 @@ describe('soccer consistency', () => {
           asList(side.players).map((p) => Number(asObj(p.statistics).goals_scored ?? 0)),
         );
         const ownGoals = timeline.filter((e) => e.method === 'own_goal').length;
-        if (timeline.length) expect(scored.reduce((s, x) => s + x, 0)).toBe(h + a - ownGoals);
+        // a goal whose scorer the feed has not named yet is credited to nobody
+        const unnamed = timeline.filter(
+          (e) => e.type === 'score_change' && !asList(e.players).some((p) => p.type === 'scorer'),
+        ).length;
+        if (timeline.length) {
+          expect(scored.reduce((s, x) => s + x, 0)).toBe(h + a - ownGoals - unnamed);
+        }
       }
     }
   });

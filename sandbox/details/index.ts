@@ -41,7 +41,9 @@ function pageData(f: Facts, page: DetailPage): Obj {
       return withStatGaps(f, tennisStat(f, playSets(f, 'tennis')));
     case 'events':
       if (f.sport === 'soccer') return soccerEvents(playSoccer(f));
-      if (f.sport === 'basketball') return basketballEvents(playBasketball(f));
+      if (f.sport === 'basketball') {
+        return basketballEvents(playBasketball(f), f.ctx.basketballEvents);
+      }
       return isSetSport(f.sport) ? setsTimeline(f, playSets(f, f.sport)) : {};
   }
 }

@@ -291,7 +291,9 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
     const ms = f.start + real * 60000;
     return new Date(isOver(f) ? ms : Math.min(ms, now)).toISOString();
   };
-  const groups = play.sets.map((set, i) => {
+  // some tennis feeds name the player who won each point
+  const namesPlayers = sport === 'tennis' && unit(f.key, 'tennis-point-players') < 0.3;
+  const groups: Obj[] = play.sets.map((set, i) => {
     const name = `${ORDINALS[i] ?? `${i + 1}th`}_${rules.word}`;
     const idOf = (...k: (string | number)[]): number =>
       1_000_000_000 + (hash32([f.key, ...k].join('|')) % 900_000_000);
@@ -333,6 +335,9 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
           home_score: shown[0],
           away_score: shown[1],
           ...(won ? { game_won: true } : {}),
+          ...(namesPlayers && f.team[p.winner].name
+            ? { player: { name: f.team[p.winner].name } }
+            : {}),
         });
         return;
       }
@@ -379,6 +384,11 @@ export function setsTimeline(f: Facts, play: SetsPlay): Obj {
     }
     return { title: name, open: i === play.sets.length - 1, data };
   });
+  // a live tennis feed may already list the next set, still without its data
+  if (sport === 'tennis' && !isOver(f) && unit(f.key, 'next-set') < 0.5) {
+    const n = play.sets.length;
+    groups.push({ title: `${ORDINALS[n] ?? `${n + 1}th`}_${rules.word}`, open: false });
+  }
   return { timeline: groups };
 }
 

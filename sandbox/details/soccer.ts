@@ -313,6 +313,9 @@ export function playSoccer(f: Facts): SoccerPlay {
   const start = f.start;
   const timeAt = (p: number): string => new Date(start + c.real(p) * 60000).toISOString();
   const sideEvent = (s: Slot, type: string, extra: Obj = {}): void => {
+    // a few incidents come in before the feed has stamped their minute
+    const unstamped =
+      type !== 'score_change' && unit(f.key, 'unstamped', type, s.side, s.ord) < 0.02;
     events.push({
       p: s.p,
       order: 1,
@@ -320,16 +323,17 @@ export function playSoccer(f: Facts): SoccerPlay {
         id: 1_000_000_000 + (hash32(`${f.key}|${s.kind}|${type}|${s.side}|${s.ord}`) % 900_000_000),
         type,
         time: timeAt(s.p),
-        ...minuteOf(s.p, c),
+        ...(unstamped ? {} : minuteOf(s.p, c)),
         competitor: s.side,
         period: s.p <= c.half1 ? 1 : 2,
         ...extra,
       },
     });
   };
+  // a player the feed has not named yet comes with his id only
   const named = (p: RosterPlayer, type?: string): Obj => ({
     id: p.id,
-    name: p.name,
+    ...(unit(f.key, 'unnamed', p.id) < 0.01 ? {} : { name: p.name }),
     ...(type ? { type } : {}),
   });
   const outfield = (side: Side): RosterPlayer[] =>
@@ -347,7 +351,6 @@ export function playSoccer(f: Facts): SoccerPlay {
         const own = r.chance(0.04) && outfield(other(s.side)).length > 0;
         const method = own ? 'own_goal' : r.chance(0.08) ? 'penalty' : undefined;
         const scorer = own ? r.pick(outfield(other(s.side))) : pickWeighted(r, mine, attackWeight);
-        bump(scorer, own ? 'own_goals' : 'goals_scored');
         const list = [named(scorer, 'scorer')];
         const mates = mine.filter((p) => p.id !== scorer.id);
         if (!own && method !== 'penalty' && mates.length && r.chance(0.65)) {
@@ -355,6 +358,10 @@ export function playSoccer(f: Facts): SoccerPlay {
           bump(assist, 'assists');
           list.push(named(assist, 'assist'));
         }
+        // now and then the feed names the assist before it settles on the scorer, and so
+        // credits nobody with the goal yet
+        if (list.length > 1 && unit(f.key, 'scorer-late', s.side, s.ord) < 0.12) list.shift();
+        else bump(scorer, own ? 'own_goals' : 'goals_scored');
         if (!own) st.shots_on_target += 1;
         sideEvent(s, 'score_change', {
           home_score: score.home,

@@ -67,7 +67,9 @@ function countsFromEvents(timeline: Obj[]): Map<string, Obj> {
   const BY_TYPE: Record<string, (players: Obj[], e: Obj) => void> = {
     score_change: (players, e) => {
       if (e.period_type === 'penalties') return;
-      bump(players[0], e.method === 'own_goal' ? 'own_goals' : 'goals_scored');
+      // the scorer is the player listed as such; a goal whose scorer is not named yet has none
+      const scorer = players.find((p) => p.type === 'scorer');
+      if (scorer) bump(scorer, e.method === 'own_goal' ? 'own_goals' : 'goals_scored');
       players.filter((p) => p.type === 'assist').forEach((p) => bump(p, 'assists'));
     },
     yellow_card: (players) => bump(players[0], 'yellow_cards'),

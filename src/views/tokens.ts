@@ -23,6 +23,8 @@ export const appColor = {
   bgColor: '#EFF1F4',
   scoreGrayBg: '#E6E6E6',
   verticalLine: '#EAF2F2',
+  /** rows of no side and period headers in the timelines */
+  lightBlueBg: '#C7DEEF',
   opacity80: 0.8,
   opacity70: 0.7,
   opacity60: 0.6,

@@ -1,5 +1,14 @@
 import { Component, createRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
@@ -20,6 +29,7 @@ import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage, type DetailTabPageInstance } from './DetailTabPage';
+import { keptOffset } from './scrollKeep';
 import { DEFAULT_TAB, isDetailTab, summaryParts, TAB_KEYS, tabIndex, trackerMatchId } from './tabs';
 
 export const REFRESH_INTERVAL_MS = 30_000;
@@ -94,6 +104,26 @@ export const MatchDetailScreen = observer(
         },
       ]),
     ) as Record<DetailTab, (page: DetailTabPageInstance | null) => void>;
+
+    // the list offset and the heights of the sections above the tab bar, so that a section
+    // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page
+    private offset = 0;
+    private readonly sectionHeights: (number | undefined)[] = [];
+    private readonly sectionLayouts = [0, 1, 2, 3, 4].map(
+      (i) => (e: LayoutChangeEvent) => this.sectionResized(i, e.nativeEvent.layout),
+    );
+
+    private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      this.offset = e.nativeEvent.contentOffset.y;
+    };
+
+    private sectionResized(i: number, layout: { y: number; height: number }) {
+      const to = keptOffset(this.offset, layout.y, this.sectionHeights[i], layout.height);
+      this.sectionHeights[i] = layout.height;
+      if (to === null) return;
+      this.offset = to;
+      this.list.current?.scrollTo({ x: 0, y: to, animated: false });
+    }
 
     private readonly pageLayouts = Object.fromEntries(
       TAB_KEYS.map((tab) => [tab, (height: number) => this.setPageHeight(tab, height)]),
@@ -272,10 +302,12 @@ export const MatchDetailScreen = observer(
           style={styles.screen}
           showsVerticalScrollIndicator={false}
           stickyHeaderIndices={[TAB_BAR_INDEX]}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
         >
           {/* each section stands alone: a fault in one leaves the others on screen */}
-          <View>
+          <View onLayout={this.sectionLayouts[0]}>
             <ErrorBoundary>
               <MatchHeader
                 matchesStore={store}
@@ -285,18 +317,18 @@ export const MatchDetailScreen = observer(
               />
             </ErrorBoundary>
           </View>
-          <View>
+          <View onLayout={this.sectionLayouts[1]}>
             <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
           </View>
-          <View>
+          <View onLayout={this.sectionLayouts[2]}>
             <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
           </View>
-          <View>
+          <View onLayout={this.sectionLayouts[3]}>
             <ErrorBoundary>
               <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
             </ErrorBoundary>
           </View>
-          <View>
+          <View onLayout={this.sectionLayouts[4]}>
             <ErrorBoundary>
               {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
             </ErrorBoundary>

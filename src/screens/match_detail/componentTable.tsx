@@ -75,19 +75,23 @@ const prematchView = (name: keyof typeof import('./prematch')) =>
 const statView = (name: keyof typeof import('./stats')) =>
   lazyView<DetailComponentProps, typeof name>(() => import('./stats'), name);
 
+// Every sport's timeline: one chunk, for the same reason.
+const timelineView = (name: keyof typeof import('./events')) =>
+  lazyView<Omit<DetailComponentProps, 'navigation'>, typeof name>(() => import('./events'), name);
+
 /**
  * View behind each component key. A key whose view is not built yet maps to null and draws
  * nothing, so a page shows only what exists. Views load on first draw
- * (`lazyView(() => import('./events/SoccerTimeLine'), 'SoccerTimeLine')`), so the start-up
- * bundle carries none of them.
+ * (`lazyView(() => import('./events'), 'SoccerTimeLine')`), so the start-up bundle carries
+ * none of them.
  */
 export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | null> = {
-  SoccerTimeLine: null,
-  BasketballTimeLine: null,
-  TennisTimeLine: null,
-  BadmintonTimeLine: null,
-  VolleyballlTimeLine: null,
-  TabletennisTimeLine: null,
+  SoccerTimeLine: timelineView('SoccerTimeLine'),
+  BasketballTimeLine: timelineView('BasketballTimeLine'),
+  TennisTimeLine: timelineView('TennisTimeLine'),
+  BadmintonTimeLine: timelineView('BadmintonTimeLine'),
+  VolleyballlTimeLine: timelineView('VolleyballlTimeLine'),
+  TabletennisTimeLine: timelineView('TabletennisTimeLine'),
   SoccerStat: statView('SoccerStat'),
   BasketballStat: statView('BasketballStat'),
   TennisStat: statView('TennisStat'),

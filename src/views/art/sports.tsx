@@ -22,7 +22,7 @@ const RACKET_STRINGS = (() => {
   return d.join(' ');
 })();
 
-const sportMarks: Record<string, (c: string, uid: string) => React.ReactElement> = {
+export const sportMarks: Record<string, (c: string, uid: string) => React.ReactElement> = {
   soccer: (c, uid) => <SoccerBall cx={12} cy={12} r={10} ink={c} clipId={`${uid}ball`} />,
   basketball: (c) => (
     <>

@@ -1,0 +1,166 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { TimelineArt } from '@/views/art/timeline';
+import { RowBoundary } from '@/views/ErrorBoundary';
+import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import type { EventRow, FullRow, PlayerLine, Side, SideRow } from './rowRules';
+
+const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
+const BADGE: Record<Side, string> = { home: appColor.homeBg, away: appColor.awayBg };
+const PICTURE = pxToDp(36);
+const LINE_PICTURE = pxToDp(26);
+
+class FullRowView extends Component<{ row: FullRow }> {
+  override render() {
+    const { key, title, subtitle } = this.props.row;
+    return (
+      <View style={styles.full} testID={`event-row-${key}`}>
+        {title !== null ? (
+          <AppText style={[appFont.f28, appFont.bold, textOpacity.o80]}>{title}</AppText>
+        ) : null}
+        {subtitle !== null ? (
+          <AppText style={[appFont.f20, textOpacity.o80, title !== null && appStyle.mt8]}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** One player line; on the home side it runs right to left, from the centre line out. */
+function Line({ line, home }: { line: PlayerLine; home: boolean }) {
+  return (
+    <View style={[home ? styles.fromCentreHome : styles.fromCentreAway, appStyle.mt8]}>
+      <AppText style={[appFont.f20, textOpacity.o60, styles.lineName]}>{line.name}</AppText>
+      {line.picture ? <TimelineArt name={line.picture} width={LINE_PICTURE} /> : null}
+    </View>
+  );
+}
+
+class SideRowView extends Component<{ row: SideRow }> {
+  private renderContent() {
+    const { side, badge, picture, title, lines } = this.props.row;
+    const home = side === 'home';
+    return (
+      <View style={[styles.content, home ? styles.contentHome : styles.contentAway]}>
+        <View style={home ? styles.fromCentreHome : styles.fromCentreAway}>
+          {badge !== null ? (
+            <View style={[styles.badge, { backgroundColor: BADGE[side] }]} testID="event-badge">
+              <AppText style={[appFont.f24, appFont.bold, styles.badgeText]}>{badge}</AppText>
+            </View>
+          ) : null}
+          {picture ? (
+            <TimelineArt name={picture} width={PICTURE} testID={`event-picture-${picture}`} />
+          ) : null}
+          <AppText
+            style={[appFont.f24, appFont.bold, textOpacity.o80, styles.title, home && styles.right]}
+          >
+            {title}
+          </AppText>
+        </View>
+        {lines.map((line, i) => (
+          <Line key={i} line={line} home={home} />
+        ))}
+      </View>
+    );
+  }
+
+  private renderCentreText() {
+    const { side, centre } = this.props.row;
+    return (
+      <View style={[styles.content, side === 'home' ? styles.contentAway : styles.contentHome]}>
+        <AppText
+          style={[appFont.f24, textOpacity.o80, side === 'away' && styles.right]}
+          testID="event-centre"
+        >
+          {centre}
+        </AppText>
+      </View>
+    );
+  }
+
+  override render() {
+    const { key, side, badge } = this.props.row;
+    const home = side === 'home';
+    return (
+      <View style={styles.side} testID={`event-row-${key}`}>
+        <View style={styles.centreLine} />
+        {badge === null ? (
+          <View style={[styles.dot, { backgroundColor: DOT[side] }]} testID={`event-dot-${side}`} />
+        ) : null}
+        <View style={styles.half}>{home ? this.renderContent() : this.renderCentreText()}</View>
+        <View style={styles.half}>{home ? this.renderCentreText() : this.renderContent()}</View>
+      </View>
+    );
+  }
+}
+
+/** The rows of a timeline, each on its own so one bad row is skipped. */
+export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <RowBoundary key={row.key}>
+          {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
+        </RowBoundary>
+      ))}
+    </>
+  );
+}
+
+const DOT_SIZE = pxToDp(14);
+const ROW = pxToDp(100);
+
+const styles = StyleSheet.create({
+  full: {
+    minHeight: ROW,
+    backgroundColor: appColor.lightBlueBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: pxToDp(12),
+    borderBottomWidth: 1,
+    borderBottomColor: appColor.whiteBg,
+  },
+  side: {
+    minHeight: ROW,
+    flexDirection: 'row',
+    backgroundColor: appColor.whiteBg,
+  },
+  centreLine: {
+    position: 'absolute',
+    left: '50%',
+    top: 0,
+    bottom: 0,
+    width: 1,
+    backgroundColor: appColor.scoreGrayBg,
+  },
+  dot: {
+    position: 'absolute',
+    left: '50%',
+    top: ROW / 2 - DOT_SIZE / 2,
+    marginLeft: -DOT_SIZE / 2 + 0.5,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+  },
+  half: { flex: 1 },
+  content: { minHeight: ROW, justifyContent: 'center', paddingVertical: pxToDp(16) },
+  contentHome: { paddingRight: pxToDp(24), paddingLeft: pxToDp(10) },
+  contentAway: { paddingLeft: pxToDp(24), paddingRight: pxToDp(10) },
+  fromCentreHome: { flexDirection: 'row-reverse', alignItems: 'center' },
+  fromCentreAway: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    minWidth: pxToDp(64),
+    paddingHorizontal: pxToDp(8),
+    paddingVertical: pxToDp(4),
+    borderRadius: pxToDp(6),
+    alignItems: 'center',
+  },
+  badgeText: { color: appColor.white },
+  title: { flexShrink: 1, marginHorizontal: pxToDp(10) },
+  right: { textAlign: 'right' },
+  lineName: { flexShrink: 1, marginHorizontal: pxToDp(10) },
+});

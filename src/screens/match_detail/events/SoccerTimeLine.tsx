@@ -1,0 +1,29 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react';
+import type { DetailComponentProps } from '@/screens/match_detail/componentTable';
+import { appColor } from '@/views/tokens';
+import { EventRowList } from './EventRows';
+import { soccerRows } from './soccerRules';
+
+type Props = Omit<DetailComponentProps, 'navigation'>;
+
+/** The Events tab of a soccer match: newest first, home left of the centre line, away right. */
+export const SoccerTimeLine = observer(
+  class SoccerTimeLine extends Component<Props> {
+    override render() {
+      const { matchesStore, matchDetailKey } = this.props;
+      const rows = soccerRows(matchesStore.matchDetail(matchDetailKey)?.timeline);
+      if (rows === null) return null;
+      return (
+        <View style={styles.list} testID="soccer-timeline">
+          <EventRowList rows={rows} />
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: appColor.whiteBg },
+});
