@@ -1,3 +1,4 @@
+import { alongWithPreloads } from '@/screens/matches/firstLoads';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 import { lazyView } from '@/views/lazyView';
 import type { StackProps, TabProps } from './routes';
@@ -25,6 +26,10 @@ const CompetitionScreen = lazyView(
   () => import('@/screens/competition/CompetitionScreen'),
   'CompetitionScreen',
 );
+
+// a row leads to the match screen: its code comes in with the first preloads, so it opens at
+// once instead of drawing blank while its code loads
+alongWithPreloads(() => void MatchDetailScreen.preload());
 
 /** The screen behind each route. */
 export const screens = {

@@ -31,6 +31,14 @@ const whenIdle: Idle = (run) => {
 };
 
 const earlyLists = new WeakMap<MatchesStore, Promise<void>>();
+const withPreloads: (() => void)[] = [];
+
+/** Work that waits for the same moment as the preloads: the code of the next screens, say. */
+export function alongWithPreloads(run: () => void): void {
+  withPreloads.push(run);
+}
+
+const runAlong = () => withPreloads.splice(0).forEach((run) => run());
 
 /** Starts the current sport's day list right away when the plan says so. */
 export function startFirstList(store: MatchesStore, plan: FirstLoadPlan = platformPlan): void {
@@ -51,6 +59,7 @@ export function runFirstLoads(
   if (!plan.preloadWhenIdle) {
     void store.fetchAllTournaments();
     store.fetchAllSportCurrentMatches();
+    runAlong();
     return;
   }
   const sport = store.currentSport;
@@ -58,6 +67,7 @@ export function runFirstLoads(
     idle(() => {
       void store.fetchAllTournaments();
       store.fetchAllSportCurrentMatches(sport);
+      runAlong();
     }),
   );
 }
