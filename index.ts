@@ -1,3 +1,5 @@
+// the store first: its module starts the work that needs no views
+import { rootStore } from '@/app/early';
 import { start } from '@/app/start';
 
-start();
+start(rootStore);

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AnswerKind, FaultBook, FaultMode } from './api/faults';
+import { sendJson } from './api/compress';
 import { spoil } from './api/faults';
 import type { SandboxData } from './data';
 
@@ -29,9 +30,7 @@ export function answer(
   body: unknown,
 ): FastifyReply {
   const mode = ctx.dataFault.get(req);
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(JSON.stringify(mode ? spoil(mode, kind, body) : body));
+  return sendJson(req, reply, JSON.stringify(mode ? spoil(mode, kind, body) : body));
 }
 
 export function decodeSegment(text: string): string | null {

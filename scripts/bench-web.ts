@@ -1,4 +1,5 @@
-/* Web build figures: gzipped start-up JavaScript, and paint timings in Chromium. */
+/* Web build figures: gzipped start-up JavaScript, and paint timings in Chromium, beside the
+   baseline app, and Lighthouse on the Matches tab. */
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
@@ -6,9 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 import { rowIds, shown, waitForRows, wheelTo } from '../e2e/app';
 import { launch, phoneContext } from '../e2e/browser';
 import { startSandboxProcess } from '../e2e/sandboxProcess';
+import { againstBaseline, BASELINE_DIST, startBaseline } from './bench-baseline';
+import { benchLighthouse } from './bench-lighthouse';
 
 const root = path.join(__dirname, '..');
-const RUNS = 5;
+const RUNS = 9;
 /** events of the basketball match whose Events tab is timed */
 const DENSE_EVENTS = 600;
 const TAB_RUNS = 9;
@@ -16,7 +19,7 @@ const TAB_RUNS = 9;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Gzipped size of the scripts index.html loads at start. */
-function startupJsKb(dist: string): number {
+export function startupJsKb(dist: string): number {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
@@ -147,10 +150,13 @@ export async function benchWeb(): Promise<Record<string, number>> {
     // day lists are untouched; basketball timelines get long enough to time the Events tab
     env: { SANDBOX_BASKETBALL_EVENTS: String(DENSE_EVENTS) },
   });
+  const baseline = await startBaseline(port + 1);
   const browser = await launch();
   const floor: number[] = [];
   const app: number[] = [];
   const firstRow: number[] = [];
+  const baselineReady: number[] = [];
+  let lighthouse: Record<string, number> = {};
   let tabs = { events: NaN, videos: NaN };
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -172,10 +178,14 @@ export async function benchWeb(): Promise<Record<string, number>> {
       firstRow.push((await row.jsonValue()) as number);
       app.push(await fcp(p2));
       await b.close();
+
+      baselineReady.push(await baseline.coldLoad(browser));
     }
     tabs = await tabSwitch(browser, sandbox.origin);
+    lighthouse = await benchLighthouse(`${sandbox.origin}/`);
   } finally {
     await browser.close();
+    await baseline.stop();
     await sandbox.stop();
   }
   const f = median(floor);
@@ -193,6 +203,12 @@ export async function benchWeb(): Promise<Record<string, number>> {
   console.log(
     `Events tab, ${DENSE_EVENTS} events       ${tabs.events.toFixed(0)} ms   (${(tabs.events / tabs.videos).toFixed(2)}x the Videos tab, ${tabs.videos.toFixed(0)} ms; median of ${TAB_RUNS})`,
   );
+  const vsBaseline = againstBaseline({
+    baselineReady: median(baselineReady),
+    firstRow: r,
+    appJsKb: jsKb,
+    baselineJsKb: startupJsKb(BASELINE_DIST),
+  });
   return {
     events_tab_ms: +tabs.events.toFixed(1),
     events_tab_ratio: +(tabs.events / tabs.videos).toFixed(3),
@@ -202,5 +218,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
     first_row_ms: +r.toFixed(1),
     fcp_ratio: +(a / f).toFixed(3),
     first_row_ratio: +(r / a).toFixed(3),
+    ...vsBaseline,
+    ...lighthouse,
   };
 }

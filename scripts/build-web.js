@@ -20,6 +20,7 @@ function buildWeb({ force = false, env = {}, outDir = 'dist' } = {}) {
   const wanted = JSON.stringify(env);
   const sources = Math.max(
     newest(path.join(root, 'src')),
+    newest(path.join(root, 'public')),
     ...['app.config.ts', 'index.ts', 'package-lock.json'].map(
       (f) => fs.statSync(path.join(root, f)).mtimeMs,
     ),

@@ -3,15 +3,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import * as Font from 'expo-font';
 import FlashMessage from 'react-native-flash-message';
-import { UbuntuMono_400Regular } from '@expo-google-fonts/ubuntu-mono';
 import type { PushRegistration } from '@/push';
 import type { RootStore } from '@/stores/RootStore';
 import { FONT_FAMILY, appColor } from '@/views/tokens';
+import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
 import { StoreContext } from './StoreContext';
+import { startMetrics } from './windowMetrics';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: appColor.bgColor } };
 
@@ -22,19 +22,18 @@ interface State {
 /** Builds the root view around the one store. */
 export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null) {
   return class AppRoot extends Component<object, State> {
-    override state: State = { fontReady: false };
+    override state: State = { fontReady: FONT_READY_AT_START };
 
     override componentDidMount() {
       push?.rootShown(Platform.OS);
-      // the first screen waits for the font, so no text is drawn twice
-      Font.loadAsync({ [FONT_FAMILY]: UbuntuMono_400Regular })
-        .catch(() => undefined)
-        .then(() => this.setState({ fontReady: true }));
+      // phones wait for the font before the first screen; a browser draws at once
+      const font = loadAppFont();
+      if (!this.state.fontReady) void font.then(() => this.setState({ fontReady: true }));
     }
 
     override render(): ReactNode {
       return (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <StoreContext.Provider value={rootStore}>
             <AppFrame>
               <StatusBar style="dark" />

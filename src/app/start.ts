@@ -4,13 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { APP_NAME } from '@/config/texts';
 import { initPush } from '@/push';
 import { initStorage } from '@/storage';
-import { RootStore } from '@/stores/RootStore';
+import type { RootStore } from '@/stores/RootStore';
 import { startCrashReporter } from './crash';
 import { makeAppRoot } from './AppRoot';
 
-export function start(): void {
+/** `rootStore` is made first, by the entry (see `early.ts`). */
+export function start(rootStore: RootStore): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  const rootStore = new RootStore();
   const push = initPush();
   startCrashReporter();
   initStorage();

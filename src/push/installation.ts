@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 
 // The push service's installation support over its REST interface: the installation kept on the
@@ -110,15 +110,20 @@ export function pushServerUrl(setting: string, appId: string): string | null {
 
 /** The REST interface through axios; the key goes in a header and never into an error. */
 export function createPushTransport(serverUrl: string, appId: string, appKey: string) {
-  const http = create({
-    baseURL: `${serverUrl}/1.1`,
-    timeout: REQUEST_TIMEOUT_MS,
-    responseType: 'json',
-    headers: { 'X-LC-Id': appId, 'X-LC-Key': appKey, 'Content-Type': 'application/json' },
-  });
-  const send = async (request: () => Promise<{ data: unknown }>) => {
+  // the library loads with the first request: only iOS registers, so it stays out of start-up
+  let client: Promise<AxiosInstance> | null = null;
+  const http = () =>
+    (client ??= import('axios').then(({ create }) =>
+      create({
+        baseURL: `${serverUrl}/1.1`,
+        timeout: REQUEST_TIMEOUT_MS,
+        responseType: 'json',
+        headers: { 'X-LC-Id': appId, 'X-LC-Key': appKey, 'Content-Type': 'application/json' },
+      }),
+    ));
+  const send = async (request: (h: AxiosInstance) => Promise<{ data: unknown }>) => {
     try {
-      return (await request()).data;
+      return (await request(await http())).data;
     } catch (error) {
       // the library's error holds the request and its headers: only the status leaves here
       const status = (error as { response?: { status?: unknown } }).response?.status;
@@ -126,9 +131,9 @@ export function createPushTransport(serverUrl: string, appId: string, appKey: st
     }
   };
   const transport: PushTransport = {
-    create: (body) => send(() => http.post('/installations', body)),
+    create: (body) => send((h) => h.post('/installations', body)),
     update: (objectId, body) =>
-      send(() => http.put(`/installations/${encodeURIComponent(objectId)}`, body)),
+      send((h) => h.put(`/installations/${encodeURIComponent(objectId)}`, body)),
   };
   return transport;
 }

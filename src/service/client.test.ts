@@ -1,7 +1,23 @@
 /** @jest-environment node */
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { apiPath, createServiceClient, idList } from './client';
+import { apiPath, createServiceClient, idList, REQUEST_TIMEOUT_MS, type Fetch } from './client';
+
+/** Node's http as the client's fetch: the test runtime swaps the global fetch for a stub. */
+const nodeFetch: Fetch = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = http.get(url, { headers: init.headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => body });
+      });
+    });
+    req.on('error', reject);
+    init.signal.addEventListener('abort', () => req.destroy(new Error('aborted')));
+  });
 
 describe('service client', () => {
   let server: http.Server;
@@ -25,14 +41,14 @@ describe('service client', () => {
   beforeEach(() => (seen.length = 0));
 
   it('hands back the parsed body and sends ":" and "|" as they are', async () => {
-    const client = createServiceClient(base);
+    const client = createServiceClient(base, nodeFetch);
     const path = `${apiPath('soccer', 'matches', 'sr:match:1')}/${idList(['period_scores', 'info'])}`;
     await expect(client.getRequest(path)).resolves.toEqual({ status: true, data: [1] });
     expect(seen).toEqual(['/api/soccer/matches/sr:match:1/period_scores|info']);
   });
 
   it('sends query parameters only when given, decimals as they are', async () => {
-    const client = createServiceClient(base);
+    const client = createServiceClient(base, nodeFetch);
     await client.getRequest('soccer/daily_matches/2026-09-05', { timezone: -5.5 });
     await client.getRequest('soccer/competitions');
     expect(seen).toEqual([
@@ -44,7 +60,7 @@ describe('service client', () => {
   it.each(['.', '..', '%2e', '%2E%2E', '.%2E', '..%2f', '../..', '/', '?x=1', '#a'])(
     'keeps the id %s inside its own segment, as the server receives it',
     async (id) => {
-      await createServiceClient(base).getRequest(
+      await createServiceClient(base, nodeFetch).getRequest(
         apiPath('soccer', 'matches', id, 'pages', 'events'),
       );
       const [path] = seen;
@@ -57,9 +73,34 @@ describe('service client', () => {
   );
 
   it('rejects on a status outside 2xx and on no connection, with a readable text', async () => {
-    await expect(createServiceClient(base).getRequest('fail')).rejects.toThrow('503');
-    await expect(createServiceClient('http://127.0.0.1:1/api').getRequest('x')).rejects.toThrow(
-      Error,
-    );
+    await expect(createServiceClient(base, nodeFetch).getRequest('fail')).rejects.toThrow('503');
+    await expect(
+      createServiceClient('http://127.0.0.1:1/api', nodeFetch).getRequest('x'),
+    ).rejects.toThrow(Error);
+  });
+
+  it('hands back a body that is not JSON as its text, for the parsers to refuse', async () => {
+    const client = createServiceClient(base, async () => ({
+      ok: true,
+      status: 200,
+      text: async () => '<html>busy</html>',
+    }));
+    await expect(client.getRequest('x')).resolves.toBe('<html>busy</html>');
+  });
+
+  it('gives up after the request timeout with a readable text', async () => {
+    jest.useFakeTimers();
+    try {
+      const hang: Fetch = (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const pending = createServiceClient(base, hang).getRequest('x');
+      const seen = expect(pending).rejects.toThrow(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await seen;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,3 @@
-import { create, type AxiosInstance } from 'axios';
 import { BASE_API, REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { safeSegment } from '@/util/segment';
 
@@ -22,16 +21,53 @@ export function idList(ids: (string | number)[]): string {
   return ids.map(safeSegment).join('|');
 }
 
-export function createServiceClient(baseApi: string = BASE_API): ServiceClient {
-  const http: AxiosInstance = create({
-    baseURL: baseApi,
-    timeout: REQUEST_TIMEOUT_MS,
-    responseType: 'json',
-  });
+/** Builds the query text as the service expects it: `a=1&b=-5.5`, each part encoded. */
+function queryText(params: QueryParams): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+/** The part of the platform's `fetch` the client uses. */
+export type Fetch = (
+  url: string,
+  init: { headers: Record<string, string>; signal: AbortSignal },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+
+// the platform's own fetch, looked up per call: no HTTP library in the start-up code
+const platformFetch: Fetch = (url, init) => fetch(url, init);
+
+export function createServiceClient(
+  baseApi: string = BASE_API,
+  request: Fetch = platformFetch,
+): ServiceClient {
   return {
     async getRequest(path, params) {
-      const response = await http.get<unknown>(`/${path}`, params ? { params } : undefined);
-      return response.data;
+      const query = params && Object.keys(params).length > 0 ? `?${queryText(params)}` : '';
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+      try {
+        const response = await request(`${baseApi}/${path}${query}`, {
+          headers: { accept: 'application/json' },
+          signal: controller.signal,
+        }).catch(() => {
+          throw new Error('Network Error');
+        });
+        if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+        const text = await response.text();
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          // not JSON: the parsers refuse it like any other unusable body
+          return text;
+        }
+      } catch (error) {
+        throw controller.signal.aborted
+          ? new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+          : error;
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

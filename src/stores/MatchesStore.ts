@@ -393,8 +393,9 @@ export class MatchesStore {
     }
   }
 
-  fetchAllSportCurrentMatches(): void {
-    for (const { key } of sportsConfig) void this.fetchMatches(true, key);
+  /** Today's list of every sport; `held` skips a sport whose list was just loaded. */
+  fetchAllSportCurrentMatches(held?: SportKey): void {
+    for (const { key } of sportsConfig) if (key !== held) void this.fetchMatches(true, key);
   }
 
   // ---- match details ----

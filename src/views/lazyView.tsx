@@ -1,4 +1,10 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A view that loads its code on first draw, or earlier through `preload`. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** loads the code now; views drawn once it is in draw at once, without a loading pass */
+  preload(): Promise<void>;
+};
 
 /**
  * A view whose code loads on first draw, so the start-up bundle carries only the first screen
@@ -8,11 +14,21 @@ export function lazyView<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[name];
+      return loaded;
+    }));
   const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => ({
-    default: (await load())[name],
+    default: await start(),
   }));
   function LazyView(props: P) {
+    // decided once per view, so a view never swaps its subtree when the code arrives
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
@@ -20,5 +36,13 @@ export function lazyView<P extends object, K extends string>(
     );
   }
   LazyView.displayName = `Lazy(${name})`;
+  LazyView.preload = () =>
+    start().then(
+      () => undefined,
+      // a failed load is tried again on first draw
+      () => {
+        loading = null;
+      },
+    );
   return LazyView;
 }

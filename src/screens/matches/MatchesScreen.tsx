@@ -21,6 +21,7 @@ import {
   toggleSportList,
 } from './dayActions';
 import { DayPager } from './DayPager';
+import { runFirstLoads } from './firstLoads';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesSortButton } from './MatchesSortButton';
 import { SportSelectList } from './SportSelectList';
@@ -61,11 +62,7 @@ export const MatchesScreen = observer(
     }
 
     override componentDidMount() {
-      const store = this.store;
-      void store.fetchfavoriteCompetitors();
-      void store.fetchMatches(true);
-      void store.fetchAllTournaments();
-      store.fetchAllSportCurrentMatches();
+      runFirstLoads(this.store);
       this.splashTimer = setInterval(this.checkSplash, SPLASH_CHECK_MS);
 
       const { navigation } = this.props;

@@ -1,0 +1,10 @@
+import * as Font from 'expo-font';
+import { UbuntuMono_400Regular } from '@expo-google-fonts/ubuntu-mono';
+import { FONT_FAMILY } from '@/views/tokens';
+
+/** Phones register the bundled font before the first screen, so no text is drawn twice. */
+export const FONT_READY_AT_START = false;
+
+export function loadAppFont(): Promise<void> {
+  return Font.loadAsync({ [FONT_FAMILY]: UbuntuMono_400Regular }).catch(() => undefined);
+}
