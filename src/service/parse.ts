@@ -35,22 +35,49 @@ export function parseEnvelope(body: unknown): Envelope | null {
 type Reader = (value: unknown) => unknown;
 
 const codeOf: Reader = (v) => (typeof v === 'string' ? v : undefined);
-const textMember: Reader = (v) => optionalTextOf(v) ?? (v === '' ? '' : undefined);
+const textMember: Reader = (v) => (typeof v === 'string' ? v : (optionalTextOf(v) ?? undefined));
 const stringMember: Reader = (v) => (typeof v === 'string' ? v : undefined);
 
-/** A copy of a record with the listed members read; members read as undefined are left out. */
+/**
+ * The record with the listed members read; members read as undefined are left out. A record
+ * that needs no mending is handed back as it is, so well-formed answers cost no copies.
+ */
 function readMembers<T extends JsonRecord>(
   source: JsonRecord,
   readers: ReadonlyMap<string, Reader>,
 ): T {
-  const out: JsonRecord = {};
-  for (const key of Object.keys(source)) {
-    if (key === '__proto__') continue;
-    const reader = readers.get(key);
-    const value = reader ? reader(source[key]) : source[key];
-    if (value !== undefined) out[key] = value;
+  let out: JsonRecord | null = null;
+  for (const key in source) {
+    const value = source[key];
+    const reader = key === '__proto__' ? dropMember : readers.get(key);
+    const read = reader === undefined ? value : reader(value);
+    if (out === null) {
+      if (read === value) continue;
+      out = {};
+      for (const earlier in source) {
+        if (earlier === key) break;
+        out[earlier] = source[earlier];
+      }
+    }
+    if (read !== undefined) out[key] = read;
   }
-  return out as T;
+  return (out ?? source) as T;
+}
+
+const dropMember: Reader = () => undefined;
+
+/** The same list when every entry reads as itself, else a new one. */
+function readList(value: unknown[], read: (entry: unknown) => unknown): unknown[] {
+  let out: unknown[] | null = null;
+  for (let i = 0; i < value.length; i++) {
+    const entry = read(value[i]);
+    if (out === null) {
+      if (entry === value[i]) continue;
+      out = value.slice(0, i);
+    }
+    out.push(entry);
+  }
+  return out ?? value;
 }
 
 const idMember: Reader = (v) => idOf(v) ?? undefined;
@@ -79,7 +106,10 @@ const COMPETITOR = new Map<string, Reader>([
   ['name', textMember],
   ['abbr', textMember],
   ['icon', stringMember],
-  ['players', (v) => (Array.isArray(v) ? v.map((p) => readRecord(p, PLAYER) ?? {}) : undefined)],
+  [
+    'players',
+    (v) => (Array.isArray(v) ? readList(v, (p) => readRecord(p, PLAYER) ?? {}) : undefined),
+  ],
 ]);
 
 const RESULT = new Map<string, Reader>([
@@ -94,10 +124,14 @@ function readRecord<T extends JsonRecord>(value: unknown, readers: ReadonlyMap<s
 /** Home and away always stand at 0 and 1; a missing or broken side is an empty record. */
 function readCompetitors(value: unknown): Competitor[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const out = value.map((c) => readRecord<Competitor>(c, COMPETITOR) ?? {});
-  while (out.length < 2) out.push({});
-  return out;
+  const out = readList(value, (c) => readRecord<Competitor>(c, COMPETITOR) ?? {}) as Competitor[];
+  if (out.length >= 2) return out;
+  const padded = [...out];
+  while (padded.length < 2) padded.push({});
+  return padded;
 }
+
+const isString = (v: unknown): v is string => typeof v === 'string';
 
 const MATCH = new Map<string, Reader>([
   ['id', idMember],
@@ -111,7 +145,7 @@ const MATCH = new Map<string, Reader>([
   ['season', (v) => readRecord(v, SEASON)],
   ['competitors', readCompetitors],
   ['result', (v) => readRecord(v, RESULT)],
-  ['tags', (v) => (v === undefined ? undefined : stringsOf(v))],
+  ['tags', (v) => (Array.isArray(v) && v.every(isString) ? v : stringsOf(v))],
   ['match_name', textMember],
   ['round_name', textMember],
 ]);
@@ -121,9 +155,10 @@ export function parseMatchRecord(value: unknown): MatchRecord | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
   if (id === null) return null;
-  const record = readMembers<MatchRecord>(value, MATCH);
-  record.id = id;
-  record.competitors ??= [{}, {}];
+  const read = readMembers<MatchRecord>(value, MATCH);
+  // a read record may be the entry itself: it gains members only through a copy
+  const record = read.competitors === undefined ? { ...read, competitors: [{}, {}] } : read;
+  if (record.id !== id) return { ...record, id };
   return record;
 }
 
@@ -140,8 +175,7 @@ export function parseMatchList(data: unknown): MatchRecord[] | null {
 
 /** True when an entry is already in the form the parser gives (no member needed mending). */
 export function isMatchRecord(value: unknown): value is MatchRecord {
-  const parsed = parseMatchRecord(value);
-  return parsed !== null && JSON.stringify(parsed) === JSON.stringify(value);
+  return parseMatchRecord(value) === value;
 }
 
 // the record's own identity: set by the list it came from, never by a detail answer
