@@ -6,9 +6,7 @@ import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
 import { DetailComponentTable, type DetailComponentKey } from '../componentTable';
-
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
+import { AWAY, HOME } from '@/test/sides';
 
 function record(sport: SportKey, over: Record<string, unknown>): MatchRecord {
   return {

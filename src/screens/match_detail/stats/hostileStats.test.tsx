@@ -8,9 +8,8 @@ import { SoccerSeasonStat } from '../prematch/SoccerSeasonStat';
 import { BasketballStat } from './BasketballStat';
 import { SoccerStat } from './SoccerStat';
 import { TennisStat } from './TennisStat';
+import { AWAY, HOME } from '@/test/sides';
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
 const KEYS = [
   'ball_possession',
   'yellow_cards',
