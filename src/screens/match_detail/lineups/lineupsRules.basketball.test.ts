@@ -1,4 +1,5 @@
 import type { LoadingState } from '@/stores/MatchesStore';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import {
   basketballBadges,
   basketballLineups,
@@ -6,7 +7,6 @@ import {
   expectedLineups,
   injuryColor,
 } from './lineupsRules';
-import { AWAY, HOME, sidesRecord } from '@/test/sides';
 
 type Obj = Record<string, unknown>;
 

@@ -5,8 +5,8 @@ import { BASE_URL } from '@/config/settings';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
-import { DetailComponentTable, type DetailComponentKey } from '../componentTable';
 import { AWAY, HOME } from '@/test/sides';
+import { DetailComponentTable, type DetailComponentKey } from '../componentTable';
 
 function record(sport: SportKey, over: Record<string, unknown>): MatchRecord {
   return {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { AppNavigation } from '@/app/routes';
 import { BASE_URL } from '@/config/settings';
 import { makeStore } from '@/test/fakes';
-import { SoccerSeasonStat } from './SoccerSeasonStat';
 import { AWAY, HOME, sidesRecord } from '@/test/sides';
+import { SoccerSeasonStat } from './SoccerSeasonStat';
 
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as AppNavigation;

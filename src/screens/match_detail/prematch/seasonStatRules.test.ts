@@ -1,4 +1,5 @@
 import { BASE_URL } from '@/config/settings';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import {
   isEmptyData,
   processGoalsPlayer,
@@ -10,7 +11,6 @@ import {
   seasonSides,
   type SeasonSides,
 } from './seasonStatRules';
-import { AWAY, HOME, sidesRecord } from '@/test/sides';
 
 const record = (season_stat: unknown, over: Record<string, unknown> = {}) =>
   sidesRecord('soccer', { id: 'sr:match:5', season_stat, ...over });

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import type { AppNavigation } from '@/app/routes';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import { DetailComponentTable } from '../componentTable';
 import { BasketballStat } from './BasketballStat';
 import { SoccerStat } from './SoccerStat';
 import { TennisStat } from './TennisStat';
-import { AWAY, HOME, sidesRecord } from '@/test/sides';
 
 const VIEWS = { soccer: SoccerStat, basketball: BasketballStat, tennis: TennisStat };
 type Sport = keyof typeof VIEWS;
