@@ -2,7 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, waitForRows, wheelTo } from './app';
+import { assertNoPageErrors, wheelTo } from './app';
+import { assertAxeClean, dayList, openPicked, openSportList, sandboxApi } from './service';
 
 // The Events tab of each sport, reached as a person reaches it: the wheel brings the tab bar
 // into view, a press opens the tab; what it draws is checked against the sandbox's answer.
@@ -19,16 +20,7 @@ after(async () => {
   await h?.close();
 });
 
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-
-async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
-  return (await res.json()) as T;
-}
+const api = <T>(path: string) => sandboxApi<T>(h, path);
 
 async function timelineOf(sport: string, id: string): Promise<unknown[] | null> {
   const body = await api<{ status?: boolean; data?: { timeline?: unknown } }>(
@@ -39,20 +31,7 @@ async function timelineOf(sport: string, id: string): Promise<unknown[] | null> 
 
 const label = (v: unknown) => (typeof v === 'string' ? v.split('_').join(' ').toUpperCase() : '');
 
-/** Opens the app on a sport's day list, all matches shown. */
-async function openSport(sport: string): Promise<Page> {
-  const page = await h.open();
-  await waitForRows(page);
-  if (sport !== 'soccer') {
-    await page.getByTestId('sport-button').click();
-    await page.getByTestId(`sport-option-${sport}`).click();
-    await page.waitForTimeout(300);
-    await waitForRows(page);
-  } else {
-    await page.getByTestId('mode-switch').click();
-  }
-  return page;
-}
+const openSport = (sport: string) => openSportList(h, sport);
 
 /** Opens a listed match of one of these status classes whose timeline passes the test. */
 async function openMatch(
@@ -61,26 +40,21 @@ async function openMatch(
   classes: string[],
   wanted: (timeline: unknown[]) => boolean,
 ): Promise<{ id: string; timeline: unknown[] }> {
-  const tz = new Date().getTimezoneOffset() / 60;
-  const list = await api<{ data: { id: string }[] }>(
-    `${sport}/daily_matches/${today()}?timezone=${tz}`,
-  );
-  const known = new Set(list.data.map((m) => m.id));
-  for (const cls of classes) {
-    if (!(await isShown(page, `status-tab-${cls}`))) continue;
-    await (await shown(page, `status-tab-${cls}`)).click();
-    await page.waitForTimeout(300);
-    for (const id of await rowIds(page)) {
-      if (!known.has(id)) continue;
+  const known = await dayList(h, sport);
+  const opened = await openPicked(
+    page,
+    classes,
+    async (id) => {
+      if (!known.has(id)) return null;
       const timeline = await timelineOf(sport, id);
-      if (!timeline || !wanted(timeline)) continue;
-      const row = page.locator(`[data-testid="match-row-${id}"]`).first();
-      await pressAfterWheel(page, row);
-      await page.getByTestId('match-header').waitFor();
-      return { id, timeline };
-    }
-  }
-  throw new Error(`no ${sport} match with such a timeline`);
+      return timeline && wanted(timeline) ? { id, timeline } : null;
+    },
+    {
+      open: (p, id) => pressAfterWheel(p, p.locator(`[data-testid="match-row-${id}"]`).first()),
+    },
+  );
+  if (!opened) throw new Error(`no ${sport} match with such a timeline`);
+  return opened;
 }
 
 /**
@@ -151,9 +125,7 @@ const shownRows = (group: Group, dropped: string[]) =>
 
 async function finish(page: Page, name: string) {
   await h.shot(page, name);
-  // the list's notice of the mode switch goes after 3.5 s; axe would judge its colours
-  await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 10_000 });
-  assert.deepEqual(await h.axe(page), [], 'no serious or critical accessibility faults');
+  await assertAxeClean(h, page, 'no serious or critical accessibility faults');
   await page.context().close();
 }
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, notice, reachable, rowIds, shown, waitForRows, wheelTo } from './app';
+import { dayMatches } from './service';
 
 type Rec = { id: string; competitors: { id: string; name?: string }[] };
 
@@ -15,18 +16,8 @@ after(async () => {
   await h?.close();
 });
 
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-
 /** Today's soccer matches as the service holds them. */
-async function soccerToday(): Promise<Rec[]> {
-  const tz = new Date().getTimezoneOffset() / 60;
-  const res = await fetch(`${h.sandbox.origin}/api/soccer/daily_matches/${today()}?timezone=${tz}`);
-  return ((await res.json()) as { data: Rec[] }).data;
-}
+const soccerToday = () => dayMatches<Rec>(h, 'soccer');
 
 /** No serious or critical accessibility violation; the message names the elements. */
 async function assertAccessible(page: Page): Promise<void> {

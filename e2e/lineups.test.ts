@@ -2,7 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, press, rowIds, shown, waitForRows, wheelTo } from './app';
+import { assertNoPageErrors, press, wheelTo } from './app';
+import { dayList, openPicked, openSportList, sandboxApi } from './service';
 
 // The Lineups tab of soccer and basketball, reached as a person does: scroll the match screen
 // with the wheel to the tab bar, press the tab, scroll on to the players.
@@ -22,41 +23,12 @@ after(async () => {
   await h?.close();
 });
 
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-
-async function api(path: string): Promise<Obj> {
-  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
-  return (await res.json()) as Obj;
-}
+const api = (path: string) => sandboxApi<Obj>(h, path);
 
 const list = (v: unknown): Obj[] => (Array.isArray(v) ? (v as Obj[]) : []);
 const obj = (v: unknown): Obj => (typeof v === 'object' && v !== null ? (v as Obj) : {});
 
-async function dayList(sport: string): Promise<Map<string, Rec>> {
-  const tz = new Date().getTimezoneOffset() / 60;
-  const body = await api(`${sport}/daily_matches/${today()}?timezone=${tz}`);
-  return new Map((body.data as Rec[]).map((m) => [m.id, m]));
-}
-
-/** Opens the app on a sport's list of all matches. */
-async function openSport(sport: string): Promise<Page> {
-  const page = await h.open();
-  await waitForRows(page);
-  if (sport === 'soccer') {
-    // soccer starts on featured matches only
-    await page.getByTestId('mode-switch').click();
-  } else {
-    await page.getByTestId('sport-button').click();
-    await page.getByTestId(`sport-option-${sport}`).click();
-    await page.waitForTimeout(300);
-  }
-  await waitForRows(page);
-  return page;
-}
+const openSport = (sport: string) => openSportList(h, sport);
 
 /** Opens the first match of the shown class tabs whose answers pass the test. */
 async function openMatch<T>(
@@ -64,23 +36,19 @@ async function openMatch<T>(
   sport: string,
   pick: (m: Rec) => Promise<T | null>,
 ): Promise<{ match: Rec; found: T }> {
-  const matches = await dayList(sport);
-  for (const cls of ['', 'LIVE', 'FINISHED', 'SCHEDULED']) {
-    if (cls) {
-      if (!(await isShown(page, `status-tab-${cls}`))) continue;
-      await (await shown(page, `status-tab-${cls}`)).click();
-      await page.waitForTimeout(300);
-    }
-    for (const id of (await rowIds(page)).slice(0, 12)) {
+  const matches = await dayList<Rec>(h, sport);
+  const opened = await openPicked(
+    page,
+    ['', 'LIVE', 'FINISHED', 'SCHEDULED'],
+    async (id) => {
       const m = matches.get(id);
       const found = m ? await pick(m) : null;
-      if (!m || found === null) continue;
-      await press(page, page.locator(`[data-testid="match-row-${id}"]`).first());
-      await page.getByTestId('match-header').waitFor();
-      return { match: m, found };
-    }
-  }
-  throw new Error(`no ${sport} match fits`);
+      return m && found !== null ? { match: m, found } : null;
+    },
+    { perTab: 12 },
+  );
+  if (!opened) throw new Error(`no ${sport} match fits`);
+  return opened;
 }
 
 /** Scrolls to the tab bar with the wheel and presses Lineups; the list goes back to its top. */

@@ -2,7 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, press, rowIds, shown, waitForRows, wheelTo } from './app';
+import { assertNoPageErrors, isShown, press, shown, waitForRows, wheelTo } from './app';
+import { dayList, openPicked, openSportList, sandboxApi } from './service';
 
 type Rec = {
   id: string;
@@ -22,42 +23,13 @@ after(async () => {
   await h?.close();
 });
 
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-
-async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
-  return (await res.json()) as T;
-}
-
-async function dayList(sport: string): Promise<Map<string, Rec>> {
-  const tz = new Date().getTimezoneOffset() / 60;
-  const body = await api<{ data: Rec[] }>(`${sport}/daily_matches/${today()}?timezone=${tz}`);
-  return new Map(body.data.map((m) => [m.id, m]));
-}
+const api = <T>(path: string) => sandboxApi<T>(h, path);
 
 async function info(sport: string, id: string): Promise<Rec> {
   return (await api<{ data: Rec }>(`${sport}/matches/${id}/period_scores|info`)).data;
 }
 
-/** Opens the app on a sport's day list (all matches shown). */
-async function openSport(sport: string): Promise<Page> {
-  const page = await h.open();
-  await waitForRows(page);
-  if (sport !== 'soccer') {
-    await page.getByTestId('sport-button').click();
-    await page.getByTestId(`sport-option-${sport}`).click();
-    await page.waitForTimeout(300);
-    await waitForRows(page);
-  } else {
-    // soccer starts on featured matches only
-    await page.getByTestId('mode-switch').click();
-  }
-  return page;
-}
+const openSport = (sport: string) => openSportList(h, sport);
 
 /** Opens the first listed match that passes the test, looking through every class tab. */
 async function openMatch(
@@ -65,25 +37,19 @@ async function openMatch(
   sport: string,
   wanted: (m: Rec, detail: Rec) => boolean | Promise<boolean>,
 ): Promise<{ match: Rec; detail: Rec }> {
-  const list = await dayList(sport);
-  const classes = ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'];
-  for (const cls of classes) {
-    if (cls) {
-      if (!(await isShown(page, `status-tab-${cls}`))) continue;
-      await (await shown(page, `status-tab-${cls}`)).click();
-      await page.waitForTimeout(300);
-    }
-    for (const id of await rowIds(page)) {
+  const list = await dayList<Rec>(h, sport);
+  const opened = await openPicked(
+    page,
+    ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'],
+    async (id) => {
       const m = list.get(id);
-      if (!m) continue;
+      if (!m) return null;
       const detail = await info(sport, id);
-      if (!(await wanted(m, detail))) continue;
-      await press(page, page.locator(`[data-testid="match-row-${id}"]`).first());
-      await page.getByTestId('match-header').waitFor();
-      return { match: m, detail };
-    }
-  }
-  throw new Error(`no ${sport} match fits`);
+      return (await wanted(m, detail)) ? { match: m, detail } : null;
+    },
+  );
+  if (!opened) throw new Error(`no ${sport} match fits`);
+  return opened;
 }
 
 const tabs = async (page: Page) =>

@@ -2,7 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, waitForRows, wheelTo } from './app';
+import { assertNoPageErrors, isShown, rowIds, shown, wheelTo } from './app';
+import { dayList, openSportList, sandboxApi } from './service';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
 // scroll down with the mouse wheel, read each section, tap one through to its web page.
@@ -23,10 +24,7 @@ const obj = (v: unknown): Obj => (typeof v === 'object' && v !== null ? (v as Ob
 const list = (v: unknown): Obj[] => (Array.isArray(v) ? (v as Obj[]) : []);
 const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 
-async function api(path: string): Promise<Obj> {
-  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
-  return obj(await res.json());
-}
+const api = async (path: string) => obj(await sandboxApi<unknown>(h, path));
 
 interface Picked {
   id: string;
@@ -36,19 +34,6 @@ interface Picked {
   players: [string[], string[]];
   season: string;
   pre: Obj;
-}
-
-const today = () => {
-  const d = new Date();
-  const p2 = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-};
-
-/** The day list the app shows, by match id. */
-async function dayList(sport: Sport): Promise<Map<string, Obj>> {
-  const tz = new Date().getTimezoneOffset() / 60;
-  const body = await api(`${sport}/daily_matches/${today()}?timezone=${tz}`);
-  return new Map(list(body.data).map((m) => [String(m.id), m]));
 }
 
 /** The sides of a match and its pre-match page, as the app will get them. */
@@ -86,24 +71,11 @@ function fillsEverySection(sport: Sport, p: Picked): boolean {
   return list(missing?.players).length > 0 && list(pre.funfacts).length > 1;
 }
 
-/** Opens the day list of a sport with all matches shown. */
-async function openSport(sport: Sport): Promise<Page> {
-  const page = await h.open();
-  await waitForRows(page);
-  if (sport === 'soccer') {
-    await page.getByTestId('mode-switch').click();
-  } else {
-    await page.getByTestId('sport-button').click();
-    await page.getByTestId(`sport-option-${sport}`).click();
-    await page.waitForTimeout(300);
-  }
-  await waitForRows(page);
-  return page;
-}
+const openSport = (sport: Sport) => openSportList(h, sport);
 
 /** Opens, from the rows on screen (wheeling each class tab's list on), a match that fills every section. */
 async function openFullMatch(page: Page, sport: Sport): Promise<Picked> {
-  const listed = await dayList(sport);
+  const listed = await dayList<Obj>(h, sport);
   const tried = new Set<string>();
   for (const cls of ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED']) {
     if (cls) {

@@ -2,7 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, press, rowIds, shown, waitForRows, wheelTo } from './app';
+import { assertNoPageErrors, press, shown, wheelTo } from './app';
+import { assertAxeClean, dayList, openPicked, openSportList, sandboxApi } from './service';
 
 // The Statistics tab of soccer, basketball and tennis, and the soccer season figures of the
 // Prematch tab, reached as a person reaches them: wheel down to the tab bar, press a tab.
@@ -20,22 +21,7 @@ after(async () => {
   await h?.close();
 });
 
-async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
-  return (await res.json()) as T;
-}
-
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-
-async function dayList(sport: string): Promise<Map<string, Rec>> {
-  const tz = new Date().getTimezoneOffset() / 60;
-  const body = await api<{ data: Rec[] }>(`${sport}/daily_matches/${today()}?timezone=${tz}`);
-  return new Map(body.data.map((m) => [m.id, m]));
-}
+const api = <T>(path: string) => sandboxApi<T>(h, path);
 
 /**
  * Waits until the sections above the tab bar have their final sizes (the tracker grows once
@@ -52,26 +38,9 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-/** No serious accessibility fault, once the notice of the list mode has gone. */
-async function axeClean(page: Page): Promise<void> {
-  await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 10_000 });
-  assert.deepEqual(await h.axe(page), []);
-}
+const axeClean = (page: Page) => assertAxeClean(h, page);
 
-async function openSport(sport: string): Promise<Page> {
-  const page = await h.open();
-  await waitForRows(page);
-  if (sport === 'soccer') {
-    // soccer starts on featured matches only
-    await page.getByTestId('mode-switch').click();
-  } else {
-    await page.getByTestId('sport-button').click();
-    await page.getByTestId(`sport-option-${sport}`).click();
-    await page.waitForTimeout(300);
-    await waitForRows(page);
-  }
-  return page;
-}
+const openSport = (sport: string) => openSportList(h, sport);
 
 /** Opens the first listed match that passes the test, wheeling the list to its row. */
 async function openMatch<T>(
@@ -79,27 +48,27 @@ async function openMatch<T>(
   sport: string,
   wanted: (m: Rec) => Promise<T | null>,
 ): Promise<{ match: Rec; found: T }> {
-  const list = await dayList(sport);
-  for (const cls of ['', 'LIVE', 'FINISHED']) {
-    if (cls) {
-      if (!(await isShown(page, `status-tab-${cls}`))) continue;
-      await (await shown(page, `status-tab-${cls}`)).click();
-      await page.waitForTimeout(300);
-    }
-    for (const id of await rowIds(page)) {
+  const list = await dayList<Rec>(h, sport);
+  const opened = await openPicked(
+    page,
+    ['', 'LIVE', 'FINISHED'],
+    async (id) => {
       const m = list.get(id);
       const found = m ? await wanted(m) : null;
-      if (!m || found === null) continue;
-      const row = await shown(page, `match-row-${id}`).catch(() =>
-        page.locator(`[data-testid="match-row-${id}"]`).first(),
-      );
-      await press(page, row);
-      await page.getByTestId('match-header').waitFor();
-      await settled(page);
-      return { match: m, found };
-    }
-  }
-  throw new Error(`no ${sport} match fits`);
+      return m && found !== null ? { match: m, found } : null;
+    },
+    {
+      open: async (p, id) => {
+        const row = await shown(p, `match-row-${id}`).catch(() =>
+          p.locator(`[data-testid="match-row-${id}"]`).first(),
+        );
+        await press(p, row);
+      },
+    },
+  );
+  if (!opened) throw new Error(`no ${sport} match fits`);
+  await settled(page);
+  return opened;
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   waitForRows,
   wheelTo,
 } from './app';
+import { sandboxApi, timezone, today } from './service';
 
 let h: Harness;
 
@@ -39,18 +40,7 @@ interface Continent {
   categories: Category[];
 }
 
-async function api<T>(path: string): Promise<T> {
-  const res = await fetch(`${h.sandbox.origin}/api/${path}`);
-  return (await res.json()) as T;
-}
-
-// the browser runs in this machine's zone
-const TIMEZONE = new Date().getTimezoneOffset() / 60;
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const api = <T>(path: string) => sandboxApi<T>(h, path);
 
 const continentOf = async (name: string) =>
   (await api<Continent[]>('soccer/competitions')).find((c) => c.name === name)!;
@@ -205,7 +195,7 @@ describe('competition page', () => {
     for (const category of europe.categories.slice(0, 3)) {
       for (const comp of category.competitions!) {
         const answer = await api<{ data: unknown[] }>(
-          `soccer/competitions/${comp.id}/sport_events/${today()}?timezone=${TIMEZONE}`,
+          `soccer/competitions/${comp.id}/sport_events/${today()}?timezone=${timezone()}`,
         );
         if (!pick || answer.data.length > pick.count) {
           pick = { category, comp, count: answer.data.length };

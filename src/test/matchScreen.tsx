@@ -1,9 +1,7 @@
-import { render } from '@testing-library/react-native';
 import type { StackProps } from '@/app/routes';
-import { StoreContext } from '@/app/StoreContext';
 import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import type { RootStore } from '@/stores/RootStore';
+import { renderInStore } from '@/test/renderInStore';
 
 type Props = StackProps<'MatchDetail'>;
 
@@ -17,13 +15,12 @@ export async function renderMatchScreen(store: MatchesStore, matchDetailKey: str
     addListener: jest.fn(() => jest.fn()),
   };
   const route = { key: 'match', name: 'MatchDetail', params: { matchDetailKey } };
-  const screen = await render(
-    <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
-      <MatchDetailScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={route as Props['route']}
-      />
-    </StoreContext.Provider>,
+  const screen = await renderInStore(
+    store,
+    <MatchDetailScreen
+      navigation={navigation as unknown as Props['navigation']}
+      route={route as Props['route']}
+    />,
   );
   return { screen, navigation };
 }

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RefreshControlProps } from 'react-native';
-import { StoreContext } from '@/app/StoreContext';
 import type { StackProps } from '@/app/routes';
 import { BASE_URL } from '@/config/settings';
 import type { MatchRecord } from '@/service/types';
 import type { CompetitionRecord } from '@/stores/MatchesStore';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
+import { renderInStore } from '@/test/renderInStore';
 import { CompetitionScreen, REFRESH_MS, TITLE_CHECK_MS } from './CompetitionScreen';
 
 // the fake store's clock: Saturday 5 September 2026, 12:00 local
@@ -54,13 +53,12 @@ async function renderPage(answers: Record<string, Answer>, record?: CompetitionR
     navigate: jest.fn(),
     setParams: jest.fn((p: { title?: string }) => Object.assign(params, p)),
   };
-  const view = await render(
-    <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
-      <CompetitionScreen
-        navigation={navigation as unknown as StackProps<'CompetitionDetail'>['navigation']}
-        route={{ key: 'CompetitionDetail-1', name: 'CompetitionDetail', params }}
-      />
-    </StoreContext.Provider>,
+  const view = await renderInStore(
+    fakes.store,
+    <CompetitionScreen
+      navigation={navigation as unknown as StackProps<'CompetitionDetail'>['navigation']}
+      route={{ key: 'CompetitionDetail-1', name: 'CompetitionDetail', params }}
+    />,
   );
   await settle();
   const requests = (path: string) => fakes.client.calls.filter((c) => c.path === path).length;

@@ -2,11 +2,11 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { MatchRecord, StatusClass } from '@/service/types';
+import type { MatchRecord } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { BackToToday } from '@/screens/matches/DateMatchesList';
 import type { MatchAction } from '@/screens/matches/MatchRow';
-import { MatchGroupList } from '@/screens/matches/MatchGroupList';
+import { DayMatchGroupList } from '@/screens/matches/DayMatchGroupList';
 import type { SortedMatches } from '@/stores/sorting';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { FavoriteTeamsBar } from './FavoriteTeamsBar';
@@ -55,16 +55,7 @@ export const FavoriteMatchesPage = observer(
       return day;
     }
 
-    private onClassChange = (cls: StatusClass) =>
-      this.store.setMatchesCurrentStatus(this.props.matchesKey, cls);
-
     private retry = () => void this.store.fetchMatches(true);
-
-    private onRefresh = () => {
-      if (this.store.matchesLoading.get(this.props.matchesKey) !== 'loading') {
-        void this.store.fetchMatches(true);
-      }
-    };
 
     private showTip = () => this.setState({ overlay: { kind: 'tip' } });
     private closeOverlay = () => this.setState({ overlay: null });
@@ -142,17 +133,11 @@ export const FavoriteMatchesPage = observer(
         <View style={styles.page}>
           {store.isCurrent ? null : <BackToToday onPress={this.props.onBackToToday} />}
           {day ? (
-            <MatchGroupList
+            <DayMatchGroupList
               sorted={day}
-              store={store}
-              sport={store.currentSport}
-              dataKey={matchesKey}
-              onClassChange={this.onClassChange}
+              matchesKey={matchesKey}
               onMatchPress={this.props.onMatchPress}
               onCompetitionPress={this.props.onCompetitionPress}
-              refreshing={store.matchesLoading.get(matchesKey) === 'loading'}
-              onRefresh={this.onRefresh}
-              refreshLabel="Refresh matches"
               header={teamsBar}
               emptyTip={empty.tip}
               emptyPicture={empty.picture}

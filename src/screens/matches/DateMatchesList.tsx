@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { ModeKey } from '@/config/sports';
-import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont } from '@/views/tokens';
-import { MatchGroupList } from './MatchGroupList';
+import { DayMatchGroupList } from './DayMatchGroupList';
 import type { MatchAction } from './MatchRow';
 
 export const NO_MATCHES_TIP = 'There are no matches available on this day';
@@ -48,15 +47,6 @@ export const DateMatchesList = observer(
 
     private retry = () => void this.store.fetchMatches(true);
 
-    private onRefresh = () => {
-      if (this.store.matchesLoading.get(this.props.matchesKey) !== 'loading') {
-        void this.store.fetchMatches(true);
-      }
-    };
-
-    private onClassChange = (cls: StatusClass) =>
-      this.store.setMatchesCurrentStatus(this.props.matchesKey, cls);
-
     override render() {
       const store = this.store;
       const { matchesKey } = this.props;
@@ -78,17 +68,11 @@ export const DateMatchesList = observer(
       return (
         <View style={styles.page}>
           {backToToday}
-          <MatchGroupList
+          <DayMatchGroupList
             sorted={sorted}
-            store={store}
-            sport={store.currentSport}
-            dataKey={matchesKey}
-            onClassChange={this.onClassChange}
+            matchesKey={matchesKey}
             onMatchPress={this.props.onMatchPress}
             onCompetitionPress={this.props.onCompetitionPress}
-            refreshing={loading === 'loading'}
-            onRefresh={this.onRefresh}
-            refreshLabel="Refresh matches"
             emptyTip={NO_MATCHES_TIP}
             testID={`matches-list-${matchesKey}`}
           />

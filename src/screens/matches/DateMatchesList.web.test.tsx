@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StoreContext } from '@/app/StoreContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MatchRecord } from '@/service/types';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match } from '@/test/fakes';
+import { renderInStore } from '@/test/renderInStore';
 import { DateMatchesList } from './DateMatchesList';
 
 // the web build's refresh control, in place of the phones' pull gesture
@@ -18,15 +17,14 @@ describe('web refresh control', () => {
     await store.fetchMatches(true);
     let resolve: (body: unknown) => void = () => undefined;
     client.answers[daily] = () => new Promise((r) => (resolve = r));
-    await render(
-      <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
-        <DateMatchesList
-          matchesKey={`soccer-${TODAY}`}
-          onBackToToday={jest.fn()}
-          onMatchPress={jest.fn()}
-          onCompetitionPress={jest.fn()}
-        />
-      </StoreContext.Provider>,
+    await renderInStore(
+      store,
+      <DateMatchesList
+        matchesKey={`soccer-${TODAY}`}
+        onBackToToday={jest.fn()}
+        onMatchPress={jest.fn()}
+        onCompetitionPress={jest.fn()}
+      />,
     );
     const button = () => screen.getByTestId('refresh-button');
     expect(button().props.accessibilityLabel).toBe('Refresh matches');

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { StoreContext } from '@/app/StoreContext';
 import type { MatchRecord } from '@/service/types';
-import type { RootStore } from '@/stores/RootStore';
 import { parseMatchList } from '@/service/parse';
 import { makeStore, match } from '@/test/fakes';
 import { HOSTILE_VALUES } from '@/test/hostile';
+import { renderInStore } from '@/test/renderInStore';
 import { appColor } from '@/views/tokens';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { MatchRow, matchRowFor } from './MatchRow';
@@ -144,11 +143,7 @@ describe('match row', () => {
     const { store, client } = makeStore();
     const record = match({ status: 'live' });
     record.sport = 'soccer';
-    await render(
-      <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
-        <MatchRow match={record} />
-      </StoreContext.Provider>,
-    );
+    await renderInStore(store, <MatchRow match={record} />);
     expect(screen.getAllByText('-')).toHaveLength(2);
     const key = store.openMatch(record);
     client.answers[`soccer/matches/${record.id}/period_scores|info`] = {

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StoreContext } from '@/app/StoreContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StackProps } from '@/app/routes';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore, type Answer } from '@/test/fakes';
+import { renderInStore } from '@/test/renderInStore';
 import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';
 
 const comp = (id: string, name: string) => ({
@@ -55,13 +54,12 @@ async function renderSearch(answers: Record<string, Answer> = {}) {
   await fakes.store.fetchTournaments();
   fakes.store.setTournamentsSearchText('left from last time');
   const navigation = { navigate: jest.fn() };
-  await render(
-    <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
-      <TournamentSearchScreen
-        navigation={navigation as unknown as StackProps<'TournamentsSearch'>['navigation']}
-        route={{ key: 'TournamentsSearch-1', name: 'TournamentsSearch', params: undefined }}
-      />
-    </StoreContext.Provider>,
+  await renderInStore(
+    fakes.store,
+    <TournamentSearchScreen
+      navigation={navigation as unknown as StackProps<'TournamentsSearch'>['navigation']}
+      route={{ key: 'TournamentsSearch-1', name: 'TournamentsSearch', params: undefined }}
+    />,
   );
   await settle();
   return { ...fakes, navigation };

@@ -3,15 +3,15 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { StackProps } from '@/app/routes';
-import type { SportKey } from '@/config/sports';
 import { SportButton } from '@/screens/matches/SportButton';
-import { SportSelectList } from '@/screens/matches/SportSelectList';
+import { toggleSportList } from '@/screens/matches/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
 import { openListedCompetition } from './openCompetition';
+import { TournamentSportList } from './TournamentSportList';
 import { CompetitionItemRow } from './TournamentRows';
 import { competitionItems, type CompetitionItem } from './tournamentsRules';
 
@@ -34,18 +34,7 @@ export const TournamentSearchScreen = observer(
 
     private onChangeText = (text: string) => this.store.setTournamentsSearchText(text);
 
-    private toggleSports = () =>
-      this.store.setShowSportsSelectList(!this.store.showSportsSelectList);
-
-    private closeSports = () => this.store.setShowSportsSelectList(false);
-
-    private selectSport = (sport: SportKey) => {
-      const store = this.store;
-      store.setShowSportsSelectList(false);
-      if (sport === store.currentSport) return;
-      store.setCurrentSport(sport);
-      void store.fetchTournaments();
-    };
+    private toggleSports = () => toggleSportList(this.store);
 
     private open = (item: CompetitionItem) =>
       openListedCompetition(this.store, this.props.navigation, item);
@@ -97,14 +86,7 @@ export const TournamentSearchScreen = observer(
               testID="search-results"
             />
           )}
-          {store.showSportsSelectList ? (
-            <SportSelectList
-              currentSport={store.currentSport}
-              onSelect={this.selectSport}
-              onClose={this.closeSports}
-              style={styles.sportList}
-            />
-          ) : null}
+          <TournamentSportList store={store} style={styles.sportList} />
         </View>
       );
     }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RefreshControlProps } from 'react-native';
-import { StoreContext } from '@/app/StoreContext';
 import type { TabProps } from '@/app/routes';
 import { BASE_URL } from '@/config/settings';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore, type Answer } from '@/test/fakes';
+import { renderInStore } from '@/test/renderInStore';
 import { TournamentsScreen } from './TournamentsScreen';
 
 const comp = (id: string, name: string, season = `sr:season:${id}`) => ({
@@ -49,13 +48,12 @@ async function renderTab(answers: Record<string, Answer>) {
     ...answers,
   });
   const navigation = { navigate: jest.fn() };
-  await render(
-    <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
-      <TournamentsScreen
-        navigation={navigation as unknown as TabProps<'Tournaments'>['navigation']}
-        route={{ key: 'Tournaments-1', name: 'Tournaments', params: undefined }}
-      />
-    </StoreContext.Provider>,
+  await renderInStore(
+    fakes.store,
+    <TournamentsScreen
+      navigation={navigation as unknown as TabProps<'Tournaments'>['navigation']}
+      route={{ key: 'Tournaments-1', name: 'Tournaments', params: undefined }}
+    />,
   );
   await settle();
   const requests = (path: string) => fakes.client.calls.filter((c) => c.path === path).length;

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { TabProps } from '@/app/routes';
-import type { SportKey } from '@/config/sports';
-import { SportSelectList } from '@/screens/matches/SportSelectList';
+import { toggleSportList } from '@/screens/matches/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
@@ -13,6 +12,7 @@ import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { appColor } from '@/views/tokens';
 import { ContinentBar } from './ContinentBar';
 import { openListedCompetition } from './openCompetition';
+import { TournamentSportList } from './TournamentSportList';
 import { TennisRankingLinks } from './TennisRankingLinks';
 import { TournamentList } from './TournamentList';
 import { TournamentsHeader } from './TournamentsHeader';
@@ -31,18 +31,7 @@ export const TournamentsScreen = observer(
       void this.store.fetchTournaments();
     }
 
-    private toggleSports = () =>
-      this.store.setShowSportsSelectList(!this.store.showSportsSelectList);
-
-    private closeSports = () => this.store.setShowSportsSelectList(false);
-
-    private selectSport = (sport: SportKey) => {
-      const store = this.store;
-      store.setShowSportsSelectList(false);
-      if (sport === store.currentSport) return;
-      store.setCurrentSport(sport);
-      void store.fetchTournaments();
-    };
+    private toggleSports = () => toggleSportList(this.store);
 
     private openSearch = () => {
       // the search has its own sport button; an open list would cover its results
@@ -72,14 +61,7 @@ export const TournamentsScreen = observer(
               <TournamentList store={store} onOpen={this.openCompetition} />
             </ErrorBoundary>
           </SafeAreaView>
-          {store.showSportsSelectList ? (
-            <SportSelectList
-              currentSport={store.currentSport}
-              onSelect={this.selectSport}
-              onClose={this.closeSports}
-              style={styles.sportList}
-            />
-          ) : null}
+          <TournamentSportList store={store} style={styles.sportList} />
         </View>
       );
     }

@@ -74,35 +74,15 @@ const BALL: Glyph = (c) => (
   </>
 );
 
+const card = (x: number, y: number, turn: string, paint: object) => (
+  <Rect x={x} y={y} width={9} height={13} rx={1.5} transform={turn} {...paint} />
+);
+
 const CARDS: Glyph = (c) => (
   <>
-    <Rect
-      x={4}
-      y={5}
-      width={9}
-      height={13}
-      rx={1.5}
-      fill={C.yellow}
-      transform="rotate(-10 8.5 11.5)"
-    />
-    <Rect
-      x={11}
-      y={6}
-      width={9}
-      height={13}
-      rx={1.5}
-      fill={C.home}
-      transform="rotate(10 15.5 12.5)"
-    />
-    <Rect
-      x={11}
-      y={6}
-      width={9}
-      height={13}
-      rx={1.5}
-      {...line(c, 1.2)}
-      transform="rotate(10 15.5 12.5)"
-    />
+    {card(4, 5, 'rotate(-10 8.5 11.5)', { fill: C.yellow })}
+    {card(11, 6, 'rotate(10 15.5 12.5)', { fill: C.home })}
+    {card(11, 6, 'rotate(10 15.5 12.5)', line(c, 1.2))}
   </>
 );
 

@@ -35,6 +35,22 @@ function card(x: number, y: number, angle: number, fill: string) {
   );
 }
 
+/** The white rounded square of the squad marks (injury, return), edged in their colour. */
+export function squadFrame(c: string) {
+  return (
+    <Rect
+      x={2.5}
+      y={2.5}
+      width={19}
+      height={19}
+      rx={5}
+      fill={C.white}
+      stroke={c}
+      strokeWidth={1.6}
+    />
+  );
+}
+
 function goalFrame() {
   return (
     <>
@@ -145,16 +161,7 @@ export const eventDrawings = {
   shirt_away: shirt(C.away),
   injury: icon(C.home, (c) => (
     <>
-      <Rect
-        x={2.5}
-        y={2.5}
-        width={19}
-        height={19}
-        rx={5}
-        fill={C.white}
-        stroke={c}
-        strokeWidth={1.6}
-      />
+      {squadFrame(c)}
       <Path
         d="M10 6.3 H14 V10 H17.7 V14 H14 V17.7 H10 V14 H6.3 V10 H10 Z"
         fill={c}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { SoccerBall } from './ball';
+import { squadFrame } from './events';
 import { drawings } from './registry';
 import { DrawingView } from './index';
 import { C, type Drawing, icon, line } from './palette';
@@ -120,16 +121,7 @@ export const timelineDrawings = {
   soccer_injury: drawings.injury,
   soccer_injury_return: icon(C.blue, (c) => (
     <>
-      <Rect
-        x={2.5}
-        y={2.5}
-        width={19}
-        height={19}
-        rx={5}
-        fill={C.white}
-        stroke={c}
-        strokeWidth={1.6}
-      />
+      {squadFrame(c)}
       <Path d="M7 12.5 L10.5 16 L17.5 8" {...line(c, 2.4)} />
     </>
   )),

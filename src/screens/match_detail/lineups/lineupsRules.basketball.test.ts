@@ -1,5 +1,5 @@
-import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import {
   basketballBadges,
   basketballLineups,
@@ -10,17 +10,7 @@ import {
 
 type Obj = Record<string, unknown>;
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
-
-function record(over: Obj = {}): MatchRecord {
-  return {
-    id: 'sr:match:9',
-    sport: 'basketball',
-    competitors: [{ id: HOME }, { id: AWAY }],
-    ...over,
-  } as MatchRecord;
-}
+const record = (over: Obj = {}) => sidesRecord('basketball', over);
 
 /** Contrast of white text on a #rrggbb colour. */
 function whiteContrast(hex: string): number {

@@ -1,21 +1,9 @@
-import type { MatchRecord } from '@/service/types';
 import { soccerBadge, soccerLineups, soccerMarks } from './lineupsRules';
+import { sidesRecord } from '@/test/sides';
 
 type Obj = Record<string, unknown>;
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
-
-function record(over: Obj = {}): MatchRecord {
-  return {
-    id: 'sr:match:9',
-    sport: 'soccer',
-    competitors: [{ id: HOME }, { id: AWAY }],
-    ...over,
-  } as MatchRecord;
-}
-
-/** Contrast of white text on a #rrggbb colour. */
+const record = (over: Obj = {}) => sidesRecord('soccer', over);
 
 describe('soccer marks', () => {
   it.each<[string, unknown, [string, string][]]>([

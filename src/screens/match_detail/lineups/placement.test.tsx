@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { AppNavigation, StackProps } from '@/app/routes';
-import { StoreContext } from '@/app/StoreContext';
 import type { MatchRecord } from '@/service/types';
-import type { RootStore } from '@/stores/RootStore';
 import { makeStore } from '@/test/fakes';
+import { renderInStore } from '@/test/renderInStore';
 import { DetailTabPage } from '../DetailTabPage';
 import { MatchDetailScreen } from '../MatchDetailScreen';
 
@@ -80,13 +79,12 @@ describe('placement', () => {
       const route = { key: 'm', name: 'MatchDetail', params: { matchDetailKey: key } };
       const navigation = { navigate: jest.fn(), setParams: jest.fn(), addListener: jest.fn() };
       type Props = StackProps<'MatchDetail'>;
-      await render(
-        <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
-          <MatchDetailScreen
-            navigation={navigation as unknown as Props['navigation']}
-            route={route as Props['route']}
-          />
-        </StoreContext.Provider>,
+      await renderInStore(
+        store,
+        <MatchDetailScreen
+          navigation={navigation as unknown as Props['navigation']}
+          route={route as Props['route']}
+        />,
       );
       await screen.findByTestId('period-scores');
       if (shown) {

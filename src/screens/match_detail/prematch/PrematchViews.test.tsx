@@ -5,10 +5,8 @@ import { BASE_URL } from '@/config/settings';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
+import { AWAY, HOME } from '@/test/sides';
 import { DetailComponentTable, type DetailComponentKey } from '../componentTable';
-
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
 
 function record(sport: SportKey, over: Record<string, unknown>): MatchRecord {
   return {

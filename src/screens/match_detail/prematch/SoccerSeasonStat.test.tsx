@@ -1,24 +1,22 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { AppNavigation } from '@/app/routes';
 import { BASE_URL } from '@/config/settings';
-import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import { SoccerSeasonStat } from './SoccerSeasonStat';
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as AppNavigation;
 beforeEach(() => navigate.mockClear());
 
 async function show(seasonStat: unknown) {
   const t = makeStore();
-  const key = t.store.openMatch({
-    id: 'sr:match:5',
-    sport: 'soccer',
-    competitors: [{ id: HOME }, { id: AWAY }],
-    ...(seasonStat === undefined ? {} : { season_stat: seasonStat }),
-  } as MatchRecord);
+  const key = t.store.openMatch(
+    sidesRecord('soccer', {
+      id: 'sr:match:5',
+      ...(seasonStat === undefined ? {} : { season_stat: seasonStat }),
+    }),
+  );
   await render(
     <SoccerSeasonStat matchesStore={t.store} matchDetailKey={key} navigation={navigation} />,
   );

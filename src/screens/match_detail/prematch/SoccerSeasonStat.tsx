@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StatisticsKind } from '@/config/pages';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { SectionTitle } from '@/views/StateViews';
 import { PossessionPie } from '@/views/stats/PossessionPie';
 import { StatBars } from '@/views/stats/StatBars';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';
 import { sportOf } from '../tabs';
+import { PrematchSection, type PrematchSectionProps } from './PrematchSection';
 import {
   isEmptyData,
   scorerRowColor,
@@ -75,29 +75,14 @@ export const SoccerSeasonStat = observer(
   },
 );
 
-interface BlockProps {
-  testID: string;
-  title: string;
-  picture: 'season_stat' | 'player_season_stat';
-  onPress: () => void;
-  children: ReactNode;
-}
-
-/** A card that opens a page: its title row with the arrow, then its content. */
-class Block extends Component<BlockProps> {
+/** A pre-match section that opens a page, its content set in from the card's edges. */
+class Block extends Component<PrematchSectionProps & { onPress: () => void }> {
   override render() {
-    const { testID, title, picture, onPress, children } = this.props;
+    const { children, ...section } = this.props;
     return (
-      <Pressable
-        testID={testID}
-        // named by what it shows, so the spoken name starts with its visible title
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [appStyle.contentMargin, pressed && styles.pressed]}
-      >
-        <SectionTitle title={title} picture={picture} showRightArrow />
+      <PrematchSection {...section}>
         <View style={styles.content}>{children}</View>
-      </Pressable>
+      </PrematchSection>
     );
   }
 }
@@ -167,7 +152,6 @@ class ScorerHalf extends Component<{ scorer: Scorer | null; side: 'home' | 'away
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   content: { paddingHorizontal: pxToDp(30), paddingBottom: pxToDp(30) },
   pies: { marginTop: pxToDp(30) },
   pieLine: {

@@ -1,5 +1,5 @@
 import { BASE_URL } from '@/config/settings';
-import type { MatchRecord } from '@/service/types';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import {
   isEmptyData,
   processGoalsPlayer,
@@ -12,16 +12,8 @@ import {
   type SeasonSides,
 } from './seasonStatRules';
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
 const record = (season_stat: unknown, over: Record<string, unknown> = {}) =>
-  ({
-    id: 'sr:match:5',
-    sport: 'soccer',
-    competitors: [{ id: HOME }, { id: AWAY }],
-    season_stat,
-    ...over,
-  }) as MatchRecord;
+  sidesRecord('soccer', { id: 'sr:match:5', season_stat, ...over });
 const sidesOf = (home: unknown, away: unknown) =>
   seasonSides(record({ [HOME]: home, [AWAY]: away })) as SeasonSides;
 const player = (name: string, goals?: unknown) =>

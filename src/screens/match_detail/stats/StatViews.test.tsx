@@ -1,27 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AppNavigation } from '@/app/routes';
-import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import { DetailComponentTable } from '../componentTable';
 import { BasketballStat } from './BasketballStat';
 import { SoccerStat } from './SoccerStat';
 import { TennisStat } from './TennisStat';
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
 const VIEWS = { soccer: SoccerStat, basketball: BasketballStat, tennis: TennisStat };
 type Sport = keyof typeof VIEWS;
 
 function opened(sport: Sport, stat: unknown, state?: LoadingState) {
   const t = makeStore();
-  const record = {
-    id: 'sr:match:9',
-    sport,
-    competitors: [{ id: HOME }, { id: AWAY }],
-    ...(stat === undefined ? {} : { stat }),
-  } as MatchRecord;
+  const record = sidesRecord(sport, stat === undefined ? {} : { stat });
   const key = t.store.openMatch(record);
   if (state) t.store.matchDetailsLoading.set(`${key}-stat`, state);
   return { ...t, key };

@@ -3,14 +3,13 @@ import type { AppNavigation } from '@/app/routes';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
 import { HOSTILE_VALUES } from '@/test/hostile';
+import { AWAY, HOME } from '@/test/sides';
 import * as report from '@/util/report';
 import { SoccerSeasonStat } from '../prematch/SoccerSeasonStat';
 import { BasketballStat } from './BasketballStat';
 import { SoccerStat } from './SoccerStat';
 import { TennisStat } from './TennisStat';
 
-const HOME = 'sr:competitor:1';
-const AWAY = 'sr:competitor:2';
 const KEYS = [
   'ball_possession',
   'yellow_cards',

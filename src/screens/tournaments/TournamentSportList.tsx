@@ -1,0 +1,41 @@
+import { Component } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { observer } from 'mobx-react';
+import type { SportKey } from '@/config/sports';
+import { closeSportList } from '@/screens/matches/dayActions';
+import { SportSelectList } from '@/screens/matches/SportSelectList';
+import type { MatchesStore } from '@/stores/MatchesStore';
+
+export interface TournamentSportListProps {
+  store: MatchesStore;
+  /** where the list hangs on this screen */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The sport list over a tournaments screen, while it is open; another sport loads its competitions. */
+export const TournamentSportList = observer(
+  class TournamentSportList extends Component<TournamentSportListProps> {
+    private close = () => closeSportList(this.props.store);
+
+    private select = (sport: SportKey) => {
+      const { store } = this.props;
+      store.setShowSportsSelectList(false);
+      if (sport === store.currentSport) return;
+      store.setCurrentSport(sport);
+      void store.fetchTournaments();
+    };
+
+    override render() {
+      const { store, style } = this.props;
+      if (!store.showSportsSelectList) return null;
+      return (
+        <SportSelectList
+          currentSport={store.currentSport}
+          onSelect={this.select}
+          onClose={this.close}
+          style={style}
+        />
+      );
+    }
+  },
+);
