@@ -1,0 +1,118 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react';
+import type { AppNavigation } from '@/app/routes';
+import type { SportKey } from '@/config/sports';
+import type { MatchRecord } from '@/service/types';
+import type { MatchesStore } from '@/stores/MatchesStore';
+import { is_ios } from '@/util/platform';
+import { pxToDp } from '@/util/scale';
+import { appColor } from '@/views/tokens';
+import {
+  backToToday,
+  chooseSport,
+  closeSportList,
+  openCompetitionDetail,
+  openMatchDetail,
+  toggleSportList,
+} from './dayActions';
+import { DayPager } from './DayPager';
+import { MatchesHeader } from './MatchesHeader';
+import type { MatchAction } from './MatchRow';
+import { SportSelectList } from './SportSelectList';
+
+/** What a day tab draws for one day. */
+export interface DayContentProps {
+  matchesKey: string;
+  onBackToToday: () => void;
+  onMatchPress: MatchAction;
+  onCompetitionPress: MatchAction;
+}
+
+interface DayPageProps extends Omit<DayContentProps, 'matchesKey'> {
+  index: number;
+  store: MatchesStore;
+  Content: ComponentType<DayContentProps>;
+}
+
+/** Binds one pager page to its day under the current sport. */
+const DayPage = observer(
+  class DayPage extends Component<DayPageProps> {
+    override render() {
+      const { index, store, Content, ...actions } = this.props;
+      const key = store.matchesKeyOf(store.currentSport, store.matchDates[index]);
+      return <Content matchesKey={key} {...actions} />;
+    }
+  },
+);
+
+export interface DayTabFrameProps {
+  store: MatchesStore;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** the content of each of the 15 day pages */
+  Content: ComponentType<DayContentProps>;
+  /** the featured/all switch; a tab without modes leaves it out */
+  onModePress?: () => void;
+  /** drawn over the pager, such as the sort button */
+  children?: ReactNode;
+  testID: string;
+}
+
+/** The frame of the day tabs: header, sport list, the 15-day pager and its day pages. */
+export const DayTabFrame = observer(
+  class DayTabFrame extends Component<DayTabFrameProps> {
+    private backToToday = () => backToToday(this.props.store);
+    private toggleSports = () => toggleSportList(this.props.store);
+    private closeSports = () => closeSportList(this.props.store);
+    private selectSport = (sport: SportKey) => chooseSport(this.props.store, sport);
+
+    private openMatch = (match: MatchRecord) =>
+      openMatchDetail(this.props.store, this.props.navigation, match);
+
+    private openCompetition = (match: MatchRecord) =>
+      openCompetitionDetail(this.props.store, this.props.navigation, match);
+
+    private renderDay = (index: number) => (
+      <DayPage
+        index={index}
+        store={this.props.store}
+        Content={this.props.Content}
+        onBackToToday={this.backToToday}
+        onMatchPress={this.openMatch}
+        onCompetitionPress={this.openCompetition}
+      />
+    );
+
+    override render() {
+      const { store, onModePress, children, testID } = this.props;
+      return (
+        <View style={styles.screen} testID={testID}>
+          <SafeAreaView edges={['top']} style={styles.screen}>
+            <MatchesHeader
+              store={store}
+              onSportPress={this.toggleSports}
+              onModePress={onModePress}
+              hideFilter={onModePress === undefined}
+            />
+            <DayPager store={store} renderDay={this.renderDay} />
+            {children}
+          </SafeAreaView>
+          {store.showSportsSelectList ? (
+            <SportSelectList
+              currentSport={store.currentSport}
+              onSelect={this.selectSport}
+              onClose={this.closeSports}
+              style={styles.sportList}
+            />
+          ) : null}
+        </View>
+      );
+    }
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColor.bgColor },
+  sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
+});
