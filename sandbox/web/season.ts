@@ -1,3 +1,4 @@
+import { isRecord } from '@/service/read';
 import { Rng } from '../core/rng';
 import { DAY, parseDayText } from '../core/time';
 import type { SandboxData } from '../data';
@@ -86,10 +87,6 @@ interface NamedPlayer {
   id: string;
   name: string;
   position: string;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The people of a team: the squad the detail pages use where there is one, else our own. */

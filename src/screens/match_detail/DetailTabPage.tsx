@@ -3,6 +3,7 @@ import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/app/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import { idOf } from '@/service/read';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from './tabs';
@@ -45,12 +46,12 @@ export const DetailTabPage = observer(
       if (!withLoading && (page === 'pre_info' || page === 'videos')) return;
       const { matchesStore, matchDetailKey } = this.props;
       const record = matchesStore.matchDetails.get(matchDetailKey);
-      const id: unknown = record?.id;
-      if (typeof id !== 'string' && typeof id !== 'number') return;
+      const id = idOf(record?.id);
+      if (id === null) return;
       void matchesStore.fetchMatchDetailPage(
         sportOf(record?.sport, matchesStore.currentSport),
         matchDetailKey,
-        String(id),
+        id,
         page,
         withLoading,
       );

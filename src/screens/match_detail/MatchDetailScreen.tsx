@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { idOf } from '@/service/read';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
@@ -52,12 +53,6 @@ const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedL
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
 // the index of the details section header among the list's children
 const TAB_BAR_INDEX = 5;
-
-function idText(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 interface MatchRefreshProps {
   matchesStore: MatchesStore;
@@ -232,7 +227,7 @@ export const MatchDetailScreen = observer(
       const competitors: unknown = record?.competitors;
       if (!Array.isArray(competitors)) return;
       const team: unknown = competitors[isHome ? 0 : 1];
-      const id = idText(
+      const id = idOf(
         typeof team === 'object' && team !== null ? (team as { id?: unknown }).id : null,
       );
       if (id === null) return;
@@ -250,7 +245,7 @@ export const MatchDetailScreen = observer(
 
     private renderBanner(record: MatchRecord | undefined) {
       if (record?.sport !== 'basketball' || record.stat_banner !== true) return null;
-      const id = idText(record.id);
+      const id = idOf(record.id);
       if (id === null) return null;
       return (
         <Pressable

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SportKey } from '@/config/sports';
+import { idOf } from '@/service/read';
 import type { Competitor, MatchRecord } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
@@ -45,8 +46,7 @@ function sideWord(side: Side): string {
 }
 
 function usableId(competitor: Competitor | undefined): boolean {
-  const id: unknown = competitor?.id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return idOf(competitor?.id) !== null;
 }
 
 interface RemotePictureProps {

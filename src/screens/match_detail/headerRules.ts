@@ -1,27 +1,12 @@
 import { isSportKey, sportsTimeKey, type SportKey } from '@/config/sports';
-import type { Competitor, MatchRecord } from '@/service/types';
+import type { Competitor, JsonRecord, MatchRecord } from '@/service/types';
 import { formatTime } from '@/util/date';
+import { isRecord, recordsOf, stringOf, textOf } from '@/service/read';
 import { sameId } from '@/util/record';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art';
 
-/** Records come from the service unchecked: every member is read through these guards. */
-type Loose = Record<string, unknown>;
-
-function isLoose(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** For addresses and codes, where a number is junk rather than a value. */
-function stringOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+// Records come from the service unchecked: every member is read through the shared readers.
 
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm';
 
@@ -55,7 +40,7 @@ export function competitorAt(
   const list: unknown = record?.competitors;
   if (!Array.isArray(list)) return undefined;
   const entry: unknown = list[index];
-  return isLoose(entry) ? (entry as Competitor) : undefined;
+  return isRecord(entry) ? (entry as Competitor) : undefined;
 }
 
 export function nameOf(competitor: Competitor | undefined): string {
@@ -74,7 +59,7 @@ export function iconOf(competitor: Competitor | undefined): string {
 export function pairIcons(competitor: Competitor | undefined): [string, string] | null {
   const players: unknown = competitor?.players;
   if (!Array.isArray(players) || players.length === 0) return null;
-  const icon = (p: unknown) => (isLoose(p) ? stringOf(p.icon) : '');
+  const icon = (p: unknown) => (isRecord(p) ? stringOf(p.icon) : '');
   return [icon(players[0]), icon(players[1])];
 }
 
@@ -82,7 +67,7 @@ export function pairIcons(competitor: Competitor | undefined): [string, string] 
 export function hasProfile(record: MatchRecord | undefined, competitor: Competitor | undefined) {
   const squad: unknown = record?.squad;
   const id = competitor?.id;
-  return Array.isArray(squad) && squad.some((entry) => isLoose(entry) && sameId(entry.id, id));
+  return Array.isArray(squad) && squad.some((entry) => isRecord(entry) && sameId(entry.id, id));
 }
 
 export interface ScoreLine {
@@ -93,7 +78,7 @@ export interface ScoreLine {
 /** Null when there is no result to show (the ":" goes with it). */
 export function scoreLine(record: MatchRecord | undefined): ScoreLine | null {
   const result: unknown = record?.result;
-  if (!isLoose(result)) return null;
+  if (!isRecord(result)) return null;
   return { home: textOf(result.home_score), away: textOf(result.away_score) };
 }
 
@@ -130,7 +115,7 @@ export function isGreater(value: string, other: string): boolean {
   return value > other;
 }
 
-function column(entry: Loose, percent: boolean): PeriodColumn {
+function column(entry: JsonRecord, percent: boolean): PeriodColumn {
   const title = textOf(entry.title);
   const withUnit = (value: unknown) => {
     const text = textOf(value);
@@ -148,21 +133,17 @@ function column(entry: Loose, percent: boolean): PeriodColumn {
   };
 }
 
-function entries(list: unknown): Loose[] {
-  return Array.isArray(list) ? list.filter(isLoose) : [];
-}
-
 /** Statistic columns first, then one per period; built afresh so the record stays as sent. */
 export function periodColumns(periodScores: unknown): PeriodColumn[] {
-  if (!isLoose(periodScores)) return [];
+  if (!isRecord(periodScores)) return [];
   return [
-    ...entries(periodScores.stat).map((e) => column(e, e.title === 'ball_possession')),
-    ...entries(periodScores.scores).map((e) => column(e, false)),
+    ...recordsOf(periodScores.stat).map((e) => column(e, e.title === 'ball_possession')),
+    ...recordsOf(periodScores.scores).map((e) => column(e, false)),
   ];
 }
 
 export function winnerSide(periodScores: unknown): Side | null {
-  if (!isLoose(periodScores)) return null;
+  if (!isRecord(periodScores)) return null;
   const winner = periodScores.winner;
   return winner === 'home' || winner === 'away' ? winner : null;
 }
