@@ -46,7 +46,7 @@ import {
 } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
-import { mergeInto } from './merge';
+import { mergeChanged, mergeInto, sharedValue } from './merge';
 import {
   buildDailyMatches,
   finishedStatus,
@@ -69,6 +69,15 @@ import {
 export type LoadingState = 'loading' | 'done' | 'error' | 'none';
 export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
 export type DetailTab = DetailPage;
+
+/** One page of one match, as the page request names it. */
+export interface PageRequest {
+  sport: SportKey;
+  matchId: string;
+  page: DetailPage;
+}
+
+const nothing = () => undefined;
 
 export interface ModeConfig {
   showConfig: ShowMode;
@@ -93,6 +102,24 @@ export interface StoreDeps {
   storage: () => KeyValueStorage;
   notify: (message: string, type: NoticeType) => void;
   now?: () => Date;
+}
+
+const memberKey = (key: string, member: string) => `${key}\n${member}`;
+
+/**
+ * The fresh day list with every record that equals the held one of the same id replaced by it;
+ * the held list itself when nothing changed. Fresh records get the members the sorting adds.
+ */
+function sharedList(
+  held: MatchRecord[] | undefined,
+  list: MatchRecord[],
+  sport: SportKey,
+): MatchRecord[] {
+  for (const m of list) {
+    m.key = m.id;
+    m.sport = sport;
+  }
+  return held ? sharedValue(held, list) : list;
 }
 
 function errorText(error: unknown): string {
@@ -137,8 +164,10 @@ export class MatchesStore {
 
   // match details
   readonly matchDetails = observable.map<string, MatchRecord>({}, { deep: false });
-  /** bumped on every merge, so views of a record (and the list rows showing it) redraw */
+  /** bumped on every merge that changes a record, so the list rows showing it redraw */
   readonly matchRevisions = observable.map<string, number>();
+  /** bumped per member that a merge changed: views of a record redraw only for what they read */
+  private readonly memberRevisions = observable.map<string, number>();
   readonly matchDetailsLoading = observable.map<string, LoadingState>();
   readonly matchDetailsTabs = observable.map<string, DetailTab>();
 
@@ -239,7 +268,7 @@ export class MatchesStore {
   openMatch(match: MatchRecord): string {
     const key = `${match.sport ?? this.currentSport}-${match.id}`;
     this.matchDetails.set(key, match);
-    this.bumpRevision(key);
+    this.bumpRevision(key, Object.keys(match));
     return key;
   }
 
@@ -381,9 +410,12 @@ export class MatchesStore {
         if (withLoading) runInAction(() => this.matchesLoading.set(key, 'error'));
         return;
       }
-      const daily = buildDailyMatches(list, sport, this.now().getTime());
+      const held = this.matches.get(key)?.origin;
+      const kept = sharedList(held, list, sport);
+      // an unchanged answer changes nothing: no sorting, no redraw
+      const daily = kept === held ? null : buildDailyMatches(kept, sport, this.now().getTime());
       runInAction(() => {
-        this.matches.set(key, daily);
+        if (daily) this.matches.set(key, daily);
         this.matchesLoading.set(key, 'done');
       });
     } catch (error) {
@@ -400,9 +432,13 @@ export class MatchesStore {
 
   // ---- match details ----
 
-  /** The opened record; reading it subscribes to its merges. */
-  matchDetail(key: string): MatchRecord | undefined {
-    this.matchRevisions.get(key);
+  /**
+   * The opened record; reading it subscribes to its merges. A view that names the members it
+   * draws from redraws only when a merge changes one of them.
+   */
+  matchDetail(key: string, members?: readonly string[]): MatchRecord | undefined {
+    if (members) for (const name of members) this.memberRevisions.get(memberKey(key, name));
+    else this.matchRevisions.get(key);
     return this.matchDetails.get(key);
   }
 
@@ -411,16 +447,20 @@ export class MatchesStore {
     this.matchRevisions.get(`${match.sport}-${match.id}`);
   }
 
-  private bumpRevision(key: string): void {
+  private bumpRevision(key: string, members: readonly string[] = []): void {
     this.matchRevisions.set(key, (this.matchRevisions.get(key) ?? 0) + 1);
+    for (const name of members) {
+      const at = memberKey(key, name);
+      this.memberRevisions.set(at, (this.memberRevisions.get(at) ?? 0) + 1);
+    }
   }
 
   private mergeMatchDetail(key: string, data: JsonRecord): void {
     const record = this.matchDetails.get(key);
     if (!record) return;
     // the list rows draw from this same record; `data` is read as a list entry is
-    mergeInto(record, data);
-    this.bumpRevision(key);
+    const changed = mergeChanged(record, data);
+    if (changed.length > 0) this.bumpRevision(key, changed);
   }
 
   async fetchMatchDetailPage(
@@ -430,32 +470,8 @@ export class MatchesStore {
     page: DetailPage,
     withLoading = true,
   ): Promise<void> {
-    const loadingKey = `${matchDetailKey}-${page}`;
-    const set = (state: LoadingState) =>
-      runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
-    if (withLoading) set('loading');
-    try {
-      const body = parseEnvelope(
-        await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
-      );
-      if (!body) throw new BadAnswer();
-      if (body.status !== true || body.data === undefined) {
-        set('done');
-        return;
-      }
-      const data = parseDetailData(body.data);
-      if (data === null) throw new BadAnswer();
-      if (data === 'empty') {
-        set('none');
-        return;
-      }
-      runInAction(() => {
-        this.matchDetailsLoading.set(loadingKey, 'done');
-        this.mergeMatchDetail(matchDetailKey, data);
-      });
-    } catch {
-      if (withLoading) set('error');
-    }
+    const apply = await this.requestPage(matchDetailKey, { sport, matchId, page }, withLoading);
+    runInAction(apply);
   }
 
   async fetchMatchDetailData(
@@ -463,14 +479,67 @@ export class MatchesStore {
     parts: string,
     withLoading = true,
   ): Promise<void> {
-    const record = this.matchDetails.get(matchDetailKey);
-    if (!record) return;
-    const names = parts.split('|');
-    const setAll = (state: LoadingState) =>
-      runInAction(() =>
-        names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)),
+    const apply = await this.requestParts(matchDetailKey, parts, withLoading);
+    runInAction(apply);
+  }
+
+  /**
+   * One refresh of an open match: its summary parts and, when given, one page, both answers
+   * applied in one action, so the views draw once.
+   */
+  async refreshMatchDetail(
+    matchDetailKey: string,
+    parts: string,
+    page: PageRequest | null,
+    withLoading: boolean,
+  ): Promise<void> {
+    const applied = await Promise.all([
+      this.requestParts(matchDetailKey, parts, withLoading),
+      page ? this.requestPage(matchDetailKey, page, withLoading) : nothing,
+    ]);
+    runInAction(() => applied.forEach((apply) => apply()));
+  }
+
+  // The requests of a page or of parts; each resolves to the change its answer makes, applied
+  // by the caller inside an action.
+
+  private async requestPage(
+    matchDetailKey: string,
+    { sport, matchId, page }: PageRequest,
+    withLoading: boolean,
+  ): Promise<() => void> {
+    const loadingKey = `${matchDetailKey}-${page}`;
+    const set = (state: LoadingState) => () => this.matchDetailsLoading.set(loadingKey, state);
+    if (withLoading) runInAction(set('loading'));
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
       );
-    if (withLoading) setAll('loading');
+      if (!body) throw new BadAnswer();
+      if (body.status !== true || body.data === undefined) return set('done');
+      const data = parseDetailData(body.data);
+      if (data === null) throw new BadAnswer();
+      if (data === 'empty') return set('none');
+      return () => {
+        this.matchDetailsLoading.set(loadingKey, 'done');
+        this.mergeMatchDetail(matchDetailKey, data);
+      };
+    } catch {
+      return withLoading ? set('error') : nothing;
+    }
+  }
+
+  private async requestParts(
+    matchDetailKey: string,
+    parts: string,
+    withLoading: boolean,
+  ): Promise<() => void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    if (!record) return nothing;
+    const names = parts.split('|');
+    const setAll = (state: LoadingState) => () =>
+      names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state));
+    if (withLoading) runInAction(setAll('loading'));
     try {
       const body = parseEnvelope(
         await this.client.getRequest(
@@ -481,13 +550,12 @@ export class MatchesStore {
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
-      runInAction(() => {
+      return () => {
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
-        if (withLoading)
-          names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
-      });
+        if (withLoading) setAll('done')();
+      };
     } catch {
-      if (withLoading) setAll('error');
+      return withLoading ? setAll('error') : nothing;
     }
   }
 

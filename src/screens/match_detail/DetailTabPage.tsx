@@ -2,8 +2,7 @@ import { Component, createRef } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/app/routes';
-import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
-import { idOf } from '@/service/read';
+import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from './tabs';
@@ -17,15 +16,19 @@ export interface DetailTabPageProps {
   onPageLayout: (height: number) => void;
   /** a page beside the shown one: its controls take no focus */
   hidden?: boolean;
+  /** false for a page not shown yet: it stands empty until first shown */
+  drawn?: boolean;
 }
 
-/** One tab's page: the sport's views for the tab, then its loading or empty view. */
+/**
+ * One tab's page: the sport's views for the tab, then its loading or empty view. The screen
+ * requests the page; this view only draws what the store holds.
+ */
 export const DetailTabPage = observer(
   class DetailTabPage extends Component<DetailTabPageProps> {
     private readonly root = createRef<View>();
 
     override componentDidMount() {
-      this.fetch();
       this.applyHidden();
     }
 
@@ -41,29 +44,13 @@ export const DetailTabPage = observer(
       if (node) node.inert = this.props.hidden === true;
     }
 
-    /** Loads a page of the match; silent refreshes skip pages that never change mid-match. */
-    fetch(withLoading = true, page: DetailPage = this.props.dataKey): void {
-      if (!withLoading && (page === 'pre_info' || page === 'videos')) return;
-      const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.matchDetails.get(matchDetailKey);
-      const id = idOf(record?.id);
-      if (id === null) return;
-      void matchesStore.fetchMatchDetailPage(
-        sportOf(record?.sport, matchesStore.currentSport),
-        matchDetailKey,
-        id,
-        page,
-        withLoading,
-      );
-    }
-
     private onLayout = (e: LayoutChangeEvent) => {
       this.props.onPageLayout(e.nativeEvent.layout.height);
     };
 
     private componentKeys(): DetailComponentKey[] {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, ['sport']);
       const sport = sportOf(record?.sport, matchesStore.currentSport);
       const keys: DetailComponentKey[] = [...PAGE_COMPONENTS[dataKey][sport]];
       if (dataKey !== 'videos') {
@@ -78,23 +65,23 @@ export const DetailTabPage = observer(
       const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
       return (
         <View ref={this.root} testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
-          {this.componentKeys().map((key) => {
-            const Piece = DetailComponentTable[key];
-            // a view that fails on a malformed answer leaves the rest of the page standing
-            return Piece ? (
-              <ErrorBoundary key={key}>
-                <Piece
-                  matchesStore={matchesStore}
-                  matchDetailKey={matchDetailKey}
-                  navigation={navigation}
-                />
-              </ErrorBoundary>
-            ) : null;
-          })}
+          {this.props.drawn === false
+            ? null
+            : this.componentKeys().map((key) => {
+                const Piece = DetailComponentTable[key];
+                // a view that fails on a malformed answer leaves the rest of the page standing
+                return Piece ? (
+                  <ErrorBoundary key={key}>
+                    <Piece
+                      matchesStore={matchesStore}
+                      matchDetailKey={matchDetailKey}
+                      navigation={navigation}
+                    />
+                  </ErrorBoundary>
+                ) : null;
+              })}
         </View>
       );
     }
   },
 );
-
-export type DetailTabPageInstance = InstanceType<typeof DetailTabPage>;

@@ -29,9 +29,18 @@ import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
-import { DetailTabPage, type DetailTabPageInstance } from './DetailTabPage';
+import { DetailTabPage } from './DetailTabPage';
 import { keptOffset } from './scrollKeep';
-import { DEFAULT_TAB, isDetailTab, summaryParts, TAB_KEYS, tabIndex, trackerMatchId } from './tabs';
+import {
+  DEFAULT_TAB,
+  isDetailTab,
+  pageRequest,
+  refreshedPage,
+  summaryParts,
+  TAB_KEYS,
+  tabIndex,
+  trackerMatchId,
+} from './tabs';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -44,10 +53,14 @@ type Props = StackProps<'MatchDetail'>;
 interface State {
   activeInfoTab: DetailTab;
   heights: Partial<Record<DetailTab, number>>;
+  /** the pages shown so far: a page is built when first shown, then kept */
+  drawn: readonly DetailTab[];
 }
 
 // basketball only, so it loads with the first basketball match
 const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedLineups');
+
+const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -81,24 +94,11 @@ export const MatchDetailScreen = observer(
   class MatchDetailScreen extends Component<Props, State> {
     static override contextType = StoreContext;
 
-    override state: State = { activeInfoTab: DEFAULT_TAB, heights: {} };
+    override state: State = { activeInfoTab: DEFAULT_TAB, heights: {}, drawn: [DEFAULT_TAB] };
 
     private readonly list = createRef<ScrollView>();
-    private readonly pages = new Map<DetailTab, DetailTabPageInstance>();
-    private firstFetch = true;
     private timer: ReturnType<typeof setInterval> | null = null;
     private disposeTitle: IReactionDisposer | null = null;
-
-    // one callback per tab, made once, so pages are not re-rendered for new functions
-    private readonly pageRefs = Object.fromEntries(
-      TAB_KEYS.map((tab) => [
-        tab,
-        (page: DetailTabPageInstance | null) => {
-          if (page) this.pages.set(tab, page);
-          else this.pages.delete(tab);
-        },
-      ]),
-    ) as Record<DetailTab, (page: DetailTabPageInstance | null) => void>;
 
     // the list offset and the heights of the sections above the tab bar, so that a section
     // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page
@@ -141,7 +141,7 @@ export const MatchDetailScreen = observer(
       const navigation = this.props.navigation;
       this.disposeTitle = reaction(
         () => {
-          const name: unknown = store.matchDetail(key)?.match_name;
+          const name: unknown = store.matchDetail(key, ['match_name'])?.match_name;
           return typeof name === 'string' ? name : '';
         },
         (name) => {
@@ -157,8 +157,10 @@ export const MatchDetailScreen = observer(
         ),
       });
       store.setMatchDetailsTab(key, DEFAULT_TAB);
-      this.summaryFetch(false);
+      this.openingFetch();
       this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
+      // every page is asked for on opening, also those drawn only when first shown
+      for (const tab of TAB_KEYS) this.fetchPage(tab, true);
     }
 
     override componentDidUpdate(_: Props, prev: State) {
@@ -174,35 +176,50 @@ export const MatchDetailScreen = observer(
       this.disposeTitle = null;
     }
 
-    private summaryFetch(withLoading: boolean) {
+    /** The opening's summary; the squads come once per opening, with it. */
+    private openingFetch() {
       const store = this.store;
-      const record = store.matchDetail(this.key);
-      void store.fetchMatchDetailData(this.key, summaryParts(record?.sport), withLoading);
-      if (this.firstFetch) {
-        this.firstFetch = false;
-        void store.fetchMatchSquad(this.key, withLoading);
+      const record = store.matchDetails.get(this.key);
+      void store.fetchMatchDetailData(this.key, summaryParts(record?.sport), false);
+      void store.fetchMatchSquad(this.key, false);
+    }
+
+    private fetchPage(tab: DetailTab, withLoading: boolean) {
+      const store = this.store;
+      const request = pageRequest(store.matchDetails.get(this.key), store.currentSport, tab);
+      if (request) {
+        void store.fetchMatchDetailPage(request.sport, this.key, request.matchId, tab, withLoading);
       }
     }
 
-    private refreshVisiblePage(withLoading: boolean) {
-      this.pages.get(this.state.activeInfoTab)?.fetch(withLoading);
+    /** The summary and the shown page, their answers applied together. */
+    private refresh(withLoading: boolean) {
+      const store = this.store;
+      const record = store.matchDetails.get(this.key);
+      const page = refreshedPage(this.state.activeInfoTab, withLoading);
+      void store.refreshMatchDetail(
+        this.key,
+        summaryParts(record?.sport),
+        page && pageRequest(record, store.currentSport, page),
+        withLoading,
+      );
     }
 
     private tick = () => {
       // the record is merged in place, so a match that closes stops being refreshed
-      if (this.store.matchDetail(this.key)?.status === 'closed') return;
-      this.summaryFetch(false);
-      this.refreshVisiblePage(false);
+      if (this.store.matchDetails.get(this.key)?.status === 'closed') return;
+      this.refresh(false);
     };
 
-    private onRefresh = () => {
-      this.summaryFetch(true);
-      this.refreshVisiblePage(true);
-    };
+    private onRefresh = () => this.refresh(true);
 
     private changeTab = (tab: DetailTab) => {
       this.store.setMatchDetailsTab(this.key, tab);
-      if (tab !== this.state.activeInfoTab) this.setState({ activeInfoTab: tab });
+      if (tab === this.state.activeInfoTab) return;
+      this.setState((s) => ({
+        activeInfoTab: tab,
+        drawn: s.drawn.includes(tab) ? s.drawn : [...s.drawn, tab],
+      }));
     };
 
     private onIndexChange = (index: number) => {
@@ -270,13 +287,13 @@ export const MatchDetailScreen = observer(
       const tab = route.key;
       return (
         <DetailTabPage
-          ref={this.pageRefs[tab]}
           matchesStore={this.store}
           matchDetailKey={this.key}
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
           hidden={tab !== this.state.activeInfoTab}
+          drawn={this.state.drawn.includes(tab)}
         />
       );
     };
@@ -284,7 +301,8 @@ export const MatchDetailScreen = observer(
     override render() {
       const store = this.store;
       const key = this.key;
-      const record = store.matchDetail(key);
+      // the screen itself draws only these; its sections follow the record on their own
+      const record = store.matchDetail(key, SCREEN_MEMBERS);
       const refreshing = store.matchDetailsLoading.get(`${key}-info`) === 'loading';
       const recorded = store.matchDetailsTabs.get(key);
       const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
@@ -340,9 +358,8 @@ export const MatchDetailScreen = observer(
               renderScene={this.renderScene}
               onIndexChange={this.onIndexChange}
               renderTabBar={() => null}
+              // the screen decides which pages draw (see `drawn`); the pager holds them all
               lazy={false}
-              // every page is built at once, not a tick after the first
-              lazyPreloadDistance={TAB_KEYS.length}
               swipeEnabled={false}
               initialLayout={{ width: WINDOW_WIDTH }}
             />

@@ -1,6 +1,7 @@
 import { isSportKey, type SportKey } from '@/config/sports';
 import { isRecord } from '@/service/parse';
-import type { DetailTab } from '@/stores/MatchesStore';
+import { idOf } from '@/service/read';
+import type { DetailTab, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 
 export interface DetailTabInfo {
@@ -77,4 +78,20 @@ export function summaryParts(sport: unknown): string {
 export function trackerMatchId(id: unknown): string {
   if (typeof id !== 'string' && typeof id !== 'number') return '';
   return String(id).replace('sr:match:', '').replace('sr:sport_event:', '');
+}
+
+/** The request of one tab page of a record; null when the record has no usable id. */
+export function pageRequest(
+  record: { sport?: unknown; id?: unknown } | undefined,
+  currentSport: SportKey,
+  page: DetailTab,
+): PageRequest | null {
+  const matchId = idOf(record?.id);
+  if (matchId === null) return null;
+  return { sport: sportOf(record?.sport, currentSport), matchId, page };
+}
+
+/** The page a refresh of the shown tab asks for: a silent one skips pages that never change mid-match. */
+export function refreshedPage(tab: DetailTab, withLoading: boolean): DetailTab | null {
+  return !withLoading && (tab === 'pre_info' || tab === 'videos') ? null : tab;
 }

@@ -5,14 +5,25 @@ import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
-import type { EventRow, FullRow, PlayerLine, Side, SideRow } from './rowRules';
+import {
+  sameRow,
+  type EventRow,
+  type FullRow,
+  type PlayerLine,
+  type Side,
+  type SideRow,
+} from './rowRules';
 
 const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
 const BADGE: Record<Side, string> = { home: appColor.homeBg, away: appColor.awayBg };
 const PICTURE = pxToDp(36);
 const LINE_PICTURE = pxToDp(26);
 
-class FullRowView extends Component<{ row: FullRow }> {
+export class FullRowView extends Component<{ row: FullRow }> {
+  override shouldComponentUpdate(next: { row: FullRow }) {
+    return !sameRow(this.props.row, next.row);
+  }
+
   override render() {
     const { key, title, subtitle } = this.props.row;
     return (
@@ -40,7 +51,11 @@ function Line({ line, home }: { line: PlayerLine; home: boolean }) {
   );
 }
 
-class SideRowView extends Component<{ row: SideRow }> {
+export class SideRowView extends Component<{ row: SideRow }> {
+  override shouldComponentUpdate(next: { row: SideRow }) {
+    return !sameRow(this.props.row, next.row);
+  }
+
   private renderContent() {
     const { side, badge, picture, title, lines } = this.props.row;
     const home = side === 'home';
