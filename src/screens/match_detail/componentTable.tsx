@@ -178,3 +178,13 @@ export const PAGE_COMPONENTS: Record<DetailTab, SportLists> = {
     tabletennis: VIDEOS,
   },
 };
+
+/** Loads the code of every page view, so that no page waits on its code when first shown. */
+export function preloadDetailViews(): Promise<void> {
+  const views = Object.values(DetailComponentTable).map((view) =>
+    view && 'preload' in view && typeof view.preload === 'function'
+      ? (view.preload as () => Promise<void>)()
+      : undefined,
+  );
+  return Promise.all(views).then(() => undefined);
+}
