@@ -53,16 +53,28 @@ function twoNewPlays(body: unknown, n: number): unknown {
   return body;
 }
 
-/** One clock-driven refresh: ms of main-thread work until the page is still again. */
-async function oneRefresh(page: Page, thread: MainThread, paths: RegExp[]) {
-  return thread.during(page, async () => {
+/** Main-thread ms of the measuring itself: waiting for a still page with nothing to do. */
+async function floorOf(page: Page, thread: MainThread): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < 5; i++) runs.push((await thread.during(page, () => settled(page, 200))).ms);
+  return median(runs);
+}
+
+/**
+ * One clock-driven refresh: ms of main-thread work until the page is still again, less the
+ * measuring's own (`floor`).
+ */
+async function oneRefresh(page: Page, thread: MainThread, paths: RegExp[], floor: number) {
+  const { ms, mutations } = await thread.during(page, async () => {
     const answered = Promise.all(
       paths.map((p) => page.waitForResponse((r) => p.test(decodeURIComponent(r.url())))),
     );
-    await page.clock.runFor(REFRESH_MS);
+    // a jump: each timer due fires once, as after 30 s of real time
+    await page.clock.fastForward(REFRESH_MS);
     await answered;
     await settled(page, 200);
   });
+  return { ms: Math.max(0, ms - floor), mutations };
 }
 
 /** Finds a live basketball match with the dense timeline on the pinned day or beside it. */
@@ -113,10 +125,11 @@ async function refreshEvents(browser: Browser, sandbox: SandboxProcess) {
     const paths = [new RegExp(`/matches/${id}/pages/events`), new RegExp(`/matches/${id}/period`)];
     // the first refresh warms up; then alternately a few new plays and the same answer again
     replay.mode = 'same';
-    await oneRefresh(page, thread, paths);
+    const floor = await floorOf(page, thread);
+    await oneRefresh(page, thread, paths, floor);
     for (let i = 0; i < REFRESHES * 2; i++) {
       replay.mode = i % 2 === 0 ? 'new' : 'same';
-      const { ms, mutations } = await oneRefresh(page, thread, paths);
+      const { ms, mutations } = await oneRefresh(page, thread, paths, floor);
       if (replay.mode === 'new') changed.push(ms);
       else {
         same.push(ms);
@@ -145,10 +158,11 @@ async function refreshList(browser: Browser, sandbox: SandboxProcess) {
     await settled(page);
     const thread = await MainThread.of(page);
     const paths = [/\/api\/soccer\/daily_matches\//];
-    await oneRefresh(page, thread, paths);
+    const floor = await floorOf(page, thread);
+    await oneRefresh(page, thread, paths, floor);
     for (let i = 0; i < REFRESHES * 2; i++) {
       replay.mode = i % 2 === 0 ? 'live' : 'same';
-      const { ms } = await oneRefresh(page, thread, paths);
+      const { ms } = await oneRefresh(page, thread, paths, floor);
       (replay.mode === 'live' ? changed : same).push(ms);
     }
     await thread.detach();
@@ -228,7 +242,9 @@ export async function benchLive(
   const first = await firstOpens(browser, sandbox);
   const slowest = Math.max(...Object.values(first));
   const f = (n: number) => n.toFixed(1).padStart(7);
-  console.log(`\nlive use (medians; main-thread time of one refresh from Chromium's counters)`);
+  console.log(
+    `\nlive use (medians; main-thread time of one refresh from Chromium's counters,\nless that of the measuring alone)`,
+  );
   console.log(`refresh, Events tab, ${DENSE_EVENTS} events, 2 new  ${f(events.changed)} ms`);
   console.log(
     `refresh, Events tab, unchanged         ${f(events.same)} ms   (${events.sameDom} DOM changes)`,

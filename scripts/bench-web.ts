@@ -70,10 +70,11 @@ export async function coldLoad(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
     await page.goto(`${server.origin}/`);
+    // the scripts are listed in the same frame, before the idle preloads can add theirs
     const handle = await page.waitForFunction(
       (selector) => {
         const e = document.querySelector(selector);
-        if (!e) return 0;
+        if (!e) return null;
         const r = e.getBoundingClientRect();
         const seen =
           r.width > 0 &&
@@ -83,21 +84,17 @@ export async function coldLoad(
           r.right > 0 &&
           r.left < innerWidth &&
           (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
-        return seen ? performance.now() : 0;
+        if (!seen) return null;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((p) => p.endsWith('.js'));
+        return { at: performance.now(), scripts };
       },
       mark,
       { polling: 'raf', timeout: 60_000 },
     );
-    const ready = (await handle.jsonValue()) as number;
-    const scripts = await page.evaluate(
-      (by) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= by)
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js')),
-      ready,
-    );
+    const { at: ready, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
     const jsKb = scripts.reduce((kb, src) => {
       const file = fileOf(dist, src);
       return fs.existsSync(file) ? kb + gzipKb(file) : kb;

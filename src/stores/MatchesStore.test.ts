@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { flush, makeStore, match, MemoryBackend } from '@/test/fakes';
 import type { MatchRecord } from '@/service/types';
 
@@ -152,6 +153,80 @@ describe('day lists', () => {
     expect(store.isCurrent).toBe(false);
     store.setCurrentDate(store.matchDates[7]);
     expect(store.isCurrent).toBe(true);
+  });
+});
+
+describe('refreshes', () => {
+  const KEY = `soccer-${DAY}`;
+
+  it('an unchanged day list changes nothing; a changed one keeps the untouched records', async () => {
+    const list = [match({ id: 'sr:match:1' }), match({ id: 'sr:match:2' })];
+    // every answer parsed afresh, as from the network
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const held = store.matches.get(KEY)!;
+    let redraws = 0;
+    const stop = reaction(
+      () => store.matches.get(KEY),
+      () => redraws++,
+    );
+    await store.fetchMatches(false);
+    expect(store.matches.get(KEY)).toBe(held);
+    expect(redraws).toBe(0);
+    client.answers[soccerDay] = ok([structuredClone(list[0]), { ...list[1], status: 'live' }]);
+    await store.fetchMatches(false);
+    stop();
+    const [one, two] = store.matches.get(KEY)!.origin;
+    expect(redraws).toBe(1);
+    expect(one).toBe(held.origin[0]);
+    expect(two).not.toBe(held.origin[1]);
+    expect(two.status).toBe('live');
+  });
+
+  it('merges the summary and the page of one refresh in one action, and an unchanged one not at all', async () => {
+    const record: MatchRecord = { ...match({ status: 'live' }), id: 'sr:match:5', sport: 'soccer' };
+    const summary = () => ok({ result: { home_score: 1, away_score: 0 } });
+    const events = () => ok({ timeline: [{ id: 1, type: 'score_change' }] });
+    const { store } = makeStore({
+      'soccer/matches/sr:match:5/period_scores|info': summary,
+      'soccer/matches/sr:match:5/pages/events': events,
+    });
+    const key = store.openMatch(record);
+    const page = { sport: 'soccer', matchId: 'sr:match:5', page: 'events' } as const;
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => [
+        store.matchDetail(key, ['result'])?.result,
+        store.matchDetail(key, ['timeline'])?.timeline,
+      ],
+      (both) => seen.push(both),
+    );
+    await store.refreshMatchDetail(key, 'period_scores|info', page, false);
+    expect(seen).toHaveLength(1);
+    const revision = store.matchRevisions.get(key);
+    await store.refreshMatchDetail(key, 'period_scores|info', page, false);
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(store.matchRevisions.get(key)).toBe(revision);
+    expect(store.matchDetailsLoading.get(`${key}-events`)).toBe('done');
+  });
+
+  it('redraws a view naming its members only when one of them changed', async () => {
+    const record: MatchRecord = { ...match({ status: 'live' }), id: 'sr:match:5', sport: 'soccer' };
+    const { store, client } = makeStore();
+    const key = store.openMatch(record);
+    let timelineViews = 0;
+    const stop = reaction(
+      () => store.matchDetail(key, ['timeline'])?.timeline,
+      () => timelineViews++,
+    );
+    client.answers['soccer/matches/sr:match:5/period_scores|info'] = ok({ status: 'closed' });
+    await store.fetchMatchDetailData(key, 'period_scores|info', false);
+    expect(timelineViews).toBe(0);
+    client.answers['soccer/matches/sr:match:5/pages/events'] = ok({ timeline: [] });
+    await store.fetchMatchDetailPage('soccer', key, 'sr:match:5', 'events', false);
+    stop();
+    expect(timelineViews).toBe(1);
   });
 });
 

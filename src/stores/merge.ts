@@ -32,7 +32,7 @@ function sameList(held: unknown[], next: unknown[], depth: number): unknown[] {
     const id = idKey(item);
     const before = id !== null && byId?.has(id) ? byId.get(id) : held[i];
     const kept = shared(before, item, depth + 1);
-    if (kept !== held[i]) same = false;
+    if (!Object.is(kept, held[i])) same = false;
     return kept;
   });
   return same ? held : out;
@@ -44,20 +44,17 @@ function sameRecord(held: JsonRecord, next: JsonRecord, depth: number): JsonReco
   const out: JsonRecord = {};
   for (const key of keys) {
     const kept = shared(Object.hasOwn(held, key) ? held[key] : undefined, next[key], depth + 1);
-    if (kept !== held[key] || !Object.hasOwn(held, key)) same = false;
+    if (!Object.is(kept, held[key]) || !Object.hasOwn(held, key)) same = false;
     out[key] = kept;
   }
   return same ? held : out;
 }
 
 function shared(held: unknown, next: unknown, depth: number): unknown {
-  if (held === next || depth > MAX_DEPTH) return next;
+  // Object.is: an unchanged NaN is unchanged
+  if (Object.is(held, next) || depth > MAX_DEPTH) return next;
   if (Array.isArray(held) && Array.isArray(next)) return sameList(held, next, depth);
   if (isPlain(held) && isPlain(next)) return sameRecord(held, next, depth);
-  // NaN stays NaN: an unchanged answer changes nothing
-  if (typeof held === 'number' && typeof next === 'number' && held !== held && next !== next) {
-    return held;
-  }
   return next;
 }
 
@@ -80,7 +77,7 @@ export function mergeChanged(target: JsonRecord, data: JsonRecord): string[] {
     if (UNSAFE.has(key)) continue;
     const had = Object.hasOwn(target, key);
     const next = sharedValue(had ? target[key] : undefined, data[key]);
-    if (had && next === target[key]) continue;
+    if (had && Object.is(next, target[key])) continue;
     target[key] = next;
     changed.push(key);
   }

@@ -20,10 +20,6 @@ const PICTURE = pxToDp(36);
 const LINE_PICTURE = pxToDp(26);
 
 export class FullRowView extends Component<{ row: FullRow }> {
-  override shouldComponentUpdate(next: { row: FullRow }) {
-    return !sameRow(this.props.row, next.row);
-  }
-
   override render() {
     const { key, title, subtitle } = this.props.row;
     return (
@@ -52,10 +48,6 @@ function Line({ line, home }: { line: PlayerLine; home: boolean }) {
 }
 
 export class SideRowView extends Component<{ row: SideRow }> {
-  override shouldComponentUpdate(next: { row: SideRow }) {
-    return !sameRow(this.props.row, next.row);
-  }
-
   private renderContent() {
     const { side, badge, picture, title, lines } = this.props.row;
     const home = side === 'home';
@@ -113,14 +105,28 @@ export class SideRowView extends Component<{ row: SideRow }> {
   }
 }
 
-/** The rows of a timeline, each on its own so one bad row is skipped. */
+/** One row, on its own so a bad one is skipped; drawn again only when what it shows changed. */
+class EventRowItem extends Component<{ row: EventRow }> {
+  override shouldComponentUpdate(next: { row: EventRow }) {
+    return !sameRow(this.props.row, next.row);
+  }
+
+  override render() {
+    const { row } = this.props;
+    return (
+      <RowBoundary>
+        {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
+      </RowBoundary>
+    );
+  }
+}
+
+/** The rows of a timeline. */
 export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
   return (
     <>
       {rows.map((row) => (
-        <RowBoundary key={row.key}>
-          {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
-        </RowBoundary>
+        <EventRowItem key={row.key} row={row} />
       ))}
     </>
   );
