@@ -1,7 +1,8 @@
 import type { Competitor } from '@/service/types';
 import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
-import { hash32, rng, srId, unit, type Rng } from './rng';
+import { hash32, type Rng } from '../core/rng';
+import { rng, srId, unit } from './rng';
 import { managerName, roster, type RosterPlayer } from './roster';
 import { soccerSidesShown, withoutNumber } from './lineupGaps';
 import { isOver, playedUpTo } from './state';
