@@ -15,7 +15,8 @@ import { doublesType, preInfo } from './prematch';
 import { rng } from './rng';
 import { hasProfile, squadEntry, teamIcon } from './roster';
 import { isSetSport, playSets, setsPeriodScores, setsTimeline, tennisStat } from './sets';
-import { playSoccer, soccerEvents, soccerLineups, soccerPeriodScores, soccerStat } from './soccer';
+import { soccerEvents, soccerLineups, soccerPeriodScores, soccerStat } from './soccer';
+import { playSoccer } from './soccerPlay';
 import { withStatGaps } from './statGaps';
 import { coverageOf, factsOf, fateOf, hasPlay, naturallyEmpty } from './state';
 

@@ -6,7 +6,7 @@ import { type Rng } from '../core/rng';
 import { rng, srId, unit } from './rng';
 import { roster, teamIcon } from './roster';
 import { withSeasonGaps } from './seasonStat';
-import { missingPlayers } from './soccer';
+import { missingPlayers } from './soccerSquad';
 
 // Pre-match analysis: standings, earlier meetings, recent form and, for soccer,
 // missing players, fun facts and season figures.
