@@ -4,7 +4,8 @@ import { SIDES } from './context';
 import { rng, srId } from './rng';
 import { soccerSidesShown, withoutNumber } from './lineupGaps';
 import { isOver, playedUpTo } from './state';
-import { clockOf, type SoccerPlay } from './soccerPlay';
+import { clockOf } from './soccerClock';
+import type { SoccerPlay } from './soccerPlay';
 import { lineupOf, type TeamLineup } from './soccerSquad';
 
 // The soccer answers: statistics, events, line-ups and period scores of a played script.
