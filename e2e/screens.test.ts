@@ -182,9 +182,6 @@ describe('screens', () => {
     const page = await openSportList(h, 'soccer');
     const timelineOf = async (id: string) =>
       list(obj((await api<Obj>(`soccer/matches/${id}/pages/events`)).data).timeline);
-    await openMatch(page, 'soccer', async (m) =>
-      (await timelineOf(m.id)).length >= 30 ? m : null,
-    );
     // each answer after the first brings one more event, the newest, drawn on top
     let answers = 0;
     await page.route('**/pages/events**', async (route) => {
@@ -203,11 +200,15 @@ describe('screens', () => {
       answers++;
       await route.fulfill({ response, json: { ...body, data: { ...data, timeline } } });
     });
+    // a live match: its page refreshes itself every 30 s
+    await openMatch(page, 'soccer', async (m) =>
+      m.status === 'live' && (await timelineOf(m.id)).length >= 20 ? m : null,
+    );
     const events = await openDetailTab(page, 'events');
-    await events.locator('[data-testid^="event-row-"]').nth(25).waitFor();
+    await events.locator('[data-testid^="event-row-"]').nth(19).waitFor();
     await settled(page);
     // read well down the list: 1,200 px and more
-    const reading = events.locator('[data-testid^="event-row-"]').nth(20);
+    const reading = events.locator('[data-testid^="event-row-"]').nth(15);
     await wheelTo(page, reading);
     const scroller = page.getByTestId('match-detail-list');
     for (let i = 0; i < 30; i++) {
@@ -226,13 +227,13 @@ describe('screens', () => {
     const before = (await anchor.boundingBox())!.y;
     assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
 
-    for (const n of [0, 1]) {
-      await (await shown(page, 'refresh-button')).click();
-      await page.locator(`[data-testid="event-row-added-${n}"]`).waitFor({ state: 'attached' });
-      await page.waitForTimeout(300);
-      const y = (await anchor.boundingBox())!.y;
-      assert.ok(Math.abs(y - before) <= 2, `the row stayed in place: ${before} then ${y}`);
-    }
+    // the next refresh of its own, no press: the event it adds comes in on top
+    await page
+      .locator(`[data-testid="event-row-added-${answers - 1}"]`)
+      .waitFor({ state: 'attached', timeout: 45_000 });
+    await page.waitForTimeout(300);
+    const y = (await anchor.boundingBox())!.y;
+    assert.ok(Math.abs(y - before) <= 2, `the row stayed in place: ${before} then ${y}`);
     await h.shot(page, 'events-soccer-kept-place');
     await page.context().close();
   });
