@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, press, shown, waitForRows, wheelTo } from './app';
-import { dayList, openPicked, openSportList, sandboxApi } from './service';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 // Screens checked against what they are meant to show: what a person sees and can reach.
 
@@ -28,24 +28,10 @@ async function chooseSport(page: Page, sport: string): Promise<void> {
 }
 
 /** Opens the first listed match of a sport whose answers pass the test. */
-async function openMatch<T>(
-  page: Page,
-  sport: string,
-  pick: (m: Rec) => Promise<T | null>,
-): Promise<T> {
-  const matches = await dayList<Rec>(h, sport);
-  const found = await openPicked(
-    page,
-    ['', 'LIVE', 'FINISHED'],
-    async (id) => {
-      const m = matches.get(id);
-      return m ? pick(m) : null;
-    },
-    { perTab: 15 },
-  );
-  if (found === null) throw new Error(`no ${sport} match fits`);
-  return found;
-}
+const openMatch = <T>(page: Page, sport: string, pick: (m: Rec) => Promise<T | null>) =>
+  openPicked<Rec, T>(h, page, sport, 'match that fits', ['', 'LIVE', 'FINISHED'], pick, {
+    perTab: 15,
+  });
 
 /** Wheels to the tab bar, presses the tab and waits until its page has slid into place. */
 async function openDetailTab(page: Page, tab: string): Promise<Locator> {
