@@ -151,8 +151,9 @@ describe('screens', () => {
     await shown(page, 'category-*');
     // the day asked for next is held back, so its loading view can be seen
     await h.fault({ path: 'basketball/daily_matches', mode: 'latency', latencyMs: 2500 });
-    await chooseSport(page, 'basketball');
     const asked = page.waitForRequest((r) => r.url().includes('/basketball/daily_matches/'));
+    await chooseSport(page, 'basketball');
+    await shown(page, 'category-*');
     await page.getByTestId('tab-Matches').click();
     await asked;
     await shown(page, 'loading-page');
