@@ -24,6 +24,7 @@ import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
 import { lazyView } from '@/views/lazyView';
+import { keepReadingPlace, type ReadingPlace } from '@/views/readingPlace';
 import { appColor } from '@/views/tokens';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
@@ -88,6 +89,8 @@ export const MatchDetailScreen = observer(
     private firstFetch = true;
     private timer: ReturnType<typeof setInterval> | null = null;
     private disposeTitle: IReactionDisposer | null = null;
+    // where the web keeps the reader's place for every list of the screen at once
+    private readingPlace: ReadingPlace | null = null;
 
     // one callback per tab, made once, so pages are not re-rendered for new functions
     private readonly pageRefs = Object.fromEntries(
@@ -101,7 +104,8 @@ export const MatchDetailScreen = observer(
     ) as Record<DetailTab, (page: DetailTabPageInstance | null) => void>;
 
     // the list offset and the heights of the sections above the tab bar, so that a section
-    // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page
+    // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page;
+    // on the web the reading place is kept for everything, these sections included
     private offset = 0;
     private readonly sectionHeights: (number | undefined)[] = [];
     private readonly sectionLayouts = [0, 1, 2, 3, 4].map(
@@ -113,6 +117,7 @@ export const MatchDetailScreen = observer(
     };
 
     private sectionResized(i: number, layout: { y: number; height: number }) {
+      if (this.readingPlace) return;
       const to = keptOffset(this.offset, layout.y, this.sectionHeights[i], layout.height);
       this.sectionHeights[i] = layout.height;
       if (to === null) return;
@@ -157,6 +162,7 @@ export const MatchDetailScreen = observer(
         ),
       });
       store.setMatchDetailsTab(key, DEFAULT_TAB);
+      this.readingPlace = keepReadingPlace(this.list.current);
       this.summaryFetch(false);
       this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
     }
@@ -172,6 +178,8 @@ export const MatchDetailScreen = observer(
       this.timer = null;
       this.disposeTitle?.();
       this.disposeTitle = null;
+      this.readingPlace?.dispose();
+      this.readingPlace = null;
     }
 
     private summaryFetch(withLoading: boolean) {
