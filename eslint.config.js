@@ -10,5 +10,6 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  { files: ['public/sw.js'], languageOptions: { globals: globals.serviceworker } },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'coverage/*'] },
 ]);

@@ -16,7 +16,8 @@ export class RootStore {
       notify: deps?.notify ?? show_top_flash,
       now: deps?.now,
       copies:
-        deps?.copies ?? createLocalCopies(undefined, { limit: LOCAL_COPY_LIMIT, most: MOST_COPIES }),
+        deps?.copies ??
+        createLocalCopies(undefined, { limit: LOCAL_COPY_LIMIT, most: MOST_COPIES }),
     });
   }
 }
