@@ -155,6 +155,13 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
   );
   const held = await page.evaluate(() => Object.entries(localStorage));
   await first.close();
+  const faults = (method: string, body?: object) =>
+    fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  await faults('POST', { path: 'daily_matches', mode: 'hang' });
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await phoneContext(browser, sandbox.now());
@@ -163,7 +170,6 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
       for (const [k, v] of items) localStorage.setItem(k, v);
       sessionStorage.setItem('bench-filled', '1');
     }, held);
-    await context.route('**/daily_matches/**', () => undefined);
     const p = await context.newPage();
     await p.goto(`${sandbox.origin}/`);
     const row = await p.waitForFunction(
@@ -174,6 +180,7 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
     times.push((await row.jsonValue()) as number);
     await context.close();
   }
+  await faults('DELETE');
   return median(times);
 }
 
