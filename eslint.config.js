@@ -10,6 +10,7 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  { files: ['public/sw.js'], languageOptions: { globals: globals.serviceworker } },
   {
     // lower layers never reach up into the views, the screens or the app shell
     files: ['src/util/**', 'src/service/**', 'src/config/**', 'src/stores/**', 'src/storage/**'],

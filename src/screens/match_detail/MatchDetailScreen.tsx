@@ -12,6 +12,7 @@ import {
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { idOf } from '@/service/read';
+import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
@@ -298,65 +299,73 @@ export const MatchDetailScreen = observer(
       const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
       const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;
       const { activeInfoTab } = this.state;
+      const notice = store.matchNotice(key);
       return (
-        <ScrollView
-          ref={this.list}
-          testID="match-detail-list"
-          style={styles.screen}
-          showsVerticalScrollIndicator={false}
-          stickyHeaderIndices={[TAB_BAR_INDEX]}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
-        >
-          {/* each section stands alone: a fault in one leaves the others on screen */}
-          <View onLayout={this.sectionLayouts[0]}>
-            <ErrorBoundary>
-              <MatchHeader
+        <View style={styles.screen}>
+          <FreshnessBanner text={notice} />
+          <NotCurrentContext.Provider value={notice !== null}>
+            <ScrollView
+              ref={this.list}
+              testID="match-detail-list"
+              style={styles.screen}
+              showsVerticalScrollIndicator={false}
+              stickyHeaderIndices={[TAB_BAR_INDEX]}
+              onScroll={this.onScroll}
+              scrollEventThrottle={16}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+            >
+              {/* each section stands alone: a fault in one leaves the others on screen */}
+              <View onLayout={this.sectionLayouts[0]}>
+                <ErrorBoundary>
+                  <MatchHeader
+                    matchesStore={store}
+                    matchDetailKey={key}
+                    clickChannels={this.clickChannels}
+                    clickSquad={this.clickSquad}
+                  />
+                </ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[1]}>
+                <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[2]}>
+                <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[3]}>
+                <ErrorBoundary>
+                  <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+                </ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[4]}>
+                <ErrorBoundary>
+                  {record ? (
+                    <LiveTracker match_id={trackerMatchId(record.id)} match={record} />
+                  ) : null}
+                </ErrorBoundary>
+              </View>
+              <DetailTabBar
                 matchesStore={store}
                 matchDetailKey={key}
-                clickChannels={this.clickChannels}
-                clickSquad={this.clickSquad}
+                activeTab={activeInfoTab}
+                changeTab={this.changeTab}
               />
-            </ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[1]}>
-            <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[2]}>
-            <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[3]}>
-            <ErrorBoundary>
-              <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
-            </ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[4]}>
-            <ErrorBoundary>
-              {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
-            </ErrorBoundary>
-          </View>
-          <DetailTabBar
-            matchesStore={store}
-            matchDetailKey={key}
-            activeTab={activeInfoTab}
-            changeTab={this.changeTab}
-          />
-          <View style={{ height }} testID="detail-tab-area">
-            <TabView
-              navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
-              renderScene={this.renderScene}
-              onIndexChange={this.onIndexChange}
-              renderTabBar={() => null}
-              lazy={false}
-              // every page is built at once, not a tick after the first
-              lazyPreloadDistance={TAB_KEYS.length}
-              swipeEnabled={false}
-              initialLayout={{ width: WINDOW_WIDTH }}
-            />
-          </View>
-          <View style={styles.footer} />
-        </ScrollView>
+              <View style={{ height }} testID="detail-tab-area">
+                <TabView
+                  navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
+                  renderScene={this.renderScene}
+                  onIndexChange={this.onIndexChange}
+                  renderTabBar={() => null}
+                  lazy={false}
+                  // every page is built at once, not a tick after the first
+                  lazyPreloadDistance={TAB_KEYS.length}
+                  swipeEnabled={false}
+                  initialLayout={{ width: WINDOW_WIDTH }}
+                />
+              </View>
+              <View style={styles.footer} />
+            </ScrollView>
+          </NotCurrentContext.Provider>
+        </View>
       );
     }
   },
