@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { StackProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/main/routes';
 import { idOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';

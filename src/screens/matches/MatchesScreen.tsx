@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { TabProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { TabProps } from '@/main/routes';
 import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { DateMatchesList } from './DateMatchesList';
