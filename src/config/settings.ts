@@ -9,7 +9,6 @@ export interface Settings {
   /** the push service's API address; empty means the one LeanCloud assigns to the app id */
   leancloudServerUrl: string;
   iosBundleId: string;
-  sentryDsn: string;
 }
 
 function readSettings(): Settings {
@@ -22,7 +21,6 @@ function readSettings(): Settings {
     leancloudAppKey: typeof extra.leancloudAppKey === 'string' ? extra.leancloudAppKey : '',
     leancloudServerUrl: text(extra.leancloudServerUrl),
     iosBundleId: typeof extra.iosBundleId === 'string' ? extra.iosBundleId : '',
-    sentryDsn: typeof extra.sentryDsn === 'string' ? extra.sentryDsn : '',
   };
 }
 
@@ -35,7 +33,6 @@ export const LEANCLOUD_APP_ID = settings.leancloudAppId;
 export const LEANCLOUD_APP_KEY = settings.leancloudAppKey;
 export const LEANCLOUD_SERVER_URL = settings.leancloudServerUrl;
 export const IOS_BUNDLE_ID = settings.iosBundleId;
-export const SENTRY_DSN = settings.sentryDsn;
 
 /** How long any answer of the service, or a page it serves, may take. */
 export const REQUEST_TIMEOUT_MS = 60_000;
