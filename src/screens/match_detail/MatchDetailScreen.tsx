@@ -25,6 +25,7 @@ import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
 import { lazyView } from '@/views/lazyView';
 import { appColor } from '@/views/tokens';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
@@ -86,7 +87,7 @@ export const MatchDetailScreen = observer(
     private readonly list = createRef<ScrollView>();
     private readonly pages = new Map<DetailTab, DetailTabPageInstance>();
     private firstFetch = true;
-    private timer: ReturnType<typeof setInterval> | null = null;
+    private periodic: Periodic | null = null;
     private disposeTitle: IReactionDisposer | null = null;
 
     // one callback per tab, made once, so pages are not re-rendered for new functions
@@ -158,7 +159,7 @@ export const MatchDetailScreen = observer(
       });
       store.setMatchDetailsTab(key, DEFAULT_TAB);
       this.summaryFetch(false);
-      this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
+      this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
     }
 
     override componentDidUpdate(_: Props, prev: State) {
@@ -168,8 +169,8 @@ export const MatchDetailScreen = observer(
     }
 
     override componentWillUnmount() {
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
+      this.periodic?.stop();
+      this.periodic = null;
       this.disposeTitle?.();
       this.disposeTitle = null;
     }

@@ -7,6 +7,7 @@ import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
 import { MatchesScreen, REFRESH_MS, SPLASH_CHECK_MS } from './MatchesScreen';
+import { controlAppState } from '@/test/appState';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -278,6 +279,23 @@ describe('days', () => {
     await emit('blur');
     await advance(REFRESH_MS * 3);
     expect(count()).toBe(back);
+  });
+});
+
+describe('in the background', () => {
+  it('pauses the refresh, and refreshes once at once on return when the list is old', async () => {
+    const app = controlAppState();
+    const { emit, requests } = await renderScreen({ [daily('soccer')]: ok([match()]) });
+    await emit('focus');
+    const start = requests(daily('soccer'));
+    await app.moveTo('background');
+    await advance(REFRESH_MS * 4);
+    expect(requests(daily('soccer'))).toBe(start);
+    await app.moveTo('active');
+    await settle();
+    expect(requests(daily('soccer'))).toBe(start + 1);
+    await advance(REFRESH_MS);
+    expect(requests(daily('soccer'))).toBe(start + 2);
   });
 });
 

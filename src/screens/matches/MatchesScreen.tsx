@@ -5,6 +5,7 @@ import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { TabProps } from '@/main/routes';
 import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DateMatchesList } from './DateMatchesList';
 import { DayTabFrame } from './DayTabFrame';
 import { runFirstLoads } from './firstLoads';
@@ -19,7 +20,7 @@ export const MatchesScreen = observer(
     static override contextType = StoreContext;
 
     private splashTimer: ReturnType<typeof setInterval> | null = null;
-    private refreshTimer: ReturnType<typeof setInterval> | null = null;
+    private refresh: Periodic | null = null;
     private unsubscribe: (() => void)[] = [];
 
     private get store(): MatchesStore {
@@ -59,15 +60,15 @@ export const MatchesScreen = observer(
     };
 
     private startRefresh = () => {
-      if (this.refreshTimer) return;
-      this.refreshTimer = setInterval(() => {
+      if (this.refresh) return;
+      this.refresh = startPeriodic(() => {
         if (this.store.isCurrent) void this.store.fetchMatches(false);
       }, REFRESH_MS);
     };
 
     private stopRefresh = () => {
-      if (this.refreshTimer) clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
+      this.refresh?.stop();
+      this.refresh = null;
     };
 
     private changeMode = () => this.store.changeCurrentMatchesType();
