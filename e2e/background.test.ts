@@ -1,7 +1,6 @@
 import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { phoneContext } from './browser';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, waitForRows } from './app';
 
@@ -21,12 +20,11 @@ const REFRESH_MS = 30_000;
  * visible, so the document's visibility is set from the test: nothing a person could do instead.
  */
 function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  // a script text: the test runner's compiler would add helpers the page lacks to a function
-  return page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+  return page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
-  `);
+  }, state);
 }
 
 async function until(what: string, test: () => boolean, timeout = 10_000) {
@@ -39,14 +37,12 @@ async function until(what: string, test: () => boolean, timeout = 10_000) {
 
 describe('in a hidden tab', () => {
   it('requests nothing, and refreshes the day list once on coming back', async () => {
-    const context = await phoneContext(h.browser);
-    await context.clock.install();
+    const context = await h.context();
     const page = await context.newPage();
     const dayLists: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/soccer/daily_matches/')) dayLists.push(request.url());
     });
-    page.on('pageerror', (e) => h.pageErrors.push(e.message));
     await page.goto(`${h.sandbox.origin}/`);
     await waitForRows(page);
     const today = dayLists[0];
