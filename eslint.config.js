@@ -21,7 +21,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/views/*', '@/screens/*', '@/app/*', '../views/*', '../screens/*'],
+              group: ['@/views/*', '@/screens/*', '@/main/*', '../views/*', '../screens/*'],
               message:
                 'util, service, config, storage and stores import nothing from views, screens or the app shell',
             },

@@ -1,5 +1,6 @@
 import { availableMatchesDate, format, isOverTime, transDate } from './date';
 import { has_key, isEmpty, sameId } from './record';
+import { notchInsets } from './platform';
 import { scaleFor, wholePixelsFor } from './scale';
 import { safeSegment } from './segment';
 import { codeLabel, replaceAll } from './text';
@@ -120,4 +121,17 @@ describe('safeSegment', () => {
     ['x\\y', 'x%5Cy'],
     [42, '42'],
   ])('%p → %p', (input, out) => expect(safeSegment(input)).toBe(out));
+});
+
+describe('notch', () => {
+  it.each<[string, { top: number; bottom: number } | undefined, boolean]>([
+    ['iPhone 8 (status bar only)', { top: 20, bottom: 0 }, false],
+    ['iPhone X', { top: 44, bottom: 34 }, true],
+    ['iPhone 12 to 14', { top: 47, bottom: 34 }, true],
+    ['iPhone 15 and 16 (Dynamic Island)', { top: 59, bottom: 34 }, true],
+    ['iPhone 16 Pro Max', { top: 62, bottom: 34 }, true],
+    ['insets not known at start', undefined, false],
+  ])('%s', (_, insets, expected) => {
+    expect(notchInsets(insets)).toBe(expected);
+  });
 });

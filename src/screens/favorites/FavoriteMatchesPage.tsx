@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { MatchRecord } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { BackToToday } from '@/screens/matches/DateMatchesList';

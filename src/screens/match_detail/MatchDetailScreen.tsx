@@ -16,8 +16,8 @@ import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
-import type { StackProps } from '@/app/routes';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import type { StackProps } from '@/main/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import { INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, MATCH_WEB_SQUAD, pageUrl } from '@/config/pages';
 import type { MatchRecord } from '@/service/types';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
@@ -27,6 +27,7 @@ import { Art } from '@/views/art';
 import { lazyView } from '@/views/lazyView';
 import { keepReadingPlace, type ReadingPlace } from '@/views/readingPlace';
 import { appColor } from '@/views/tokens';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
@@ -88,7 +89,7 @@ export const MatchDetailScreen = observer(
     private readonly list = createRef<ScrollView>();
     private readonly pages = new Map<DetailTab, DetailTabPageInstance>();
     private firstFetch = true;
-    private timer: ReturnType<typeof setInterval> | null = null;
+    private periodic: Periodic | null = null;
     private disposeTitle: IReactionDisposer | null = null;
     // where the web keeps the reader's place for every list of the screen at once
     private readingPlace: ReadingPlace | null = null;
@@ -165,7 +166,7 @@ export const MatchDetailScreen = observer(
       store.setMatchDetailsTab(key, DEFAULT_TAB);
       this.readingPlace = keepReadingPlace(this.list.current);
       this.summaryFetch(false);
-      this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
+      this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
     }
 
     override componentDidUpdate(_: Props, prev: State) {
@@ -175,8 +176,8 @@ export const MatchDetailScreen = observer(
     }
 
     override componentWillUnmount() {
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
+      this.periodic?.stop();
+      this.periodic = null;
       this.disposeTitle?.();
       this.disposeTitle = null;
       this.readingPlace?.dispose();

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';

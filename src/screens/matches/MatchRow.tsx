@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { maybeStoreOf, StoreContext } from '@/app/StoreContext';
+import { maybeStoreOf, StoreContext } from '@/main/StoreContext';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { lookup, textOf } from '@/service/read';

@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { TabProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { TabProps } from '@/main/routes';
 import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { loadUnrequestedDays } from './dayActions';
 import { DateMatchesList } from './DateMatchesList';
 import { DayTabFrame } from './DayTabFrame';
@@ -20,7 +21,7 @@ export const MatchesScreen = observer(
     static override contextType = StoreContext;
 
     private splashTimer: ReturnType<typeof setInterval> | null = null;
-    private refreshTimer: ReturnType<typeof setInterval> | null = null;
+    private refresh: Periodic | null = null;
     private stopDayLoads: (() => void) | null = null;
     private unsubscribe: (() => void)[] = [];
 
@@ -72,15 +73,15 @@ export const MatchesScreen = observer(
     };
 
     private startRefresh() {
-      if (this.refreshTimer) return;
-      this.refreshTimer = setInterval(() => {
+      if (this.refresh) return;
+      this.refresh = startPeriodic(() => {
         if (this.store.isCurrent) void this.store.fetchMatches(false);
       }, REFRESH_MS);
     }
 
     private stopRefresh() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
+      this.refresh?.stop();
+      this.refresh = null;
     }
 
     private changeMode = () => this.store.changeCurrentMatchesType();

@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { AppNavigation } from '@/app/routes';
+import type { AppNavigation } from '@/main/routes';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { StackProps } from '@/app/routes';
+import type { StackProps } from '@/main/routes';
 import { makeStore, type Answer } from '@/test/fakes';
 import { renderInStore } from '@/test/renderInStore';
 import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';

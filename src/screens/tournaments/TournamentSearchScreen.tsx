@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { StackProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/main/routes';
 import { SportButton } from '@/screens/matches/SportButton';
 import { toggleSportList } from '@/screens/matches/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
