@@ -128,6 +128,49 @@ async function startUp(
   };
 }
 
+/**
+ * ms to the first match row drawn from the device's copy: cold loads (fresh contexts, as the
+ * baseline's) whose local storage holds the copies of an earlier visit and whose day-list
+ * requests never answer, so the row can only come from the copy.
+ */
+async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promise<number> {
+  const first = await phoneContext(browser, sandbox.now());
+  const page = await first.newPage();
+  await page.goto(`${sandbox.origin}/`);
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((k) => k.startsWith('copy:day:')),
+  );
+  const held = await page.evaluate(() => Object.entries(localStorage));
+  await first.close();
+  const faults = (method: string, body?: object) =>
+    fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  await faults('POST', { path: 'daily_matches', mode: 'hang' });
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await phoneContext(browser, sandbox.now());
+    await context.addInitScript((items: [string, string][]) => {
+      if (sessionStorage.getItem('bench-filled')) return;
+      for (const [k, v] of items) localStorage.setItem(k, v);
+      sessionStorage.setItem('bench-filled', '1');
+    }, held);
+    const p = await context.newPage();
+    await p.goto(`${sandbox.origin}/`);
+    const row = await p.waitForFunction(
+      () => (document.querySelector('[data-testid^="match-row-"]') ? performance.now() : 0),
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push((await row.jsonValue()) as number);
+    await context.close();
+  }
+  await faults('DELETE');
+  return median(times);
+}
+
 export async function benchWeb(): Promise<Record<string, number>> {
   const dist = process.env.BENCH_APP_DIST
     ? path.resolve(process.env.BENCH_APP_DIST)
@@ -150,11 +193,13 @@ export async function benchWeb(): Promise<Record<string, number>> {
   let full, slow;
   let live: Record<string, number> = {};
   let lighthouse: Record<string, number> = {};
+  let cachedRow = NaN;
   try {
     const app = { server: sandbox, dist };
     const base = { server: baseline.server, dist: BASELINE_DIST };
     full = await startUp(browser, app, base, 1);
     slow = await startUp(browser, app, base, 4);
+    cachedRow = await cachedFirstRow(browser, sandbox);
     live = await benchLive(browser, sandbox);
     lighthouse = await benchLighthouse(`${sandbox.origin}/`, `${baseline.server.origin}/`);
   } finally {
@@ -168,6 +213,9 @@ export async function benchWeb(): Promise<Record<string, number>> {
   console.log(`FCP app                                   ${full.fcp.toFixed(0)} ms`);
   console.log(`first visible match row                   ${full.firstRow.toFixed(0)} ms`);
   const vsBaseline = againstBaseline(full);
+  console.log(
+    `first row from the copy                   ${cachedRow.toFixed(0)} ms   (${(cachedRow / full.baselineReady).toFixed(2)}x the baseline, target <= 1.0)`,
+  );
   const ratio4x = slow.firstRow / slow.baselineReady;
   console.log(
     `CPU 4x slower: first row ${slow.firstRow.toFixed(0)} ms, baseline ${slow.baselineReady.toFixed(0)} ms: ${ratio4x.toFixed(2)}x   (target <= 1.3)`,
@@ -180,6 +228,8 @@ export async function benchWeb(): Promise<Record<string, number>> {
     first_row_ms: +full.firstRow.toFixed(1),
     first_row_ratio: +(full.firstRow / full.fcp).toFixed(3),
     ...vsBaseline,
+    first_row_cached_ms: +cachedRow.toFixed(1),
+    first_row_cached_vs_baseline: +(cachedRow / full.baselineReady).toFixed(3),
     first_row_4x_ms: +slow.firstRow.toFixed(1),
     baseline_ready_4x_ms: +slow.baselineReady.toFixed(1),
     first_row_vs_baseline_4x: +ratio4x.toFixed(3),

@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { StackProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/main/routes';
 import { idOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
@@ -29,7 +30,7 @@ export const CompetitionScreen = observer(
     override state: State = { panelOpen: false };
 
     private titleTimer: ReturnType<typeof setInterval> | null = null;
-    private refreshTimer: ReturnType<typeof setInterval> | null = null;
+    private periodic: Periodic | null = null;
     // read once at opening: a season info answer merged into the record cannot move them
     private competitionId: string | null = null;
     private openedSeasonId: string | null = null;
@@ -58,13 +59,13 @@ export const CompetitionScreen = observer(
       }
       this.titleTimer = setInterval(this.checkTitle, TITLE_CHECK_MS);
       // also while a match or a page opened from here lies above: only leaving stops it
-      this.refreshTimer = setInterval(this.refresh, REFRESH_MS);
+      this.periodic = startPeriodic(this.refresh, REFRESH_MS);
     }
 
     override componentWillUnmount() {
       this.stopTitleCheck();
-      if (this.refreshTimer) clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
+      this.periodic?.stop();
+      this.periodic = null;
     }
 
     private stopTitleCheck() {

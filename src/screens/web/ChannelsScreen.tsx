@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackProps } from '@/app/routes';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import type { StackProps } from '@/main/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import { isRecord } from '@/service/parse';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';

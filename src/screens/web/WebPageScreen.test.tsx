@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { StackProps } from '@/app/routes';
+import type { StackProps } from '@/main/routes';
 import { WebPageScreen } from './WebPageScreen';
 
 type Props = StackProps<'WebView'>;

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackProps } from '@/app/routes';
+import type { StackProps } from '@/main/routes';
 import { LoadingPage } from '@/views/StateViews';
 import AppWebView, { type AppWebViewNavigationState } from '@/views/webview/AppWebView';
 import { titleFromMessage, titleFromNavigation } from './pageRules';
