@@ -69,6 +69,14 @@ export async function coldLoad(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
+    // the installed clock stands in for `performance` and lists no entries: an observer keeps them
+    await page.addInitScript(() => {
+      const w = window as unknown as { __scripts: string[] };
+      w.__scripts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__scripts.push(new URL(entry.name).pathname);
+      }).observe({ type: 'resource', buffered: true });
+    });
     await page.goto(`${server.origin}/`);
     // the scripts are listed in the same frame, before the idle preloads can add theirs
     const handle = await page.waitForFunction(
@@ -85,10 +93,8 @@ export async function coldLoad(
           r.left < innerWidth &&
           (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
         if (!seen) return null;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((p) => p.endsWith('.js'));
+        const listed = (window as unknown as { __scripts?: string[] }).__scripts ?? [];
+        const scripts = listed.filter((p) => p.endsWith('.js'));
         return { at: performance.now(), scripts };
       },
       mark,
