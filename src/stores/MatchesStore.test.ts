@@ -1,4 +1,4 @@
-import { flush, makeStore, match, MemoryBackend } from '@/test/fakes';
+import { flush, makeStore, match, MemoryBackend, sharedStore } from '@/test/fakes';
 import type { MatchRecord } from '@/service/types';
 
 // 5 September 2026, 12:00 local
@@ -614,6 +614,28 @@ describe('favorites', () => {
     const restarted = restart(backend);
     await expect(restarted.fetchfavoriteCompetitors()).resolves.toBeUndefined();
     expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
+  it('follows the favorites another tab saves and removes, without losing its own', async () => {
+    const shared = sharedStore();
+    const [tabA, tabB] = [shared.tab(), shared.tab()];
+    const a = makeStore({}, undefined, tabA.backend, tabA.tabs).store;
+    const b = makeStore({}, undefined, tabB.backend, tabB.tabs).store;
+    await Promise.all([a.fetchfavoriteCompetitors(), b.fetchfavoriteCompetitors()]);
+    void a.saveFavoriteCompetitor({ id: 'x', sport: 'soccer' });
+    await flush();
+    expect(b.favoriteCompetitors.map((c) => c.id)).toEqual(['x']);
+    // B saves while A is still reading what B changed before
+    void b.saveFavoriteCompetitor({ id: 'y', sport: 'soccer' });
+    void a.saveFavoriteCompetitor({ id: 'z', sport: 'soccer' });
+    await flush();
+    void b.removeFavoriteCompetitor({ id: 'x' });
+    await flush();
+    expect(a.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
+    expect(b.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
+    const restarted = restart(shared.items);
+    await restarted.fetchfavoriteCompetitors();
+    expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
   });
 
   it('keeps the held list when the ids cannot be read', async () => {

@@ -156,6 +156,12 @@ export class MatchesStore {
   // favorites
   favoriteCompetitors: FavoriteCompetitor[] = [];
 
+  private followingStorage = false;
+  private favoritesRead: Promise<void> | null = null;
+  private favoritesStale = false;
+  /** counts this copy's saves and removals, so a read that overlapped one is redone */
+  private favoriteEdits = 0;
+
   private readonly client: ServiceClient;
   private readonly storage: () => KeyValueStorage;
   private readonly notify: StoreDeps['notify'];
@@ -657,8 +663,34 @@ export class MatchesStore {
     return this.favoriteCompetitors.some((c) => sameId(c.id, id));
   }
 
-  async fetchfavoriteCompetitors(): Promise<void> {
+  /**
+   * Reads the favorites from storage, and from then on again whenever another copy of the app
+   * (a second browser tab) changes them. Calls while a read runs are folded into one more read.
+   */
+  fetchfavoriteCompetitors(): Promise<void> {
+    if (!this.followingStorage) {
+      this.followingStorage = true;
+      this.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
+    }
+    if (this.favoritesRead) {
+      this.favoritesStale = true;
+      return this.favoritesRead;
+    }
+    const read = async () => {
+      do {
+        this.favoritesStale = false;
+        await this.readFavorites();
+      } while (this.favoritesStale);
+    };
+    this.favoritesRead = read().finally(() => {
+      this.favoritesRead = null;
+    });
+    return this.favoritesRead;
+  }
+
+  private async readFavorites(): Promise<void> {
     const storage = this.storage();
+    const edits = this.favoriteEdits;
     let ids: string[];
     try {
       ids = await storage.getIdsForKey(FAVORITES_KEY);
@@ -674,6 +706,11 @@ export class MatchesStore {
       if (list.some((c) => sameId(c.id, team.id))) continue;
       list.push(team as FavoriteCompetitor);
     }
+    // a save or removal made meanwhile is not in what was read: read once more after it
+    if (this.favoriteEdits !== edits) {
+      this.favoritesStale = true;
+      return;
+    }
     runInAction(() => {
       this.favoriteCompetitors = list;
     });
@@ -681,6 +718,7 @@ export class MatchesStore {
 
   /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
   async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
     if (added) this.favoriteCompetitors.push(competitor);
     try {
@@ -698,6 +736,7 @@ export class MatchesStore {
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
   async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
     const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
     if (held) this.favoriteCompetitors.splice(at, 1);
