@@ -39,3 +39,5 @@ export const SENTRY_DSN = settings.sentryDsn;
 
 /** How long any answer of the service, or a page it serves, may take. */
 export const REQUEST_TIMEOUT_MS = 60_000;
+/** after this long a loading view says it is still loading and offers a retry */
+export const SLOW_LOADING_MS = 10_000;

@@ -46,6 +46,7 @@ import {
 } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
+import { LoadingBook } from './loading';
 import { mergeInto } from './merge';
 import {
   buildDailyMatches,
@@ -156,6 +157,7 @@ export class MatchesStore {
   // favorites
   favoriteCompetitors: FavoriteCompetitor[] = [];
 
+  private readonly loads = new LoadingBook();
   private followingStorage = false;
   private favoritesRead: Promise<void> | null = null;
   private favoritesStale = false;
@@ -375,6 +377,7 @@ export class MatchesStore {
   async fetchMatches(withLoading = false, sport: SportKey = this.currentSport): Promise<void> {
     const day = dayText(this.currentDate);
     const key = `${sport}-${day}`;
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
     try {
       const body = parseEnvelope(
@@ -384,16 +387,19 @@ export class MatchesStore {
       );
       const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
-        if (withLoading) runInAction(() => this.matchesLoading.set(key, 'error'));
+        if (withLoading && this.loads.mayFail(ticket, [key])) {
+          runInAction(() => this.matchesLoading.set(key, 'error'));
+        }
         return;
       }
       const daily = buildDailyMatches(list, sport, this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         this.matches.set(key, daily);
         this.matchesLoading.set(key, 'done');
       });
     } catch (error) {
-      if (!withLoading) return;
+      if (!withLoading || !this.loads.mayFail(ticket, [key])) return;
       this.notify(errorText(error), 'danger');
       runInAction(() => this.matchesLoading.set(key, 'error'));
     }
@@ -439,18 +445,17 @@ export class MatchesStore {
     const loadingKey = `${matchDetailKey}-${page}`;
     const set = (state: LoadingState) =>
       runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
+    const ticket = this.loads.begin([loadingKey], withLoading);
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
         await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
       );
-      if (!body) throw new BadAnswer();
-      if (body.status !== true || body.data === undefined) {
-        set('done');
-        return;
-      }
-      const data = parseDetailData(body.data);
+      // a refused page is a failure, not a page without content
+      if (body?.status !== true) throw new BadAnswer();
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, [loadingKey])) return;
       if (data === 'empty') {
         set('none');
         return;
@@ -460,7 +465,7 @@ export class MatchesStore {
         this.mergeMatchDetail(matchDetailKey, data);
       });
     } catch {
-      if (withLoading) set('error');
+      if (withLoading && this.loads.mayFail(ticket, [loadingKey])) set('error');
     }
   }
 
@@ -472,6 +477,8 @@ export class MatchesStore {
     const record = this.matchDetails.get(matchDetailKey);
     if (!record) return;
     const names = parts.split('|');
+    const keys = names.map((p) => `${matchDetailKey}-${p}`);
+    const ticket = this.loads.begin(keys, withLoading);
     const setAll = (state: LoadingState) =>
       runInAction(() =>
         names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)),
@@ -487,13 +494,14 @@ export class MatchesStore {
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, keys)) return;
       runInAction(() => {
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
         if (withLoading)
           names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
       });
     } catch {
-      if (withLoading) setAll('error');
+      if (withLoading && this.loads.mayFail(ticket, keys)) setAll('error');
     }
   }
 
@@ -508,18 +516,22 @@ export class MatchesStore {
       .map((c) => (isRecord(c) ? c.id : undefined))
       .filter((id) => id !== undefined && id !== null);
     if (ids.length === 0) return;
+    const ticket = this.loads.begin([loadingKey], withLoading);
     if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
       const squads = parseSquads(
         await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`),
       );
       if (!squads) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, [loadingKey])) return;
       runInAction(() => {
         if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
         if (withLoading) this.matchDetailsLoading.set(loadingKey, 'done');
       });
     } catch {
-      if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      if (withLoading && this.loads.mayFail(ticket, [loadingKey])) {
+        runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      }
     }
   }
 
@@ -566,15 +578,20 @@ export class MatchesStore {
   async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${tournamentsKey[sport]}`;
-    if (skipIfHeld && this.tournaments.has(key)) return;
+    // an empty list is asked for again: a sport without a single competition is not believed
+    if (skipIfHeld && (this.tournaments.get(key)?.length ?? 0) > 0) return;
+    if (skipIfHeld && this.tournamentsLoading.get(key) === 'loading') return;
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) runInAction(() => this.tournamentsLoading.set(key, 'loading'));
     try {
       const list = await this.requestTournaments(sport);
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         this.storeTournaments(sport, list);
         this.tournamentsLoading.set(key, 'done');
       });
     } catch (error) {
+      if (!this.loads.mayFail(ticket, [key])) return;
       this.notify(errorText(error), 'info');
       runInAction(() => this.tournamentsLoading.set(key, 'error'));
     }
@@ -597,6 +614,7 @@ export class MatchesStore {
     const key = `${sport}-${competitionId}`;
     const set = (state: LoadingState) =>
       runInAction(() => this.competitionsDetailsLoading.set(key, state));
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
@@ -609,6 +627,7 @@ export class MatchesStore {
       const record = this.competitionsDetails.get(key);
       if (!list || !record) throw new BadAnswer();
       const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         const held = this.competitionsDetailsCurrentStatus.get(key);
         const bar = sorted.statusBar;
@@ -623,7 +642,7 @@ export class MatchesStore {
         if (withLoading) this.competitionsDetailsLoading.set(key, 'done');
       });
     } catch {
-      if (withLoading) set('error');
+      if (withLoading && this.loads.mayFail(ticket, [key])) set('error');
     }
   }
 
