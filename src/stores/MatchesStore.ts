@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 import {
   ALL_TIME,
+  isSportKey,
   matchesKey,
   sportsConfig,
   tournamentsKey,
@@ -467,6 +468,15 @@ export class MatchesStore {
     } catch {
       if (withLoading && this.loads.mayFail(ticket, [loadingKey])) set('error');
     }
+  }
+
+  /** Loads a tab page of an opened match, by the record's own sport and id. */
+  fetchMatchPage(matchDetailKey: string, page: DetailPage, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    const id = idOf(record?.id);
+    if (id === null) return Promise.resolve();
+    const sport = isSportKey(record?.sport) ? record.sport : this.currentSport;
+    return this.fetchMatchDetailPage(sport, matchDetailKey, id, page, withLoading);
   }
 
   async fetchMatchDetailData(
