@@ -71,6 +71,14 @@ export function tournamentListView(
   return 'nothing';
 }
 
+/**
+ * A sport's whole list answered empty: no sport goes without a single competition, so it reads
+ * as a refusal and its empty view offers to ask again. An empty continent is simply empty.
+ */
+export function emptyAnswer(list: readonly unknown[] | undefined): boolean {
+  return list !== undefined && list.length === 0;
+}
+
 /** A competition as a list draws and opens it. */
 export interface CompetitionItem {
   id: string;
