@@ -14,6 +14,8 @@ const settings = {
   leancloudServerUrl: env.EXPO_PUBLIC_LEANCLOUD_SERVER_URL ?? '',
   iosBundleId: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.korvi.sports',
   sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  // characters of stored text for the copies of lists and match screens kept on the device
+  localCopyLimit: Number(env.EXPO_PUBLIC_LOCAL_COPY_LIMIT ?? 3_000_000),
 };
 
 const config: ExpoConfig = {

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
 import { assertNoPageErrors, press, shown, waitForRows } from './app';
 import { phoneContext } from './browser';
-import { dayList, openPicked, sandboxApi } from './service';
+import { openPicked, sandboxApi } from './service';
 
 // Failed answers read as failures, never as "nothing there": each screen shows the error view
 // with RETRY, which recovers once the service answers again. Hangs say so after 10 s.
@@ -34,14 +34,18 @@ async function openMatch(
   await waitForRows(page);
   await page.getByTestId('mode-switch').click();
   await waitForRows(page);
-  const list = await dayList<Rec>(h, 'soccer');
-  const opened = await openPicked(page, ['', 'LIVE', 'FINISHED'], async (id) => {
-    const m = list.get(id);
-    if (!m || !(await wanted(m))) return null;
-    await arm();
-    return m;
-  });
-  assert.ok(opened, 'a soccer match fits');
+  await openPicked<Rec, Rec>(
+    h,
+    page,
+    'soccer',
+    'fitting match',
+    ['', 'LIVE', 'FINISHED'],
+    async (m) => {
+      if (!(await wanted(m))) return null;
+      await arm();
+      return m;
+    },
+  );
 }
 
 const finishedWithVideos = async (m: Rec) => {
@@ -163,10 +167,9 @@ describe('failures', () => {
 
   it('says after 10 s that a hung page is still loading, and its RETRY loads it', async () => {
     await h.fault({ path: '/pages/stat', mode: 'hang', times: 1 });
-    const context = await phoneContext(h.browser);
+    const context = await phoneContext(h.browser, h.now());
     const page = await context.newPage();
     page.on('pageerror', (e) => h.pageErrors.push(e.message));
-    await page.clock.install();
     await page.goto(h.sandbox.origin);
     const area = await statTab(page);
     await area.getByTestId('loading-page').waitFor();
@@ -184,10 +187,9 @@ describe('failures', () => {
 
   it('fails a hung web page at the request limit with the app’s error view and RETRY', async () => {
     await h.fault({ path: '/web/soccer/competitor/', mode: 'hang', times: 1 });
-    const context = await phoneContext(h.browser);
+    const context = await phoneContext(h.browser, h.now());
     const page = await context.newPage();
     page.on('pageerror', (e) => h.pageErrors.push(e.message));
-    await page.clock.install();
     await page.goto(h.sandbox.origin);
     await openMatch(page, async () => true);
     await page.waitForSelector('[data-testid="squad-home"], [data-testid="squad-away"]');

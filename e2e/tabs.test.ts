@@ -96,7 +96,7 @@ async function homeTeams(page: Page, count: number): Promise<{ match: string; te
 
 describe('favorites over the browser storage', () => {
   it('keeps what two tabs save and remove, and each tab follows the other', async () => {
-    const context = await phoneContext(h.browser);
+    const context = await phoneContext(h.browser, h.now());
     const [a, b] = [await context.newPage(), await context.newPage()];
     for (const page of [a, b]) {
       page.on('pageerror', (e) => h.pageErrors.push(e.message));

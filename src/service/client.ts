@@ -11,6 +11,11 @@ export interface ServiceClient {
 
 export { REQUEST_TIMEOUT_MS };
 
+/** The service could not be reached: no network, a refused connection or a time-out. */
+export class NetworkFailure extends Error {}
+
+export const isNetworkFailure = (error: unknown): boolean => error instanceof NetworkFailure;
+
 /** A request path from segments; each service value is made safe to stand as one segment. */
 export function apiPath(...segments: (string | number)[]): string {
   return segments.map(safeSegment).join('/');
@@ -51,7 +56,7 @@ export function createServiceClient(
           headers: { accept: 'application/json' },
           signal: controller.signal,
         }).catch(() => {
-          throw new Error('Network Error');
+          throw new NetworkFailure('Network Error');
         });
         if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
         const text = await response.text();
@@ -63,7 +68,7 @@ export function createServiceClient(
         }
       } catch (error) {
         throw controller.signal.aborted
-          ? new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+          ? new NetworkFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
           : error;
       } finally {
         clearTimeout(timer);

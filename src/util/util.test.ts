@@ -1,6 +1,6 @@
 import { availableMatchesDate, format, isOverTime, transDate } from './date';
 import { has_key, isEmpty, sameId } from './record';
-import { scaleFor } from './scale';
+import { scaleFor, wholePixelsFor } from './scale';
 import { safeSegment } from './segment';
 import { codeLabel, replaceAll } from './text';
 
@@ -92,6 +92,18 @@ describe('scaling', () => {
   it('caps the usable width at 414', () => {
     expect(scaleFor(360)(750)).toBe(360);
     expect(scaleFor(600)(750)).toBe(414);
+  });
+
+  // a 4-unit bar at 390 wide is 2.08 layout units: 4.16 pixels at twice, 6.24 at three times
+  it.each<[number, number, number]>([
+    [2, 2.08, 4],
+    [3, 2.08, 6],
+    [2, 3.12, 6],
+    [3, 6.24, 19],
+    [2, 0.1, 1],
+    [1.5, 2.08, 3],
+  ])('at %d pixels a unit, %d units take %d whole pixels', (ratio, layout, pixels) => {
+    expect(wholePixelsFor(ratio)(layout) * ratio).toBeCloseTo(pixels, 9);
   });
 });
 

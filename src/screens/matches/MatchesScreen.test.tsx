@@ -279,6 +279,36 @@ describe('days', () => {
     await advance(REFRESH_MS * 3);
     expect(count()).toBe(back);
   });
+
+  it('loads, with its loading view, a day never asked for under a sport chosen in another tab', async () => {
+    const slow = deferred();
+    const { store, emit, requests } = await renderScreen({
+      [daily('soccer')]: ok([]),
+      [daily('soccer', '2026-09-04')]: ok([]),
+      [daily('basketball', '2026-09-04')]: slow.answer,
+    });
+    await emit('focus');
+    await fireEvent.press(screen.getByTestId('date-item-6'));
+    await settle();
+    await emit('blur');
+    // the tournaments tab switches sport without loading any day
+    await act(() => store.setCurrentSport('basketball'));
+    expect(requests(daily('basketball', '2026-09-04'))).toBe(0);
+
+    await emit('focus');
+    await settle();
+    expect(requests(daily('basketball', '2026-09-04'))).toBe(1);
+    expect(screen.getByTestId('back-to-today')).toBeTruthy();
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    slow.resolve(ok([]));
+    await settle();
+    expect(screen.getByText('There are no matches available on this day')).toBeTruthy();
+    // once asked for, a day is not asked for again by coming back
+    await emit('blur');
+    await emit('focus');
+    await settle();
+    expect(requests(daily('basketball', '2026-09-04'))).toBe(1);
+  });
 });
 
 describe('sports', () => {

@@ -13,12 +13,12 @@ import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
 import { openListedCompetition } from './openCompetition';
 import { TournamentSportList } from './TournamentSportList';
-import { CompetitionItemRow } from './TournamentRows';
-import { competitionItems, searchView, type CompetitionItem } from './tournamentsRules';
+import { CategoryRow, CompetitionItemRow } from './TournamentRows';
+import { searchRows, searchView, type CompetitionItem, type SearchRow } from './tournamentsRules';
 
 export const SEARCH_HINT = 'Search for the tournaments name';
 
-const keyOfItem = (item: CompetitionItem) => item.id;
+const keyOfRow = (row: SearchRow) => row.key;
 
 /** Finds the current sport's competitions by name while the user types. */
 export const TournamentSearchScreen = observer(
@@ -44,20 +44,31 @@ export const TournamentSearchScreen = observer(
     private open = (item: CompetitionItem) =>
       openListedCompetition(this.store, this.props.navigation, item);
 
-    private renderItem: ListRenderItem<CompetitionItem> = ({ item }) => (
+    private onToggle = (key: string) => this.store.toggleTournamentOpen(key);
+
+    private renderItem: ListRenderItem<SearchRow> = ({ item: row }) => (
       <RowBoundary>
-        <CompetitionItemRow
-          item={item}
-          showIcon
-          onPress={this.open}
-          testID={`search-result-${item.id}`}
-        />
+        {row.kind === 'category' ? (
+          <CategoryRow section={row.section} onToggle={this.onToggle} />
+        ) : (
+          <CompetitionItemRow
+            item={row.item}
+            showIcon={!row.indent}
+            indent={row.indent}
+            onPress={this.open}
+            testID={`search-result-${row.item.id}`}
+          />
+        )}
       </RowBoundary>
     );
 
     override render() {
       const store = this.store;
-      const results = competitionItems(store.searchTournamentsResult);
+      const results = searchRows(
+        store.searchTournamentsResult,
+        store.currentSport,
+        store.tournamentsOpen,
+      );
       const view = searchView(
         results.length,
         store.allTournaments.get(store.currentSport),
@@ -89,10 +100,10 @@ export const TournamentSearchScreen = observer(
             </AppText>
           ) : null}
           {view !== 'results' ? null : (
-            <FlatList<CompetitionItem>
+            <FlatList<SearchRow>
               style={styles.screen}
               data={results}
-              keyExtractor={keyOfItem}
+              keyExtractor={keyOfRow}
               renderItem={this.renderItem}
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={<View style={styles.footer} />}

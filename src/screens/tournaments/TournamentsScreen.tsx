@@ -8,6 +8,7 @@ import { toggleSportList } from '@/screens/matches/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
+import { FreshnessBanner } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { appColor } from '@/views/tokens';
 import { ContinentBar } from './ContinentBar';
@@ -67,6 +68,7 @@ export const TournamentsScreen = observer(
             />
             {band === 'continents' ? <ContinentBar store={store} /> : null}
             {band === 'rankings' ? <TennisRankingLinks onOpen={this.openPage} /> : null}
+            <FreshnessBanner text={store.tournamentsNotice(store.currentTournamentKey)} />
             <ErrorBoundary>
               <TournamentList store={store} onOpen={this.openCompetition} />
             </ErrorBoundary>
