@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 import {
   ALL_TIME,
+  isSportKey,
   matchesKey,
   sportsConfig,
   tournamentsKey,
@@ -48,6 +49,7 @@ import {
 } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
+import { LoadingBook } from './loading';
 import {
   copyKey,
   freshnessNotice,
@@ -177,6 +179,12 @@ export class MatchesStore {
   // favorites
   favoriteCompetitors: FavoriteCompetitor[] = [];
 
+  private readonly loads = new LoadingBook();
+  private followingStorage = false;
+  private favoritesRead: Promise<void> | null = null;
+  private favoritesStale = false;
+  /** counts this copy's saves and removals, so a read that overlapped one is redone */
+  private favoriteEdits = 0;
   // where held data came from: day lists, competition lists and matches, by their store keys
   readonly freshness = observable.map<string, Freshness>({}, { deep: false });
   /** requests that failed for lack of network, run again when it returns */
@@ -409,6 +417,7 @@ export class MatchesStore {
   ): Promise<void> {
     const day = dayText(date);
     const key = `${sport}-${day}`;
+    const ticket = this.loads.begin([key], withLoading);
     const again = () => this.fetchMatches(withLoading && !this.matches.has(key), sport, date);
     if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
     // the device's copy draws while the request is out; an answer that comes first wins
@@ -422,13 +431,15 @@ export class MatchesStore {
       const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
         await restoring;
+        const failed = withLoading && this.loads.mayFail(ticket, [key]);
         runInAction(() => {
-          if (withLoading) this.matchesLoading.set(key, 'error');
+          if (failed) this.matchesLoading.set(key, 'error');
           this.markFailed(key, 'refused');
         });
         return;
       }
       const daily = buildDailyMatches(list, sport, this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         this.matches.set(key, daily);
         this.matchesLoading.set(key, 'done');
@@ -441,7 +452,7 @@ export class MatchesStore {
       if (offline) this.retries.set(`day-${key}`, again);
       const held = this.matches.has(key);
       runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
-      if (!withLoading) return;
+      if (!withLoading || !this.loads.mayFail(ticket, [key])) return;
       // over a held list the banner says it; the notice is for a list that cannot be shown
       if (!(offline && held)) this.notify(errorText(error), 'danger');
       runInAction(() => this.matchesLoading.set(key, 'error'));
@@ -618,18 +629,17 @@ export class MatchesStore {
     const loadingKey = `${matchDetailKey}-${page}`;
     const set = (state: LoadingState) =>
       runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
+    const ticket = this.loads.begin([loadingKey], withLoading);
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
         await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
       );
-      if (!body) throw new BadAnswer();
-      if (body.status !== true || body.data === undefined) {
-        set('done');
-        return;
-      }
-      const data = parseDetailData(body.data);
+      // a refused page is a failure, not a page without content
+      if (body?.status !== true) throw new BadAnswer();
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, [loadingKey])) return;
       if (data === 'empty') {
         set('none');
         runInAction(() => this.matchAnswered(matchDetailKey));
@@ -641,11 +651,20 @@ export class MatchesStore {
         this.matchAnswered(matchDetailKey);
       });
     } catch (error) {
-      if (withLoading) set('error');
+      if (withLoading && this.loads.mayFail(ticket, [loadingKey])) set('error');
       this.matchFailed(matchDetailKey, loadingKey, error, () =>
         this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
       );
     }
+  }
+
+  /** Loads a tab page of an opened match, by the record's own sport and id. */
+  fetchMatchPage(matchDetailKey: string, page: DetailPage, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    const id = idOf(record?.id);
+    if (id === null) return Promise.resolve();
+    const sport = isSportKey(record?.sport) ? record.sport : this.currentSport;
+    return this.fetchMatchDetailPage(sport, matchDetailKey, id, page, withLoading);
   }
 
   async fetchMatchDetailData(
@@ -656,6 +675,8 @@ export class MatchesStore {
     const record = this.matchDetails.get(matchDetailKey);
     if (!record) return;
     const names = parts.split('|');
+    const keys = names.map((p) => `${matchDetailKey}-${p}`);
+    const ticket = this.loads.begin(keys, withLoading);
     const setAll = (state: LoadingState) =>
       runInAction(() =>
         names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)),
@@ -671,6 +692,7 @@ export class MatchesStore {
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, keys)) return;
       runInAction(() => {
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
         if (withLoading)
@@ -678,7 +700,7 @@ export class MatchesStore {
         this.matchAnswered(matchDetailKey);
       });
     } catch (error) {
-      if (withLoading) setAll('error');
+      if (withLoading && this.loads.mayFail(ticket, keys)) setAll('error');
       this.matchFailed(matchDetailKey, `${matchDetailKey}-${parts}`, error, () =>
         this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
       );
@@ -696,19 +718,23 @@ export class MatchesStore {
       .map((c) => (isRecord(c) ? c.id : undefined))
       .filter((id) => id !== undefined && id !== null);
     if (ids.length === 0) return;
+    const ticket = this.loads.begin([loadingKey], withLoading);
     if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
       const squads = parseSquads(
         await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`),
       );
       if (!squads) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, [loadingKey])) return;
       runInAction(() => {
         if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
         if (withLoading) this.matchDetailsLoading.set(loadingKey, 'done');
         this.matchAnswered(matchDetailKey);
       });
     } catch (error) {
-      if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      if (withLoading && this.loads.mayFail(ticket, [loadingKey])) {
+        runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      }
       this.matchFailed(matchDetailKey, loadingKey, error, () =>
         this.fetchMatchSquad(matchDetailKey, withLoading),
       );
@@ -784,11 +810,15 @@ export class MatchesStore {
   async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${tournamentsKey[sport]}`;
-    if (skipIfHeld && this.hasAnsweredTournaments(key)) return;
+    // an empty list is asked for again: a sport without a single competition is not believed
+    if (skipIfHeld && this.hasAnsweredTournaments(key) && this.tournaments.get(key)?.length) return;
+    if (skipIfHeld && this.tournamentsLoading.get(key) === 'loading') return;
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) runInAction(() => this.tournamentsLoading.set(key, 'loading'));
     const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
     try {
       const list = await this.requestTournaments(sport);
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         this.tournamentsAnswered(sport, list);
         this.tournamentsLoading.set(key, 'done');
@@ -798,12 +828,11 @@ export class MatchesStore {
       const offline = isNetworkFailure(error);
       if (offline)
         this.retries.set(`tournaments-${key}`, () => this.fetchTournaments(withLoading, false));
+      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+      if (!this.loads.mayFail(ticket, [key])) return;
       // over a held list the banner says it
       if (!(offline && this.tournaments.has(key))) this.notify(errorText(error), 'info');
-      runInAction(() => {
-        this.markFailed(key, offline ? 'offline' : 'refused');
-        this.tournamentsLoading.set(key, 'error');
-      });
+      runInAction(() => this.tournamentsLoading.set(key, 'error'));
     }
   }
 
@@ -828,6 +857,7 @@ export class MatchesStore {
     const key = `${sport}-${competitionId}`;
     const set = (state: LoadingState) =>
       runInAction(() => this.competitionsDetailsLoading.set(key, state));
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
@@ -840,6 +870,7 @@ export class MatchesStore {
       const record = this.competitionsDetails.get(key);
       if (!list || !record) throw new BadAnswer();
       const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         const held = this.competitionsDetailsCurrentStatus.get(key);
         const bar = sorted.statusBar;
@@ -854,7 +885,7 @@ export class MatchesStore {
         if (withLoading) this.competitionsDetailsLoading.set(key, 'done');
       });
     } catch {
-      if (withLoading) set('error');
+      if (withLoading && this.loads.mayFail(ticket, [key])) set('error');
     }
   }
 
@@ -894,8 +925,34 @@ export class MatchesStore {
     return this.favoriteCompetitors.some((c) => sameId(c.id, id));
   }
 
-  async fetchfavoriteCompetitors(): Promise<void> {
+  /**
+   * Reads the favorites from storage, and from then on again whenever another copy of the app
+   * (a second browser tab) changes them. Calls while a read runs are folded into one more read.
+   */
+  fetchfavoriteCompetitors(): Promise<void> {
+    if (!this.followingStorage) {
+      this.followingStorage = true;
+      this.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
+    }
+    if (this.favoritesRead) {
+      this.favoritesStale = true;
+      return this.favoritesRead;
+    }
+    const read = async () => {
+      do {
+        this.favoritesStale = false;
+        await this.readFavorites();
+      } while (this.favoritesStale);
+    };
+    this.favoritesRead = read().finally(() => {
+      this.favoritesRead = null;
+    });
+    return this.favoritesRead;
+  }
+
+  private async readFavorites(): Promise<void> {
     const storage = this.storage();
+    const edits = this.favoriteEdits;
     let ids: string[];
     try {
       ids = await storage.getIdsForKey(FAVORITES_KEY);
@@ -911,6 +968,11 @@ export class MatchesStore {
       if (list.some((c) => sameId(c.id, team.id))) continue;
       list.push(team as FavoriteCompetitor);
     }
+    // a save or removal made meanwhile is not in what was read: read once more after it
+    if (this.favoriteEdits !== edits) {
+      this.favoritesStale = true;
+      return;
+    }
     runInAction(() => {
       this.favoriteCompetitors = list;
     });
@@ -918,6 +980,7 @@ export class MatchesStore {
 
   /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
   async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
     if (added) this.favoriteCompetitors.push(competitor);
     try {
@@ -935,6 +998,7 @@ export class MatchesStore {
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
   async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
     const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
     if (held) this.favoriteCompetitors.splice(at, 1);

@@ -3,10 +3,10 @@ import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/main/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
-import { idOf } from '@/service/read';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
-import { sportOf } from './tabs';
+import { pageStatusView, sportOf } from './tabs';
 
 export interface DetailTabPageProps {
   matchesStore: MatchesStore;
@@ -44,34 +44,35 @@ export const DetailTabPage = observer(
     /** Loads a page of the match; silent refreshes skip pages that never change mid-match. */
     fetch(withLoading = true, page: DetailPage = this.props.dataKey): void {
       if (!withLoading && (page === 'pre_info' || page === 'videos')) return;
-      const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.matchDetails.get(matchDetailKey);
-      const id = idOf(record?.id);
-      if (id === null) return;
-      void matchesStore.fetchMatchDetailPage(
-        sportOf(record?.sport, matchesStore.currentSport),
-        matchDetailKey,
-        id,
-        page,
-        withLoading,
-      );
+      void this.props.matchesStore.fetchMatchPage(this.props.matchDetailKey, page, withLoading);
     }
 
     private onLayout = (e: LayoutChangeEvent) => {
       this.props.onPageLayout(e.nativeEvent.layout.height);
     };
 
-    private componentKeys(): DetailComponentKey[] {
+    private componentKeys(): readonly DetailComponentKey[] {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey);
-      const sport = sportOf(record?.sport, matchesStore.currentSport);
-      const keys: DetailComponentKey[] = [...PAGE_COMPONENTS[dataKey][sport]];
-      if (dataKey !== 'videos') {
-        const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
-        if (state === 'loading') keys.push('LoadingPage');
-        else if (state === 'none') keys.push('NoData');
+      return PAGE_COMPONENTS[dataKey][sportOf(record?.sport, matchesStore.currentSport)];
+    }
+
+    private retry = () => this.fetch(true);
+
+    /** Under the page's views: its loading, empty or error view. */
+    private statusView() {
+      const { matchesStore, matchDetailKey, dataKey } = this.props;
+      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
+      switch (pageStatusView(dataKey, state)) {
+        case 'loading':
+          return <LoadingPage retry={this.retry} />;
+        case 'empty':
+          return <NoData />;
+        case 'error':
+          return <NetworkError type="matchList" retry={this.retry} />;
+        default:
+          return null;
       }
-      return keys;
     }
 
     override render() {
@@ -91,6 +92,7 @@ export const DetailTabPage = observer(
               </ErrorBoundary>
             ) : null;
           })}
+          {this.statusView()}
         </View>
       );
     }

@@ -1,6 +1,6 @@
 import { isSportKey, type SportKey } from '@/config/sports';
 import { isRecord } from '@/service/parse';
-import type { DetailTab } from '@/stores/MatchesStore';
+import type { DetailTab, LoadingState } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 
 export interface DetailTabInfo {
@@ -77,4 +77,19 @@ export function summaryParts(sport: unknown): string {
 export function trackerMatchId(id: unknown): string {
   if (typeof id !== 'string' && typeof id !== 'number') return '';
   return String(id).replace('sr:match:', '').replace('sr:sport_event:', '');
+}
+
+/**
+ * The state view under a tab page's views; a failed load shows the error view under whatever the
+ * page still holds. The videos view draws its own.
+ */
+export function pageStatusView(
+  tab: DetailTab,
+  state: LoadingState | undefined,
+): 'loading' | 'empty' | 'error' | null {
+  if (tab === 'videos') return null;
+  if (state === 'loading') return 'loading';
+  if (state === 'error') return 'error';
+  if (state === 'none') return 'empty';
+  return null;
 }

@@ -36,6 +36,7 @@ function shown() {
     noData: screen.queryByText('NO DATA') !== null,
     buttons: screen.queryAllByText('Watch Video').length,
     disclaimer: screen.queryByText('DISCLAIMER') !== null,
+    error: screen.queryByTestId('network-error') !== null,
   };
 }
 
@@ -47,7 +48,7 @@ beforeEach(() => {
 afterEach(() => openURL.mockRestore());
 
 const two = [{ url: 'https://v.example/1' }, { url: 'https://v.example/2' }];
-const none = { loading: false, noData: false, buttons: 0, disclaimer: false };
+const none = { loading: false, noData: false, buttons: 0, disclaimer: false, error: false };
 
 describe('MatchDetailVideo', () => {
   it.each([
@@ -68,7 +69,7 @@ describe('MatchDetailVideo', () => {
     ],
     ['an empty video list', { videos: [] }, 'done', { ...none, disclaimer: true }],
     ['no data', {}, 'none', { ...none, noData: true }],
-    ['a failure', {}, 'error', { ...none, noData: true }],
+    ['a failure', {}, 'error', { ...none, error: true }],
     ['done without videos', {}, 'done', { ...none, noData: true }],
   ] as const)('%s', async (_, extra, state, view) => {
     await show(extra, state);
