@@ -43,7 +43,11 @@ export default function AppWebView({
       const isUserTap = isAndroid
         ? isAndroidUserTap(request.isTopFrame, loadState.current)
         : request.navigationType === 'click';
-      return onShouldStartLoad({ url: request.url, isUserTap });
+      return onShouldStartLoad({
+        url: request.url,
+        isUserTap,
+        isTopFrame: request.isTopFrame !== false,
+      });
     },
     [onShouldStartLoad],
   );
