@@ -333,7 +333,8 @@ describe('soccer season statistics', () => {
     // the players block opens the players' page of this match
     await press(page, players);
     await page.getByTestId('web-page-screen').waitFor();
-    const src = () => page.locator('[data-testid="web-page-screen"] iframe').getAttribute('data-url');
+    const src = () =>
+      page.locator('[data-testid="web-page-screen"] iframe').getAttribute('data-url');
     assert.match((await src()) ?? '', new RegExp(`/web/soccer/players/${match.id}/statistics$`));
     await page
       .frameLocator('[data-testid="web-page-screen"] iframe')

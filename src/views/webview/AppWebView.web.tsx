@@ -9,12 +9,13 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { REQUEST_TIMEOUT_MS } from '@/config/settings';
+import { BASE_URL, REQUEST_TIMEOUT_MS, TRACKER_BASE_URL } from '@/config/settings';
 
 import {
   acceptMessage,
   buildFrameDocument,
   DOCUMENT_SANDBOX,
+  framePolicy,
   makeToken,
   titleOfHtml,
 } from './frameDocument';
@@ -48,6 +49,18 @@ interface FrameState {
   seq: number;
   loads: number;
   follow: boolean | null;
+}
+
+const POLICY_ID = 'korvi-frame-policy';
+
+/** Once per document, before the first frame: frames load nothing but the service's pages. */
+function applyFramePolicy(): void {
+  if (typeof document === 'undefined' || document.getElementById(POLICY_ID)) return;
+  const meta = document.createElement('meta');
+  meta.id = POLICY_ID;
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = framePolicy([BASE_URL, TRACKER_BASE_URL]);
+  document.head.appendChild(meta);
 }
 
 function frameStateOf(ref: RefObject<FrameState>, seq: number): FrameState {
@@ -141,6 +154,7 @@ export default function AppWebView(props: AppWebViewProps) {
       if (abort.signal.aborted) return;
       const token = makeToken();
       const srcDoc = buildFrameDocument(html, target.url, token, injectedJavaScript);
+      applyFramePolicy();
       setContent({ target, seq, srcDoc, token, title: titleOfHtml(html) });
     };
     // A failed fetch leaves the view empty and reports no load end, only the failure.

@@ -1,4 +1,10 @@
-import { acceptMessage, buildFrameDocument, titleOfHtml, type MessageGate } from './frameDocument';
+import {
+  acceptMessage,
+  buildFrameDocument,
+  framePolicy,
+  titleOfHtml,
+  type MessageGate,
+} from './frameDocument';
 
 const PAGE = 'https://tracker.example.com/web/matches/42/tracker?lang=en';
 const TOKEN = 'a1b2c3';
@@ -136,4 +142,17 @@ describe('titleOfHtml', () => {
     );
     expect(titleOfHtml('<body>no title</body>')).toBe('');
   });
+});
+
+describe('framePolicy', () => {
+  it.each([
+    [
+      ['https://api.example/x', 'http://127.0.0.1:8787/'],
+      'frame-src https://api.example http://127.0.0.1:8787',
+    ],
+    [['https://api.example', 'https://API.example:443/t'], 'frame-src https://api.example'],
+    [['', 'javascript:alert(1)'], "frame-src 'none'"],
+  ])('lets frames load only from %j', (addresses, policy) =>
+    expect(framePolicy(addresses)).toBe(policy),
+  );
 });

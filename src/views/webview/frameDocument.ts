@@ -1,10 +1,24 @@
-import { isHttpUrl } from './webViewShared';
+import { isHttpUrl, originOf } from './webViewShared';
 
 /**
  * Sandbox of the frame: scripts run, but the page has an opaque origin of its own whatever its
  * address, so it can never reach the app's document or storage. Popups it opens stay sandboxed.
  */
 export const DOCUMENT_SANDBOX = 'allow-scripts allow-popups';
+
+/**
+ * The app's rule for what its frames may load: the frames' own documents are written by the app,
+ * anything loaded into them afterwards must come from one of these addresses' origins, so no
+ * page script can put an outside page in a frame.
+ */
+export function framePolicy(addresses: readonly string[]): string {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin !== null) origins.add(origin);
+  }
+  return `frame-src ${origins.size > 0 ? [...origins].join(' ') : "'none'"}`;
+}
 
 const BRIDGE_KEY = '__korviBridge';
 
