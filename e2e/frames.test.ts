@@ -83,11 +83,6 @@ describe('frames', () => {
     await (await shown(page, `squad-${side}`)).click();
     await page.getByTestId('web-page-screen').waitFor();
 
-    // the page is served from the app's own origin
-    const frameEl = page.locator('[data-testid="web-page-screen"] iframe');
-    const address = (await frameEl.getAttribute('data-url')) ?? '';
-    assert.equal(new URL(address).origin, new URL(page.url()).origin);
-
     const frame = page.frameLocator('[data-testid="web-page-screen"] iframe');
     // its script ran and reached nothing
     await frame.getByText('reached: []').waitFor();
@@ -100,6 +95,11 @@ describe('frames', () => {
     assert.ok(!app.text.includes(MARK), 'nothing written into the app');
     assert.notEqual(app.title, MARK);
     assert.equal(app.stored, null);
+    // and it was served from the app's own origin
+    const frameEl = page.locator('[data-testid="web-page-screen"] iframe');
+    const address = (await frameEl.getAttribute('data-url')) ?? '';
+    assert.equal(new URL(address).origin, new URL(page.url()).origin);
+
     await h.shot(page, 'frames-hostile-page');
 
     // a link loads in the same screen, and the header follows the new page
