@@ -106,7 +106,7 @@ export async function wheelTo(
     // up when the element stands above the window, or starts in it under something that covers it
     const above = box !== null && box.y < (page.viewportSize()?.height ?? 0) / 3;
     await page.mouse.wheel(0, above ? -step : step);
-    await page.waitForTimeout(60);
+    await frames(page);
   }
   throw new Error(`the wheel did not bring ${String(target)} into reach`);
 }
@@ -138,4 +138,78 @@ export async function topOf(target: Locator): Promise<number> {
   const box = await target.boundingBox();
   assert.ok(box, 'element not drawn');
   return box.y;
+}
+
+/** Waits until the page has painted `count` more frames: what an input started is on screen. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) =>
+          left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until nothing on the page has changed (elements, attributes, text, scroll offsets) for
+ * `quietMs`: slides, fades and glides have ended and no answer is being drawn.
+ */
+export async function settled(page: Page, quietMs = 250, timeout = 15_000): Promise<void> {
+  const quiet = await page.evaluate(
+    ({ quietMs, timeout }) =>
+      new Promise<boolean>((resolve) => {
+        let last = performance.now();
+        const touch = () => (last = performance.now());
+        const observer = new MutationObserver(touch);
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        window.addEventListener('scroll', touch, { capture: true, passive: true });
+        const started = performance.now();
+        const check = () => {
+          const now = performance.now();
+          const done = now - last >= quietMs;
+          if (done || now - started > timeout) {
+            observer.disconnect();
+            window.removeEventListener('scroll', touch, { capture: true });
+            resolve(done);
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { quietMs, timeout },
+  );
+  assert.ok(quiet, `the page kept changing for ${timeout} ms`);
+}
+
+/** Waits until the element's box has stayed the same for `quietMs` (it has slid into place). */
+export async function stillAt(target: Locator, quietMs = 300, timeout = 15_000): Promise<void> {
+  await target.first().evaluate(
+    (el, { quietMs, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        let last = '';
+        let since = started;
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.left},${r.top},${r.width},${r.height}`;
+          const now = performance.now();
+          if (box !== last) {
+            last = box;
+            since = now;
+          }
+          if (now - since >= quietMs) return resolve();
+          if (now - started > timeout) return reject(new Error(`still moving after ${timeout} ms`));
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { quietMs, timeout },
+  );
 }

@@ -2,6 +2,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { localZone } from './instant';
 
 /** Chromium from CHROME_PATH or the PATH. */
 export function chromiumPath(): string {
@@ -33,15 +34,25 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page context. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A phone-sized page context in this machine's zone whose clock starts at `now` (the sandbox's
+ * instant) and runs on from there, so the app's dates, live minutes and refreshes agree with the
+ * sandbox.
+ */
+export async function phoneContext(browser: Browser, now: number): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
     locale: 'en-US',
+    timezoneId: localZone(),
   });
+  await context.clock.install({ time: now });
+  // the test runner's compiler wraps named inner functions in a `__name` helper; functions the
+  // tests hand to the page need it there too
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  return context;
 }
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts', 'e2e');

@@ -2,8 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, wheelTo } from './app';
-import { assertAxeClean, dayList, openPicked, openSportList, sandboxApi } from './service';
+import { assertNoPageErrors, frames, settled, stillAt, wheelTo } from './app';
+import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Events tab of each sport, reached as a person reaches it: the wheel brings the tab bar
 // into view, a press opens the tab; what it draws is checked against the sandbox's answer.
@@ -39,13 +39,15 @@ async function openMatch(
   sport: string,
   classes: string[],
   wanted: (timeline: unknown[]) => boolean,
+  what = `${sport} match with such a timeline`,
 ): Promise<{ id: string; timeline: unknown[] }> {
-  const known = await dayList(h, sport);
-  const opened = await openPicked(
+  return openPicked(
+    h,
     page,
+    sport,
+    what,
     classes,
-    async (id) => {
-      if (!known.has(id)) return null;
+    async (_m, id) => {
       const timeline = await timelineOf(sport, id);
       return timeline && wanted(timeline) ? { id, timeline } : null;
     },
@@ -53,8 +55,6 @@ async function openMatch(
       open: (p, id) => pressAfterWheel(p, p.locator(`[data-testid="match-row-${id}"]`).first()),
     },
   );
-  if (!opened) throw new Error(`no ${sport} match with such a timeline`);
-  return opened;
 }
 
 /**
@@ -74,14 +74,7 @@ async function trackerSettled(page: Page): Promise<void> {
   await page
     .getByTestId('live-tracker-placeholder')
     .waitFor({ state: 'detached', timeout: 20_000 });
-  const tracker = page.getByTestId('live-tracker');
-  let last = -1;
-  for (let same = 0, i = 0; same < 3 && i < 50; i++) {
-    const height = (await tracker.boundingBox())?.height ?? 0;
-    same = height === last ? same + 1 : 0;
-    last = height;
-    await page.waitForTimeout(200);
-  }
+  await stillAt(page.getByTestId('live-tracker'), 600, 20_000);
 }
 
 /** Wheels down to the tab bar and presses Events. */
@@ -132,8 +125,12 @@ async function finish(page: Page, name: string) {
 describe('events tab', () => {
   it('soccer: newest first, goals with their score, minutes across the line', async () => {
     const page = await openSport('soccer');
-    const { timeline } = await openMatch(page, 'soccer', ['FINISHED', 'LIVE'], (t) =>
-      t.some((e) => (e as Event).type === 'score_change'),
+    const { timeline } = await openMatch(
+      page,
+      'soccer',
+      ['FINISHED', 'LIVE'],
+      (t) => t.some((e) => (e as Event).type === 'score_change'),
+      'finished or live soccer match with a goal',
     );
     const events = await openEventsTab(page);
     await events.locator('[data-testid^="event-row-"]').first().waitFor();
@@ -162,6 +159,7 @@ describe('events tab', () => {
       'basketball',
       ['FINISHED', 'LIVE'],
       (t) => t.length > 1,
+      'finished or live basketball match past its first period',
     );
     const groups = timeline as Group[];
     const events = await openEventsTab(page);
@@ -200,8 +198,12 @@ describe('events tab', () => {
 
   it('tennis: points on the side of their team with the point score', async () => {
     const page = await openSport('tennis');
-    const { timeline } = await openMatch(page, 'tennis', ['FINISHED', 'LIVE'], (t) =>
-      (t as Group[]).some((g) => g.open === true),
+    const { timeline } = await openMatch(
+      page,
+      'tennis',
+      ['FINISHED', 'LIVE'],
+      (t) => (t as Group[]).some((g) => g.open === true),
+      'finished or live tennis match with an open set',
     );
     const groups = (timeline as Group[]).filter((g) => 'data' in g);
     const events = await openEventsTab(page);
@@ -262,7 +264,13 @@ describe('events tab', () => {
 
   it("live basketball: the 30 s refresh keeps the user's open periods and the scroll", async () => {
     const page = await openSport('basketball');
-    const { timeline } = await openMatch(page, 'basketball', ['LIVE'], (t) => t.length >= 2);
+    const { timeline } = await openMatch(
+      page,
+      'basketball',
+      ['LIVE'],
+      (t) => t.length >= 2,
+      'live basketball match past its first period',
+    );
     const events = await openEventsTab(page);
     const groupHeaders = events.getByTestId('timeline-group');
     await groupHeaders.first().waitFor();
@@ -286,7 +294,7 @@ describe('events tab', () => {
       const box = await tracker.boundingBox();
       if (!box || box.y + box.height < 0) break;
       await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(60);
+      await frames(page);
     }
     const before = (await anchor.boundingBox())!.y;
     assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
@@ -294,7 +302,7 @@ describe('events tab', () => {
       timeout: 45_000,
     });
     assert.equal(refreshed.status(), 200);
-    await page.waitForTimeout(800);
+    await settled(page);
     const after = await headers(events);
     // a period that began meanwhile comes in closed, on top; the others are as the user left them
     assert.deepEqual(after.slice(after.length - chosen.length), chosen);

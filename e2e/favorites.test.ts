@@ -2,7 +2,19 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, notice, reachable, rowIds, shown, waitForRows, wheelTo } from './app';
+import {
+  assertNoPageErrors,
+  frames,
+  notice,
+  press,
+  reachable,
+  rowIds,
+  settled,
+  shown,
+  stillAt,
+  waitForRows,
+  wheelTo,
+} from './app';
 import { dayMatches } from './service';
 
 type Rec = { id: string; competitors: { id: string; name?: string }[] };
@@ -69,22 +81,54 @@ async function openFavorites(page: Page): Promise<void> {
   await page.getByTestId('favorites-screen').waitFor();
 }
 
-/** Ids of the match rows the favorites tab shows on its current day (the other tab stays laid out). */
-async function favoriteRows(page: Page, atLeast = 0): Promise<string[]> {
+/** Ids of the match rows the favorites tab shows on its current day and status class. */
+async function favoriteRows(page: Page): Promise<string[]> {
   await shown(page, 'favorites-list-*');
-  const ids = () =>
-    page.evaluate(() =>
-      Array.from(
-        document.querySelectorAll('[data-testid="favorites-screen"] [data-testid^="match-row-"]'),
-      )
-        .filter((e) => {
-          const r = e.getBoundingClientRect();
-          return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
-        })
-        .map((e) => (e.getAttribute('data-testid') ?? '').replace('match-row-', '')),
-    );
-  for (let i = 0; i < 100 && (await ids()).length < atLeast; i++) await page.waitForTimeout(100);
-  return ids();
+  await settled(page);
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[data-testid="favorites-screen"] [data-testid^="match-row-"]'),
+    )
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
+      })
+      .map((e) => (e.getAttribute('data-testid') ?? '').replace('match-row-', '')),
+  );
+}
+
+/**
+ * Ids of the match rows of the favorites tab's current day over every status class it offers
+ * (which ones are live or finished depends on the hour), pressing each class tab as a person
+ * does and coming back to the one that was shown.
+ */
+async function allFavoriteRows(page: Page): Promise<string[]> {
+  const seen = new Set(await favoriteRows(page));
+  const tabs = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[data-testid="favorites-screen"] [data-testid^="status-tab-"]'),
+    )
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1;
+      })
+      .map((e) => ({
+        id: e.getAttribute('data-testid') ?? '',
+        selected: e.getAttribute('aria-selected') === 'true',
+      })),
+  );
+  const tab = (id: string) =>
+    page.locator(`[data-testid="favorites-screen"] [data-testid="${id}"]`).first();
+  for (const { id } of tabs) {
+    await press(page, tab(id));
+    for (const row of await favoriteRows(page)) seen.add(row);
+  }
+  const shownFirst = tabs.find((t) => t.selected);
+  if (shownFirst) {
+    await press(page, tab(shownFirst.id));
+    await settled(page);
+  }
+  return [...seen].sort();
 }
 
 describe('favorites tab', () => {
@@ -108,18 +152,14 @@ describe('favorites tab', () => {
     )
       .getByText("You haven't added your favorite team yet.")
       .waitFor();
-    assert.deepEqual(await favoriteRows(page), []);
+    assert.deepEqual(await allFavoriteRows(page), []);
     await page.getByTestId('tab-Matches').click();
 
     // the star beside the home team on the match screen
     await saveHomeTeam(page, first);
 
     await openFavorites(page);
-    assert.deepEqual(
-      (await favoriteRows(page, expected.length)).sort(),
-      expected,
-      'only the team’s matches',
-    );
+    assert.deepEqual(await allFavoriteRows(page), expected, 'only the team’s matches');
     await (await shown(page, 'favorite-teams-counter')).click();
     const chip = await shown(page, `favorite-team-${team.id}`);
     assert.equal((await chip.textContent())?.trim(), team.name);
@@ -131,7 +171,7 @@ describe('favorites tab', () => {
     // the tip behind the title
     await (await shown(page, 'favorite-teams-title')).click();
     await page.getByTestId('favorite-tip').waitFor();
-    await page.waitForTimeout(600); // the layer has slid in
+    await stillAt(page.getByTestId('favorite-tip')); // the layer has slid in
     await h.shot(page, 'favorites-tip');
     await assertAccessible(page);
     await page.getByTestId('favorite-tip').click();
@@ -141,7 +181,7 @@ describe('favorites tab', () => {
     await page.reload();
     await waitForRows(page);
     await openFavorites(page);
-    assert.deepEqual((await favoriteRows(page, expected.length)).sort(), expected);
+    assert.deepEqual(await allFavoriteRows(page), expected);
     const listed = page.locator(
       `[data-testid="favorites-screen"] [data-testid="match-row-${expected[expected.length - 1]}"]`,
     );
@@ -152,8 +192,9 @@ describe('favorites tab', () => {
     const again = await shown(page, `favorite-team-${team.id}`);
     await wheelTo(page, again);
     await again.click();
-    await page.getByText(`「${team.name}」 will be removed from your favorite teams`).waitFor();
-    await page.waitForTimeout(600); // the layer has slid in
+    const ask = page.getByText(`「${team.name}」 will be removed from your favorite teams`);
+    await ask.waitFor();
+    await stillAt(ask); // the layer has slid in
     await h.shot(page, 'favorites-remove-dialog');
     await assertAccessible(page);
     await page.getByTestId(`favorite-remove-${team.id}`).click();
@@ -193,8 +234,10 @@ describe('favorites tab', () => {
       .map((m) => m.id);
 
     await openFavorites(page);
-    const ids = await favoriteRows(page, expected.length);
-    assert.deepEqual([...ids].sort(), [...expected].sort());
+    assert.deepEqual(await allFavoriteRows(page), [...expected].sort());
+    // the rows of the class the Matches tab showed: at least the five saved from it
+    const ids = await favoriteRows(page);
+    assert.ok(ids.length >= picked.length, `${ids.length} rows of the shown class`);
     await (await shown(page, 'favorite-teams-counter')).click();
     const last = page.locator(
       `[data-testid="favorites-screen"] [data-testid="match-row-${ids[ids.length - 1]}"]`,
@@ -204,7 +247,7 @@ describe('favorites tab', () => {
     await page.mouse.move(195, 600);
     for (let i = 0; i < 20 && !(await wholeInView(page, last)); i++) {
       await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(80);
+      await frames(page);
     }
     assert.ok(await wholeInView(page, last), 'the wheel brings the last match into view');
     assert.ok(await reachable(last));

@@ -1,7 +1,8 @@
 import fs from 'fs';
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ARTIFACTS, launch, phoneContext } from './browser';
+import { pinnedInstant } from './instant';
 import { startSandboxProcess, type SandboxProcess } from './sandboxProcess';
 
 export interface FaultRule {
@@ -15,6 +16,10 @@ export interface FaultRule {
 export interface Harness {
   sandbox: SandboxProcess;
   browser: Browser;
+  /** the instant the sandbox and the browser are at now */
+  now(): number;
+  /** a fresh phone-sized browser context at the sandbox's instant, page errors collected */
+  context(): Promise<BrowserContext>;
   /** a fresh phone-sized page on the app, with errors collected */
   open(pathname?: string): Promise<Page>;
   fault(rule: FaultRule): Promise<void>;
@@ -29,7 +34,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const port = Number(process.env.E2E_PORT ?? 8797);
   const staticDir = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
-  const sandbox = await startSandboxProcess({ port, staticDir });
+  const sandbox = await startSandboxProcess({ port, staticDir, now: pinnedInstant('E2E_NOW') });
   const browser = await launch();
   const pageErrors: string[] = [];
   fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -41,14 +46,19 @@ export async function startHarness(): Promise<Harness> {
     });
     if (!res.ok) throw new Error(`fault control ${method} answered ${res.status}`);
   };
+  const newContext = async () => {
+    const context = await phoneContext(browser, sandbox.now());
+    context.on('page', (page) => page.on('pageerror', (e) => pageErrors.push(e.message)));
+    return context;
+  };
   return {
     sandbox,
     browser,
+    now: () => sandbox.now(),
     pageErrors,
+    context: newContext,
     async open(pathname = '/') {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => pageErrors.push(e.message));
+      const page = await (await newContext()).newPage();
       await page.goto(`${sandbox.origin}${pathname}`);
       return page;
     },

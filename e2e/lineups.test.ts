@@ -2,8 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, press, wheelTo } from './app';
-import { dayList, openPicked, openSportList, sandboxApi } from './service';
+import { assertNoPageErrors, press, stillAt, wheelTo } from './app';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 // The Lineups tab of soccer and basketball, reached as a person does: scroll the match screen
 // with the wheel to the tab bar, press the tab, scroll on to the players.
@@ -35,20 +35,20 @@ async function openMatch<T>(
   page: Page,
   sport: string,
   pick: (m: Rec) => Promise<T | null>,
+  what = `${sport} match with such line-ups`,
 ): Promise<{ match: Rec; found: T }> {
-  const matches = await dayList<Rec>(h, sport);
-  const opened = await openPicked(
+  return openPicked<Rec, { match: Rec; found: T }>(
+    h,
     page,
+    sport,
+    what,
     ['', 'LIVE', 'FINISHED', 'SCHEDULED'],
-    async (id) => {
-      const m = matches.get(id);
-      const found = m ? await pick(m) : null;
-      return m && found !== null ? { match: m, found } : null;
+    async (m) => {
+      const found = await pick(m);
+      return found !== null ? { match: m, found } : null;
     },
     { perTab: 12 },
   );
-  if (!opened) throw new Error(`no ${sport} match fits`);
-  return opened;
 }
 
 /** Scrolls to the tab bar with the wheel and presses Lineups; the list goes back to its top. */
@@ -70,7 +70,7 @@ async function findInLineups(page: Page, text: string): Promise<Locator> {
   await target.waitFor({ timeout: 20_000 });
   await wheelTo(page, target, { step: 200 });
   // the tracker above may still grow once its page has loaded
-  await page.waitForTimeout(500);
+  await stillAt(target, 500);
   await wheelTo(page, target, { step: 200 });
   return target;
 }

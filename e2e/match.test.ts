@@ -2,8 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, press, shown, waitForRows, wheelTo } from './app';
-import { dayList, openPicked, openSportList, sandboxApi } from './service';
+import { assertNoPageErrors, isShown, press, settled, shown, waitForRows, wheelTo } from './app';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 type Rec = {
   id: string;
@@ -36,20 +36,19 @@ async function openMatch(
   page: Page,
   sport: string,
   wanted: (m: Rec, detail: Rec) => boolean | Promise<boolean>,
+  what = `${sport} match`,
 ): Promise<{ match: Rec; detail: Rec }> {
-  const list = await dayList<Rec>(h, sport);
-  const opened = await openPicked(
+  return openPicked<Rec, { match: Rec; detail: Rec }>(
+    h,
     page,
+    sport,
+    what,
     ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'],
-    async (id) => {
-      const m = list.get(id);
-      if (!m) return null;
+    async (m, id) => {
       const detail = await info(sport, id);
       return (await wanted(m, detail)) ? { match: m, detail } : null;
     },
   );
-  if (!opened) throw new Error(`no ${sport} match fits`);
-  return opened;
 }
 
 const tabs = async (page: Page) =>
@@ -62,7 +61,12 @@ const tabs = async (page: Page) =>
 describe('match screen', () => {
   it('follows a live soccer match: header, periods, tracker sized to its page, soccer tabs', async () => {
     const page = await openSport('soccer');
-    const { match } = await openMatch(page, 'soccer', (m) => m.status === 'live');
+    const { match } = await openMatch(
+      page,
+      'soccer',
+      (m) => m.status === 'live',
+      'live soccer match',
+    );
     await page.getByTestId('live-tracker-placeholder').waitFor();
     await h.shot(page, 'match-soccer-placeholder');
     await page
@@ -102,7 +106,7 @@ describe('match screen', () => {
       const page = await openSport(sport);
       await openMatch(page, sport, () => true);
       assert.deepEqual(await tabs(page), expected);
-      await page.waitForTimeout(1500);
+      await settled(page);
       await h.shot(page, `match-${sport}`);
       await page.context().close();
     });
@@ -110,7 +114,12 @@ describe('match screen', () => {
 
   it('ignores presses on a tab the match has no coverage for', async () => {
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', (_, d) => Object.values(d.coverage ?? {}).includes(false));
+    await openMatch(
+      page,
+      'soccer',
+      (_, d) => Object.values(d.coverage ?? {}).includes(false),
+      'soccer match without the coverage of a tab',
+    );
     const off = await page.evaluate(() =>
       Array.from(
         document.querySelectorAll('[data-testid^="detail-tab-"][aria-disabled="true"]'),
@@ -126,7 +135,7 @@ describe('match screen', () => {
     const before = await selected();
     assert.equal(before.length, 1, 'one tab is selected');
     await page.getByTestId(off[0]!).click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(await selected(), before);
     assert.ok(!before.includes(off[0]!));
     await page.context().close();
@@ -150,13 +159,18 @@ describe('match screen', () => {
 
   it('opens the channels of a match with live video', async () => {
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', async (m) => {
-      if (!(m.tags ?? []).includes('live_video')) return false;
-      const answer = await api<{ data?: { channels?: unknown[] } }>(
-        `soccer/matches/${m.id}/channels`,
-      );
-      return (answer.data?.channels?.length ?? 0) > 0;
-    });
+    await openMatch(
+      page,
+      'soccer',
+      async (m) => {
+        if (!(m.tags ?? []).includes('live_video')) return false;
+        const answer = await api<{ data?: { channels?: unknown[] } }>(
+          `soccer/matches/${m.id}/channels`,
+        );
+        return (answer.data?.channels?.length ?? 0) > 0;
+      },
+      'soccer match with live video channels',
+    );
     await page.getByTestId('live-video-button').click();
     await page.getByTestId('channels-screen').waitFor();
     assert.equal((await page.getByTestId('header-title').last().textContent())?.trim(), 'Channels');
@@ -168,12 +182,17 @@ describe('match screen', () => {
 
   it('opens a team profile from its squad badge, with the page title', async () => {
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', async (m) => {
-      const squads = await api<{ id: string }[]>(
-        `soccer/teams/squad/${m.competitors.map((c) => c.id).join('|')}`,
-      );
-      return Array.isArray(squads) && squads.length > 0;
-    });
+    await openMatch(
+      page,
+      'soccer',
+      async (m) => {
+        const squads = await api<{ id: string }[]>(
+          `soccer/teams/squad/${m.competitors.map((c) => c.id).join('|')}`,
+        );
+        return Array.isArray(squads) && squads.length > 0;
+      },
+      'soccer match with a squad',
+    );
     await page.waitForSelector('[data-testid="squad-home"], [data-testid="squad-away"]');
     const side = (await isShown(page, 'squad-home')) ? 'home' : 'away';
     await (await shown(page, `squad-${side}`)).click();
@@ -192,13 +211,18 @@ describe('match screen', () => {
 
   it('shows the videos tab with its disclaimer', async () => {
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', async (m) => {
-      if (m.status !== 'closed' && m.status !== 'ended') return false;
-      const answer = await api<{ status?: boolean; data?: { videos?: unknown[] } }>(
-        `soccer/matches/${m.id}/pages/videos`,
-      );
-      return answer.status === true && (answer.data?.videos?.length ?? 0) > 0;
-    });
+    await openMatch(
+      page,
+      'soccer',
+      async (m) => {
+        if (m.status !== 'closed' && m.status !== 'ended') return false;
+        const answer = await api<{ status?: boolean; data?: { videos?: unknown[] } }>(
+          `soccer/matches/${m.id}/pages/videos`,
+        );
+        return answer.status === true && (answer.data?.videos?.length ?? 0) > 0;
+      },
+      'finished soccer match with videos',
+    );
     await press(page, page.getByTestId('detail-tab-videos'));
     await page.getByTestId('disclaimer').waitFor();
     await page.getByText('DISCLAIMER').first().waitFor();
@@ -210,9 +234,16 @@ describe('match screen', () => {
   it('keeps the views as they were when a page request fails', async () => {
     await h.fault({ path: '/pages/stat', mode: 'http500' });
     const page = await openSport('soccer');
-    await openMatch(page, 'soccer', (m) => m.status === 'live');
+    await openMatch(
+      page,
+      'soccer',
+      (m, d) => m.status === 'live' && d.coverage?.stat !== false,
+      'live soccer match with statistics',
+    );
+    const failed = page.waitForResponse((r) => r.url().includes('/pages/stat'));
     await press(page, page.getByTestId('detail-tab-stat'));
-    await page.waitForTimeout(800);
+    assert.equal((await failed).status(), 500);
+    await settled(page);
     assert.equal(await isShown(page, 'loading-page'), false);
     await page.getByTestId('match-header').waitFor();
     await page.getByTestId('period-scores').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, notice, rowIds, shown, waitForRows } from './app';
+import { assertNoPageErrors, isShown, notice, rowIds, settled, shown, waitForRows } from './app';
 
 let h: Harness;
 
@@ -73,7 +73,7 @@ describe('matches tab', () => {
     await h.shot(page, 'matches-past-day');
     await (await shown(page, 'back-to-today')).click();
     await waitForRows(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     assert.equal(await isShown(page, 'back-to-today'), false);
 
     await page.getByTestId('sport-button').click();

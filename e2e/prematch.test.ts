@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, shown, wheelTo } from './app';
+import { assertNoPageErrors, isShown, rowIds, settled, shown, wheelTo } from './app';
 import { dayList, openSportList, sandboxApi } from './service';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
@@ -81,7 +81,7 @@ async function openFullMatch(page: Page, sport: Sport): Promise<Picked> {
     if (cls) {
       if (!(await isShown(page, `status-tab-${cls}`))) continue;
       await (await shown(page, `status-tab-${cls}`)).click();
-      await page.waitForTimeout(300);
+      await settled(page);
     }
     await page.mouse.move(195, 500);
     for (let step = 0; step < 6; step++) {
@@ -99,7 +99,7 @@ async function openFullMatch(page: Page, sport: Sport): Promise<Picked> {
         return picked;
       }
       await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(250);
+      await settled(page, 150);
     }
   }
   throw new Error(
@@ -269,7 +269,7 @@ describe('prematch tab', () => {
       const page = await openSport(sport);
       const p = await openFullMatch(page, sport);
       await section(page, ORDER[sport][0]).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       assert.deepEqual(await order(page), ORDER[sport]);
 
       if (sport === 'soccer') await checkSoccerExtras(page, p);

@@ -2,7 +2,16 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, touchScroll, waitForRows, wheelTo } from './app';
+import {
+  assertNoPageErrors,
+  frames,
+  press,
+  settled,
+  shown,
+  touchScroll,
+  waitForRows,
+  wheelTo,
+} from './app';
 
 // Everything on every screen can be reached as a person reaches it: wheel, finger, keys.
 
@@ -25,7 +34,7 @@ async function longDayList(page: Page) {
   await waitForRows(page);
   await page.getByTestId('mode-switch').click();
   await press(page, page.getByTestId('date-item-6'));
-  await page.waitForTimeout(500);
+  await settled(page);
   await waitForRows(page);
 }
 
@@ -52,22 +61,22 @@ describe('reaching content', () => {
     await longDayList(page);
     assert.ok((await listScroll(page)).room > 800, 'a list longer than the window');
     await touchScroll(page, 300);
-    await page.waitForTimeout(300);
+    await settled(page);
     const dragged = (await listScroll(page)).top;
     assert.ok(dragged > 100, 'a finger drag moved the list');
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.ok((await listScroll(page)).top > dragged, 'the wheel moved the list');
     // the wheel brings the list back to its top, however long the drag's glide went on
     for (let i = 0; i < 30 && (await listScroll(page)).top > 0; i++) {
       await page.mouse.wheel(0, -1000);
-      await page.waitForTimeout(150);
+      await settled(page, 150);
     }
     assert.equal((await listScroll(page)).top, 0, 'back at the top');
     await (await shown(page, 'match-row-*')).focus();
     await page.keyboard.press('PageDown');
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.ok((await listScroll(page)).top > 0, 'the keys moved the list');
     await h.shot(page, 'reach-day-list');
     await noSeriousViolations(page, 'matches tab');
@@ -83,7 +92,7 @@ describe('reaching content', () => {
         continue;
       }
       await press(page, button);
-      await page.waitForTimeout(200);
+      await settled(page);
     }
     await press(page, page.getByTestId('detail-tab-videos'));
     // the wheel reaches the very end of the screen
@@ -92,7 +101,7 @@ describe('reaching content', () => {
     await page.mouse.move(195, 480);
     for (let i = 0; i < 60 && !(await atEnd()); i++) {
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(60);
+      await frames(page);
     }
     assert.ok(await atEnd(), 'the end of the match screen');
     await h.shot(page, 'reach-match-videos');
@@ -131,7 +140,12 @@ describe('reaching content', () => {
       await page.getByTestId('web-page-screen').waitFor();
       const frame = page.locator('[data-testid="web-page-screen"] iframe').first();
       await frame.waitFor();
-      await page.waitForTimeout(1000);
+      await page
+        .frameLocator('[data-testid="web-page-screen"] iframe')
+        .first()
+        .locator('body')
+        .waitFor();
+      await settled(page);
       const box = (await frame.boundingBox())!;
       const inner = page.frameLocator('[data-testid="web-page-screen"] iframe').first();
       const top = () =>
@@ -141,8 +155,19 @@ describe('reaching content', () => {
         .evaluate(() => document.body.scrollHeight > window.innerHeight);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(300);
-      if (tall) assert.ok((await top()) > 0, 'the page scrolled by wheel');
+      if (tall) {
+        await inner
+          .locator('body')
+          .evaluate(
+            () =>
+              new Promise<void>((resolve) => {
+                if ((document.scrollingElement?.scrollTop ?? 0) > 0) resolve();
+                else window.addEventListener('scroll', () => resolve(), { once: true });
+              }),
+          )
+          .catch(() => undefined);
+        assert.ok((await top()) > 0, 'the page scrolled by wheel');
+      }
       await h.shot(page, 'reach-web-page');
       await noSeriousViolations(page, 'web page screen');
     }
@@ -196,12 +221,15 @@ describe('feedback and recovery', () => {
     const live = page
       .locator('[data-testid^="match-row-"]')
       .filter({ hasText: /HALF|Q\d|SET|LIVE/i });
+    const failed = page.waitForResponse((r) => r.url().includes('/tracker'));
     await press(
       page,
       (await live.count()) > 0 ? live.first() : page.locator('[data-testid^="match-row-"]').first(),
     );
     await page.getByTestId('live-tracker-placeholder').waitFor();
-    await page.waitForTimeout(800);
+    assert.equal((await failed).status(), 500);
+    // the failed page is drawn as the placeholder, until the retry brings the tracker
+    await frames(page, 4);
     assert.equal(await page.getByTestId('live-tracker-placeholder').count(), 1);
     await page
       .getByTestId('live-tracker-placeholder')

@@ -2,8 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, wheelTo } from './app';
-import { assertAxeClean, dayList, openPicked, openSportList, sandboxApi } from './service';
+import { assertNoPageErrors, press, shown, stillAt, wheelTo } from './app';
+import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Statistics tab of soccer, basketball and tennis, and the soccer season figures of the
 // Prematch tab, reached as a person reaches them: wheel down to the tab bar, press a tab.
@@ -27,15 +27,11 @@ const api = <T>(path: string) => sandboxApi<T>(h, path);
  * Waits until the sections above the tab bar have their final sizes (the tracker grows once
  * its page has loaded), so that what the wheel brought into view stays there.
  */
-async function settled(page: Page): Promise<void> {
-  let last = NaN;
-  let same = 0;
-  for (let i = 0; i < 60 && same < 4; i++) {
-    await page.waitForTimeout(250);
-    const y = (await page.getByTestId('detail-tab-bar').boundingBox())?.y ?? NaN;
-    same = y === last ? same + 1 : 0;
-    last = y;
-  }
+async function tabBarSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('live-tracker-placeholder')
+    .waitFor({ state: 'detached', timeout: 20_000 });
+  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
 }
 
 const axeClean = (page: Page) => assertAxeClean(h, page);
@@ -47,15 +43,17 @@ async function openMatch<T>(
   page: Page,
   sport: string,
   wanted: (m: Rec) => Promise<T | null>,
+  what = `${sport} match with such statistics`,
 ): Promise<{ match: Rec; found: T }> {
-  const list = await dayList<Rec>(h, sport);
-  const opened = await openPicked(
+  const opened = await openPicked<Rec, { match: Rec; found: T }>(
+    h,
     page,
+    sport,
+    what,
     ['', 'LIVE', 'FINISHED'],
-    async (id) => {
-      const m = list.get(id);
-      const found = m ? await wanted(m) : null;
-      return m && found !== null ? { match: m, found } : null;
+    async (m) => {
+      const found = await wanted(m);
+      return found !== null ? { match: m, found } : null;
     },
     {
       open: async (p, id) => {
@@ -66,8 +64,7 @@ async function openMatch<T>(
       },
     },
   );
-  if (!opened) throw new Error(`no ${sport} match fits`);
-  await settled(page);
+  await tabBarSettled(page);
   return opened;
 }
 

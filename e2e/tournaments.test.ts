@@ -195,7 +195,7 @@ describe('competition page', () => {
     for (const category of europe.categories.slice(0, 3)) {
       for (const comp of category.competitions!) {
         const answer = await api<{ data: unknown[] }>(
-          `soccer/competitions/${comp.id}/sport_events/${today()}?timezone=${timezone()}`,
+          `soccer/competitions/${comp.id}/sport_events/${today(h)}?timezone=${timezone(h)}`,
         );
         if (!pick || answer.data.length > pick.count) {
           pick = { category, comp, count: answer.data.length };

@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { SPORT_KEYS } from '@/config/sports';
 
 import { parseRule, type FaultRuleInput } from './api/faults';
+import { parseInstant, runningClock } from './core/clock';
 import { localDay } from './core/time';
 import { SandboxData } from './data';
 import { DEFAULT_SEED, createSandbox } from './server';
@@ -46,9 +47,9 @@ function originsOf(host: string, port: number, extra: string | undefined): strin
 }
 
 /** a match that is live now, to show a tracker address that has something to draw */
-function liveExample(seed: string): string {
-  const data = new SandboxData(seed, () => new Date());
-  const today = localDay(Date.now(), 0);
+function liveExample(seed: string, clock: () => Date): string {
+  const data = new SandboxData(seed, clock);
+  const today = localDay(clock().getTime(), 0);
   for (const sport of SPORT_KEYS) {
     const live = data.dayMatches(sport, today, 0).find((m) => data.state(m).live);
     if (live) return live.id.replace(/^sr:(match|sport_event):/, '');
@@ -63,8 +64,19 @@ async function main(): Promise<void> {
   const latencyMs = Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0;
   const distDir = process.env.SANDBOX_STATIC_DIR;
   const basketballEvents = Number(process.env.SANDBOX_BASKETBALL_EVENTS ?? 0) || 0;
+  const pinned = process.env.SANDBOX_NOW;
+  const start = pinned ? parseInstant(pinned) : null;
+  if (pinned && start === null) {
+    console.error(
+      `SANDBOX_NOW must be an ISO instant with its zone, such as 2026-12-26T00:20:00-08:00 (got "${pinned}")`,
+    );
+    process.exit(2);
+  }
+  const clock = runningClock(start);
   const app = createSandbox({
     seed,
+    now: clock,
+    ...(process.env.SANDBOX_RUN_ID ? { runId: process.env.SANDBOX_RUN_ID } : {}),
     latencyMs,
     ...(basketballEvents > 0 ? { basketballEvents } : {}),
     faults: faultsFromEnv(process.env.SANDBOX_FAULTS),
@@ -78,10 +90,11 @@ async function main(): Promise<void> {
   console.log(`Sandbox API  http://${shown}:${port}/api`);
   console.log(`Web pages    http://${shown}:${port}/web/`);
   console.log(
-    `Tracker      http://${trackerHost}:${port}/web/matches/${liveExample(seed)}/tracker?lang=en`,
+    `Tracker      http://${trackerHost}:${port}/web/matches/${liveExample(seed, clock)}/tracker?lang=en`,
   );
   if (await hasApp(app)) console.log(`App          http://${shown}:${port}/`);
   console.log(`Faults       http://${shown}:${port}/__sandbox/faults  (seed "${seed}")`);
+  if (start !== null) console.log(`Clock        pinned, started at ${clock().toISOString()}`);
   if (process.env.SANDBOX_OPEN_HINT === '1')
     console.log(`\nOpen the app: http://${shown}:${port}/`);
   const stop = () => {

@@ -27,6 +27,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** tell every basketball timeline down to this many events (for benchmarks) */
   basketballEvents?: number;
+  /** told back by `/__sandbox/clock`, so a test harness knows the server is the one it started */
+  runId?: string;
   /** the identity the push stand-in accepts */
   push?: PushIdentity;
   /** where the push stand-in keeps installations; tests read it */
@@ -161,6 +163,11 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
         .send({ error: `at most ${MAX_FAULT_RULES} rules at once; clear some first` });
     }
     return reply.code(201).send(rule);
+  });
+  // the sandbox's "now", so that a browser can be set to the same instant
+  app.get('/__sandbox/clock', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    return { now: clock().toISOString(), run: opts.runId ?? null };
   });
   app.delete('/__sandbox/faults', async (req, reply) => {
     if (!local(req, reply)) return reply;

@@ -45,12 +45,12 @@ export interface Baseline {
 }
 
 /** Builds the baseline and serves it from a second sandbox (same server code as the app). */
-export async function startBaseline(port: number): Promise<Baseline> {
-  const server = await startSandboxProcess({ port, staticDir: buildBaseline() });
+export async function startBaseline(port: number, now: number): Promise<Baseline> {
+  const server = await startSandboxProcess({ port, staticDir: buildBaseline(), now });
   return {
     server,
     async coldLoad(browser) {
-      const context = await phoneContext(browser);
+      const context = await phoneContext(browser, server.now());
       try {
         const page = await context.newPage();
         await page.goto(`${server.origin}/`);

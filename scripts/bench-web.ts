@@ -4,9 +4,11 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import type { Browser, Page } from 'playwright-core';
-import { rowIds, shown, waitForRows, wheelTo } from '../e2e/app';
+import { rowIds, settled, waitForRows, wheelTo } from '../e2e/app';
+import { openClass, openDay, SEARCH_DAYS } from '../e2e/service';
 import { launch, phoneContext } from '../e2e/browser';
-import { startSandboxProcess } from '../e2e/sandboxProcess';
+import { pinnedInstant } from '../e2e/instant';
+import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess';
 import { againstBaseline, BASELINE_DIST, startBaseline } from './bench-baseline';
 import { benchLighthouse } from './bench-lighthouse';
 
@@ -50,28 +52,34 @@ async function openDenseMatch(page: Page, origin: string): Promise<void> {
   await waitForRows(page, 60_000);
   await page.getByTestId('sport-button').click();
   await page.getByTestId('sport-option-basketball').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await waitForRows(page, 60_000);
-  await (await shown(page, 'status-tab-FINISHED')).click();
-  await page.waitForTimeout(300);
-  for (const id of await rowIds(page)) {
-    const res = await fetch(`${origin}/api/basketball/matches/${id}/pages/events`);
-    const body = (await res.json()) as { data?: { timeline?: { data?: unknown[] }[] } };
-    const count = (body.data?.timeline ?? []).reduce((n, g) => n + (g.data?.length ?? 0), 0);
-    if (count !== DENSE_EVENTS) continue;
-    await page.locator(`[data-testid="match-row-${id}"]`).first().click();
-    await page.getByTestId('match-header').waitFor();
-    // every tab page is built on opening: wait until the events page has drawn its rows
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="detail-page-events"] [data-testid^="event-row-"]')
-          .length > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return;
+  // just after midnight today has finished nothing yet: the day before has
+  for (const offset of SEARCH_DAYS) {
+    if (offset !== 0) await openDay(page, offset);
+    if (!(await openClass(page, 'FINISHED'))) continue;
+    for (const id of await rowIds(page)) {
+      const res = await fetch(`${origin}/api/basketball/matches/${id}/pages/events`);
+      const body = (await res.json()) as { data?: { timeline?: { data?: unknown[] }[] } };
+      const count = (body.data?.timeline ?? []).reduce((n, g) => n + (g.data?.length ?? 0), 0);
+      if (count !== DENSE_EVENTS) continue;
+      await page.locator(`[data-testid="match-row-${id}"]`).first().click();
+      await page.getByTestId('match-header').waitFor();
+      // every tab page is built on opening: wait until the events page has drawn its rows
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll(
+            '[data-testid="detail-page-events"] [data-testid^="event-row-"]',
+          ).length > 0,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return;
+    }
   }
-  throw new Error(`no finished basketball match with ${DENSE_EVENTS} events`);
+  throw new Error(
+    `no finished basketball match with ${DENSE_EVENTS} events on the pinned day or the days beside it`,
+  );
 }
 
 /** ms from the press on a tab to the frame that shows its page in place, rows drawn. */
@@ -106,8 +114,9 @@ async function switchTo(page: Page, tab: 'events' | 'videos' | 'pre_info'): Prom
 }
 
 /** Switching to the Events tab of a long basketball timeline, against the Videos tab. */
-async function tabSwitch(browser: Browser, origin: string) {
-  const context = await phoneContext(browser);
+async function tabSwitch(browser: Browser, sandbox: SandboxProcess) {
+  const origin = sandbox.origin;
+  const context = await phoneContext(browser, sandbox.now());
   const page = await context.newPage();
   const events: number[] = [];
   const videos: number[] = [];
@@ -119,11 +128,11 @@ async function tabSwitch(browser: Browser, origin: string) {
         run % 2 === 0 ? (['events', 'videos'] as const) : (['videos', 'events'] as const);
       for (const tab of order) {
         await switchTo(page, 'pre_info');
-        await page.waitForTimeout(200);
+        await settled(page);
         const ms = await switchTo(page, tab);
         // the first round warms both pages up
         if (run > 0) (tab === 'events' ? events : videos).push(ms);
-        await page.waitForTimeout(200);
+        await settled(page);
       }
     }
   } finally {
@@ -144,13 +153,15 @@ export async function benchWeb(): Promise<Record<string, number>> {
   );
   const jsKb = startupJsKb(dist);
 
+  const now = pinnedInstant('BENCH_NOW');
   const sandbox = await startSandboxProcess({
     port,
     staticDir: dist,
+    now,
     // day lists are untouched; basketball timelines get long enough to time the Events tab
     env: { SANDBOX_BASKETBALL_EVENTS: String(DENSE_EVENTS) },
   });
-  const baseline = await startBaseline(port + 1);
+  const baseline = await startBaseline(port + 1, now);
   const browser = await launch();
   const floor: number[] = [];
   const app: number[] = [];
@@ -161,13 +172,13 @@ export async function benchWeb(): Promise<Record<string, number>> {
   try {
     for (let run = 0; run < RUNS; run++) {
       // interleaved, each in a fresh context (cold cache)
-      const a = await phoneContext(browser);
+      const a = await phoneContext(browser, sandbox.now());
       const p1 = await a.newPage();
       await p1.goto(`${sandbox.origin}/floor.html`);
       floor.push(await fcp(p1));
       await a.close();
 
-      const b = await phoneContext(browser);
+      const b = await phoneContext(browser, sandbox.now());
       const p2 = await b.newPage();
       await p2.goto(`${sandbox.origin}/`);
       const row = await p2.waitForFunction(
@@ -181,7 +192,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
 
       baselineReady.push(await baseline.coldLoad(browser));
     }
-    tabs = await tabSwitch(browser, sandbox.origin);
+    tabs = await tabSwitch(browser, sandbox);
     lighthouse = await benchLighthouse(`${sandbox.origin}/`);
   } finally {
     await browser.close();
