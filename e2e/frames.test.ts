@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, isShown, shown } from './app';
-import { dayList, openPicked, openSportList, sandboxApi } from './service';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 // Service pages and the tracker run scripts of their own: whatever those scripts try, they
 // stay inside their frame and the frame shows only what the app let it load.
@@ -47,17 +47,20 @@ const htmlAnswer = (body: string) => ({
 
 /** Opens a match whose squads the service knows, so that its squad badges show. */
 async function openMatchWithSquads(page: Page): Promise<void> {
-  const list = await dayList<Rec>(h, 'soccer');
-  const opened = await openPicked(page, ['', 'LIVE', 'SCHEDULED', 'FINISHED'], async (id) => {
-    const m = list.get(id);
-    if (!m) return null;
-    const squads = await sandboxApi<unknown[]>(
-      h,
-      `soccer/teams/squad/${m.competitors.map((c) => c.id).join('|')}`,
-    );
-    return Array.isArray(squads) && squads.length > 0 ? m : null;
-  });
-  if (!opened) throw new Error('no soccer match with squads');
+  await openPicked<Rec, Rec>(
+    h,
+    page,
+    'soccer',
+    'match with squads',
+    ['', 'LIVE', 'SCHEDULED', 'FINISHED'],
+    async (m) => {
+      const squads = await sandboxApi<unknown[]>(
+        h,
+        `soccer/teams/squad/${m.competitors.map((c) => c.id).join('|')}`,
+      );
+      return Array.isArray(squads) && squads.length > 0 ? m : null;
+    },
+  );
 }
 
 async function headerTitle(page: Page, wanted: string): Promise<void> {
@@ -127,11 +130,9 @@ describe('frames', () => {
 </script></body></html>`),
       ),
     );
-    const list = await dayList<Rec>(h, 'soccer');
-    const opened = await openPicked(page, ['', 'LIVE'], async (id) =>
-      list.get(id)?.status === 'live' ? id : null,
+    await openPicked<Rec, string>(h, page, 'soccer', 'live match', ['', 'LIVE'], async (m) =>
+      m.status === 'live' ? m.id : null,
     );
-    if (!opened) throw new Error('no live soccer match');
     const tracker = page.frameLocator('[data-testid="live-tracker"] iframe');
     await tracker.getByText('pitch').waitFor();
     await page.getByTestId('live-tracker-placeholder').waitFor({ state: 'detached' });
