@@ -13,6 +13,7 @@ import { Art } from '@/views/art';
 import { LoadingPage } from '@/views/StateViews';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { StepList } from '@/views/StepList';
 
 /** One channel as a row shows it; `url` only when it can be opened. */
 export interface ChannelRowData {
@@ -77,9 +78,11 @@ export const ChannelsScreen = observer(
         <ScrollView style={styles.screen} testID="channels-screen">
           {loading ? <LoadingPage /> : null}
           <View style={styles.list}>
-            {channelRows(record?.channels).map((row) => (
-              <ChannelRow key={row.index} row={row} />
-            ))}
+            <StepList
+              items={channelRows(record?.channels)}
+              keyOf={(row) => row.index}
+              renderItem={(row) => <ChannelRow row={row} />}
+            />
           </View>
           <DisclaimerBlock />
           <View style={styles.end} />

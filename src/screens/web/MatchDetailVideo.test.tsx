@@ -140,4 +140,17 @@ describe('MatchDetailVideo', () => {
     );
     expect(screen.toJSON()).toBeNull();
   });
+
+  it('draws a long list a step at a time, each press of SHOW MORE adding a step', async () => {
+    const videos = Array.from({ length: 120 }, (_, i) => ({ url: `https://v.example/${i}` }));
+    await show({ videos }, 'done');
+    const buttons = () => screen.queryAllByText('Watch Video').length;
+    expect(buttons()).toBe(50);
+    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(buttons()).toBe(100);
+    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(buttons()).toBe(120);
+    expect(screen.queryByTestId('show-more')).toBeNull();
+    expect(screen.getByTestId('disclaimer')).toBeTruthy();
+  });
 });
