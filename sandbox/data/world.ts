@@ -1,6 +1,6 @@
 import type { SportKey } from '@/config/sports';
 
-import { Rng } from '../core/rng';
+import { streamOf, type Rng } from '../core/rng';
 import { DAY, dayText } from '../core/time';
 import { NameBook, abbreviation } from './names';
 
@@ -744,7 +744,7 @@ export function getWorld(seed: string, today: number): World {
   const held = worlds.get(key);
   if (held) return held;
   // team and competition names depend on the seed only; season dates follow the date
-  const b = new Builder(new Rng(seed, 'world'), today);
+  const b = new Builder(streamOf(seed, 'world'), today);
   const sports: Record<SportKey, SportWorld> = {
     soccer: buildSoccer(b),
     basketball: buildClubSport(b, 'basketball', BASKETBALL_COUNTRIES),

@@ -1,10 +1,11 @@
 import type { Competitor } from '@/service/types';
 import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
-import { hash32, rng, srId, unit, type Rng } from './rng';
+import { hash32, type Rng } from '../core/rng';
+import { rng, srId, unit } from './rng';
 import { managerName, roster, type RosterPlayer } from './roster';
 import { soccerSidesShown, withoutNumber } from './lineupGaps';
-import { hasPlay, isOver, playedUpTo } from './state';
+import { isOver, playedUpTo } from './state';
 
 // A soccer match is played out once as a script of incidents over the full ninety
 // minutes; the answers cut it at the current minute and count what happened so far.
@@ -649,9 +650,4 @@ export function soccerPeriodScores(f: Facts, play: SoccerPlay): Obj {
     if (h !== a) out.winner = h > a ? 'home' : 'away';
   }
   return out;
-}
-
-/** Soccer answers of a match that may not have begun. */
-export function soccerPlayIfAny(f: Facts): SoccerPlay | undefined {
-  return hasPlay(f) ? playSoccer(f) : undefined;
 }

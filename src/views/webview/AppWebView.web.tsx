@@ -19,9 +19,9 @@ import {
   makeToken,
   titleOfHtml,
 } from './frameDocument';
-import { isHttpUrl, type AppWebViewProps } from './webViewShared';
+import { isHttpUrl } from '@/util/url';
+import type { AppWebViewProps } from './webViewShared';
 
-export { isHttpUrl, originOf } from './webViewShared';
 export type {
   AppWebViewLoadRequest,
   AppWebViewNavigationState,

@@ -1,4 +1,4 @@
-import { isHttpUrl, originOf } from './webViewShared';
+import { isHttpUrl, originOf } from '@/util/url';
 
 /**
  * Sandbox of the frame: scripts run, but the page has an opaque origin of its own whatever its
