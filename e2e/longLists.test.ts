@@ -54,7 +54,7 @@ describe('long lists', () => {
     await wheelTo(page, more);
     await h.shot(page, 'long-list-show-more');
     await press(page, more);
-    await page.getByTestId('watch-video-99').waitFor({ state: 'attached' });
+    await page.getByTestId('watch-video-399').waitFor({ state: 'attached' });
     await page.getByTestId('header-back').last().click();
     await waitForRows(page);
     await page.context().close();

@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { appColor, appFont } from './tokens';
 
 /** Rows drawn at first, and added by each press of SHOW MORE. */
-export const LIST_STEP = 50;
+export const LIST_STEP = 200;
 
 export interface StepListProps<T> {
   items: readonly T[];

@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/routes';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { LIST_STEP } from '@/views/StepList';
 import { MatchDetailVideo } from './MatchDetailVideo';
 
 const PAGE = 'soccer/matches/sr:match:7/pages/videos';
@@ -142,14 +143,14 @@ describe('MatchDetailVideo', () => {
   });
 
   it('draws a long list a step at a time, each press of SHOW MORE adding a step', async () => {
-    const videos = Array.from({ length: 120 }, (_, i) => ({ url: `https://v.example/${i}` }));
+    const videos = Array.from({ length: 2.5 * LIST_STEP }, (_, i) => ({ url: `https://v/${i}` }));
     await show({ videos }, 'done');
     const buttons = () => screen.queryAllByText('Watch Video').length;
-    expect(buttons()).toBe(50);
+    expect(buttons()).toBe(LIST_STEP);
     await fireEvent.press(screen.getByTestId('show-more'));
-    expect(buttons()).toBe(100);
+    expect(buttons()).toBe(2 * LIST_STEP);
     await fireEvent.press(screen.getByTestId('show-more'));
-    expect(buttons()).toBe(120);
+    expect(buttons()).toBe(2.5 * LIST_STEP);
     expect(screen.queryByTestId('show-more')).toBeNull();
     expect(screen.getByTestId('disclaimer')).toBeTruthy();
   });
