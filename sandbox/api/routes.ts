@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isSportKey, matchesKey, tournamentsKey, type SportKey } from '@/config/sports';
 
 import { localDay, parseDayText, parseTz } from '../core/time';
-import { answer, originOf, segmentsOf, type SandboxContext } from '../context';
+import { answer, answerCached, originOf, segmentsOf, type SandboxContext } from '../context';
 import type { BaseMatch } from '../data';
 import { competitionsList, seasonInfo } from '../data/catalogue';
 import { competitorRecord, matchRecord } from '../data/records';
@@ -26,14 +26,13 @@ function notFound(reply: FastifyReply, message: string): FastifyReply {
 export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
   const { data } = ctx;
 
-  const records = (list: BaseMatch[], tz: number, origin: string) => {
-    const now = data.nowMs();
+  const records = (list: BaseMatch[], tz: number, origin: string, now = data.nowMs()) => {
     return list.map((m) => matchRecord(m, data.state(m, now), tz, origin));
   };
 
   const detailContext = (req: FastifyRequest, now = data.nowMs()) => ({
     now: new Date(now),
-    baseUrl: originOf(req),
+    baseUrl: originOf(ctx, req),
     tz: queryTz(req),
     seed: ctx.seed,
     ...(ctx.basketballEvents ? { basketballEvents: ctx.basketballEvents } : {}),
@@ -45,7 +44,7 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
     const [sportText, word, ...rest] = seg;
     if (!isSportKey(sportText)) return notFound(reply, 'unknown sport');
     const sport: SportKey = sportText;
-    const origin = originOf(req);
+    const origin = originOf(ctx, req);
     const tz = queryTz(req);
 
     // sport/daily_matches/date
@@ -54,8 +53,13 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       if (day === null) {
         return reply.code(400).send({ status: false, message: 'date must be yyyy-MM-dd' });
       }
-      const list = data.inRange(day) ? data.dayMatches(sport, day, tz) : [];
-      return answer(ctx, req, reply, 'status', { status: true, data: records(list, tz, origin) });
+      // the heaviest answer: made once a minute per sport, day, zone and origin
+      const now = data.nowMs();
+      const cached = ctx.dayLists.get(`${sport}|${day}|${tz}|${origin}`, now, () => {
+        const list = data.inRange(day) ? data.dayMatches(sport, day, tz) : [];
+        return { status: true, data: records(list, tz, origin, now) };
+      });
+      return answerCached(ctx, req, reply, 'status', cached);
     }
 
     // sport/competitions and sport/competitions/id/sport_events/date

@@ -13,6 +13,7 @@ import { Art } from '@/views/art';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { StepList } from '@/views/StepList';
 
 /** One channel as a row shows it; `url` only when it can be opened. */
 export interface ChannelRowData {
@@ -84,9 +85,11 @@ export const ChannelsScreen = observer(
             <NetworkError type="matchList" retry={this.load} />
           ) : null}
           <View style={styles.list}>
-            {rows.map((row) => (
-              <ChannelRow key={row.index} row={row} />
-            ))}
+            <StepList
+              items={rows}
+              keyOf={(row) => row.index}
+              renderItem={(row) => <ChannelRow row={row} />}
+            />
           </View>
           <DisclaimerBlock />
           <View style={styles.end} />

@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/main/routes';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { LIST_STEP } from '@/views/StepList';
 import { MatchDetailVideo } from './MatchDetailVideo';
 
 const PAGE = 'soccer/matches/sr:match:7/pages/videos';
@@ -140,5 +141,18 @@ describe('MatchDetailVideo', () => {
       <MatchDetailVideo matchesStore={t.store} matchDetailKey="soccer-x" navigation={navigation} />,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws a long list a step at a time, each press of SHOW MORE adding a step', async () => {
+    const videos = Array.from({ length: 2.5 * LIST_STEP }, (_, i) => ({ url: `https://v/${i}` }));
+    await show({ videos }, 'done');
+    const buttons = () => screen.queryAllByText('Watch Video').length;
+    expect(buttons()).toBe(LIST_STEP);
+    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(buttons()).toBe(2 * LIST_STEP);
+    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(buttons()).toBe(2.5 * LIST_STEP);
+    expect(screen.queryByTestId('show-more')).toBeNull();
+    expect(screen.getByTestId('disclaimer')).toBeTruthy();
   });
 });

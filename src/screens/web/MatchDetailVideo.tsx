@@ -12,6 +12,7 @@ import { Art } from '@/views/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { StepList } from '@/views/StepList';
 
 export interface MatchDetailVideoProps {
   matchesStore: MatchesStore;
@@ -45,9 +46,10 @@ export const MatchDetailVideo = observer(
       return (
         <View testID="match-videos">
           <View style={styles.buttons}>
-            {links.map((url, index) => (
-              <VideoButton key={index} index={index} url={url} />
-            ))}
+            <StepList
+              items={links}
+              renderItem={(url, index) => <VideoButton index={index} url={url} />}
+            />
           </View>
           <DisclaimerBlock />
         </View>

@@ -6,6 +6,7 @@ import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import type { EventRow, FullRow, PlayerLine, Side, SideRow } from './rowRules';
+import { StepList } from '@/views/StepList';
 
 const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
 const BADGE: Record<Side, string> = { home: appColor.homeBg, away: appColor.awayBg };
@@ -102,11 +103,15 @@ class SideRowView extends Component<{ row: SideRow }> {
 export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
   return (
     <>
-      {rows.map((row) => (
-        <RowBoundary key={row.key}>
-          {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
-        </RowBoundary>
-      ))}
+      <StepList
+        items={rows}
+        keyOf={(row) => row.key}
+        renderItem={(row) => (
+          <RowBoundary>
+            {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
+          </RowBoundary>
+        )}
+      />
     </>
   );
 }
