@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { flush, makeStore, match, MemoryBackend } from '@/test/fakes';
+import { flush, makeStore, match, MemoryBackend, sharedStore } from '@/test/fakes';
 import type { MatchRecord } from '@/service/types';
 
 // 5 September 2026, 12:00 local
@@ -269,8 +269,8 @@ describe('match details', () => {
     ['empty record', ok({}), 'none', false],
     ['empty list', ok([]), 'none', false],
     ['null data', ok(null), 'none', false],
-    ['status false', { status: false, data: { statistics: 1 } }, 'done', false],
-    ['no data member', { status: true }, 'done', false],
+    ['status false', { status: false, data: { statistics: 1 } }, 'error', false],
+    ['no data member', { status: true }, 'none', false],
     ['a body that is not an object', '<html>', 'error', false],
     ['data a non-empty list', ok([1]), 'error', false],
     ['data a number', ok(3), 'error', false],
@@ -280,6 +280,35 @@ describe('match details', () => {
     await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
     expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
     expect('statistics' in record).toBe(merged);
+  });
+
+  it('keeps the answer of a retry when the request it replaced fails late, and the reverse', async () => {
+    const late = <T>(body: T) => {
+      let settle: () => void = () => undefined;
+      const answer = new Promise<T>((resolve, reject) => {
+        settle = () => (body instanceof Error ? reject(body) : resolve(body));
+      });
+      return { answer: () => answer, settle: () => settle() };
+    };
+    for (const [first, second, state] of [
+      [new Error('timeout of 60000ms exceeded'), ok({ statistics: { a: 1 } }), 'done'],
+      [ok({ statistics: { a: 1 } }), new Error('Network Error'), 'done'],
+    ] as const) {
+      const { store, record, client } = await openWith({});
+      const hung = late<unknown>(first);
+      client.answers[pagePath] = hung.answer;
+      const firstLoad = store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
+      const retry = late<unknown>(second);
+      client.answers[pagePath] = retry.answer;
+      const retried = store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
+      // the answers come in the other order than asked
+      const [a, b] = first instanceof Error ? [retry, hung] : [hung, retry];
+      a.settle();
+      b.settle();
+      await Promise.all([firstLoad, retried]);
+      expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
+      expect(record.statistics).toEqual({ a: 1 });
+    }
   });
 
   it('marks a silent page refresh only "done", and never "loading" or "error"', async () => {
@@ -520,6 +549,19 @@ describe('tournaments', () => {
     expect(notices).toEqual([{ message: 'Network Error', type: 'info' }]);
   });
 
+  it('asks again for a held list that is empty, and not twice while one load runs', async () => {
+    const { store, client } = makeStore({ 'soccer/competitions': [] });
+    await store.fetchTournaments();
+    expect(store.tournamentsDataSource).toEqual([]);
+    client.answers['soccer/competitions'] = () =>
+      new Promise((r) => setTimeout(() => r(soccerList)));
+    const loading = store.fetchTournaments();
+    void store.fetchTournaments();
+    await loading;
+    expect(client.calls).toHaveLength(2);
+    expect(store.tournamentsDataSource).toHaveLength(2);
+  });
+
   it.each([
     ['a text', 'oops'],
     ['a record', { data: [] }],
@@ -689,6 +731,28 @@ describe('favorites', () => {
     const restarted = restart(backend);
     await expect(restarted.fetchfavoriteCompetitors()).resolves.toBeUndefined();
     expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
+  it('follows the favorites another tab saves and removes, without losing its own', async () => {
+    const shared = sharedStore();
+    const [tabA, tabB] = [shared.tab(), shared.tab()];
+    const a = makeStore({}, undefined, tabA.backend, tabA.tabs).store;
+    const b = makeStore({}, undefined, tabB.backend, tabB.tabs).store;
+    await Promise.all([a.fetchfavoriteCompetitors(), b.fetchfavoriteCompetitors()]);
+    void a.saveFavoriteCompetitor({ id: 'x', sport: 'soccer' });
+    await flush();
+    expect(b.favoriteCompetitors.map((c) => c.id)).toEqual(['x']);
+    // B saves while A is still reading what B changed before
+    void b.saveFavoriteCompetitor({ id: 'y', sport: 'soccer' });
+    void a.saveFavoriteCompetitor({ id: 'z', sport: 'soccer' });
+    await flush();
+    void b.removeFavoriteCompetitor({ id: 'x' });
+    await flush();
+    expect(a.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
+    expect(b.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
+    const restarted = restart(shared.items);
+    await restarted.fetchfavoriteCompetitors();
+    expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
   });
 
   it('keeps the held list when the ids cannot be read', async () => {

@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 import {
   ALL_TIME,
+  isSportKey,
   matchesKey,
   sportsConfig,
   tournamentsKey,
@@ -48,6 +49,7 @@ import {
 } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
+import { LoadingBook } from './loading';
 import {
   copyKey,
   freshnessNotice,
@@ -206,6 +208,12 @@ export class MatchesStore {
   // favorites
   favoriteCompetitors: FavoriteCompetitor[] = [];
 
+  private readonly loads = new LoadingBook();
+  private followingStorage = false;
+  private favoritesRead: Promise<void> | null = null;
+  private favoritesStale = false;
+  /** counts this copy's saves and removals, so a read that overlapped one is redone */
+  private favoriteEdits = 0;
   // where held data came from: day lists, competition lists and matches, by their store keys
   readonly freshness = observable.map<string, Freshness>({}, { deep: false });
   /** requests that failed for lack of network, run again when it returns */
@@ -438,6 +446,7 @@ export class MatchesStore {
   ): Promise<void> {
     const day = dayText(date);
     const key = `${sport}-${day}`;
+    const ticket = this.loads.begin([key], withLoading);
     const again = () => this.fetchMatches(withLoading && !this.matches.has(key), sport, date);
     if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
     // the device's copy draws while the request is out; an answer that comes first wins
@@ -451,8 +460,9 @@ export class MatchesStore {
       const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
         await restoring;
+        const failed = withLoading && this.loads.mayFail(ticket, [key]);
         runInAction(() => {
-          if (withLoading) this.matchesLoading.set(key, 'error');
+          if (failed) this.matchesLoading.set(key, 'error');
           this.markFailed(key, 'refused');
         });
         return;
@@ -461,6 +471,7 @@ export class MatchesStore {
       const kept = sharedList(held, list, sport);
       // an unchanged answer changes nothing: no sorting, no redraw
       const daily = kept === held ? null : buildDailyMatches(kept, sport, this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         if (daily) this.matches.set(key, daily);
         this.matchesLoading.set(key, 'done');
@@ -473,7 +484,7 @@ export class MatchesStore {
       if (offline) this.retries.set(`day-${key}`, again);
       const held = this.matches.has(key);
       runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
-      if (!withLoading) return;
+      if (!withLoading || !this.loads.mayFail(ticket, [key])) return;
       // over a held list the banner says it; the notice is for a list that cannot be shown
       if (!(offline && held)) this.notify(errorText(error), 'danger');
       runInAction(() => this.matchesLoading.set(key, 'error'));
@@ -659,6 +670,15 @@ export class MatchesStore {
     runInAction(apply);
   }
 
+  /** Loads a tab page of an opened match, by the record's own sport and id. */
+  fetchMatchPage(matchDetailKey: string, page: DetailPage, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    const id = idOf(record?.id);
+    if (id === null) return Promise.resolve();
+    const sport = isSportKey(record?.sport) ? record.sport : this.currentSport;
+    return this.fetchMatchDetailPage(sport, matchDetailKey, id, page, withLoading);
+  }
+
   async fetchMatchDetailData(
     matchDetailKey: string,
     parts: string,
@@ -686,7 +706,7 @@ export class MatchesStore {
   }
 
   // The requests of a page or of parts; each resolves to the change its answer makes, applied
-  // by the caller inside an action.
+  // by the caller inside an action. A late answer never covers a newer one.
 
   private async requestPage(
     matchDetailKey: string,
@@ -694,30 +714,28 @@ export class MatchesStore {
     withLoading: boolean,
   ): Promise<() => void> {
     const loadingKey = `${matchDetailKey}-${page}`;
-    const set = (state: LoadingState) => () => this.matchDetailsLoading.set(loadingKey, state);
-    if (withLoading) runInAction(set('loading'));
+    const keys = [loadingKey];
+    const ticket = this.loads.begin(keys, withLoading);
+    if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
       const body = parseEnvelope(
         await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
       );
-      if (!body) throw new BadAnswer();
-      if (body.status !== true || body.data === undefined) return set('done');
-      const data = parseDetailData(body.data);
+      // a refused page is a failure, not a page without content
+      if (body?.status !== true) throw new BadAnswer();
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
-      if (data === 'empty') {
-        return () => {
-          set('none')();
-          this.matchAnswered(matchDetailKey);
-        };
-      }
       return () => {
-        this.matchDetailsLoading.set(loadingKey, 'done');
-        this.mergeMatchDetail(matchDetailKey, data);
+        if (!this.loads.maySucceed(ticket, keys)) return;
+        this.matchDetailsLoading.set(loadingKey, data === 'empty' ? 'none' : 'done');
+        if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
         this.matchAnswered(matchDetailKey);
       };
     } catch (error) {
       return () => {
-        if (withLoading) set('error')();
+        if (withLoading && this.loads.mayFail(ticket, keys)) {
+          this.matchDetailsLoading.set(loadingKey, 'error');
+        }
         this.matchFailed(matchDetailKey, loadingKey, error, () =>
           this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
         );
@@ -733,9 +751,11 @@ export class MatchesStore {
     const record = this.matchDetails.get(matchDetailKey);
     if (!record) return nothing;
     const names = parts.split('|');
-    const setAll = (state: LoadingState) => () =>
-      names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state));
-    if (withLoading) runInAction(setAll('loading'));
+    const keys = names.map((p) => `${matchDetailKey}-${p}`);
+    const ticket = this.loads.begin(keys, withLoading);
+    const setAll = (state: LoadingState) =>
+      keys.forEach((k) => this.matchDetailsLoading.set(k, state));
+    if (withLoading) runInAction(() => setAll('loading'));
     try {
       const body = parseEnvelope(
         await this.client.getRequest(
@@ -747,13 +767,14 @@ export class MatchesStore {
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
       return () => {
+        if (!this.loads.maySucceed(ticket, keys)) return;
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
-        if (withLoading) setAll('done')();
+        if (withLoading) setAll('done');
         this.matchAnswered(matchDetailKey);
       };
     } catch (error) {
       return () => {
-        if (withLoading) setAll('error')();
+        if (withLoading && this.loads.mayFail(ticket, keys)) setAll('error');
         this.matchFailed(matchDetailKey, `${matchDetailKey}-${parts}`, error, () =>
           this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
         );
@@ -772,19 +793,23 @@ export class MatchesStore {
       .map((c) => (isRecord(c) ? c.id : undefined))
       .filter((id) => id !== undefined && id !== null);
     if (ids.length === 0) return;
+    const ticket = this.loads.begin([loadingKey], withLoading);
     if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
       const squads = parseSquads(
         await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`),
       );
       if (!squads) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, [loadingKey])) return;
       runInAction(() => {
         if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
         if (withLoading) this.matchDetailsLoading.set(loadingKey, 'done');
         this.matchAnswered(matchDetailKey);
       });
     } catch (error) {
-      if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      if (withLoading && this.loads.mayFail(ticket, [loadingKey])) {
+        runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      }
       this.matchFailed(matchDetailKey, loadingKey, error, () =>
         this.fetchMatchSquad(matchDetailKey, withLoading),
       );
@@ -860,11 +885,15 @@ export class MatchesStore {
   async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${tournamentsKey[sport]}`;
-    if (skipIfHeld && this.hasAnsweredTournaments(key)) return;
+    // an empty list is asked for again: a sport without a single competition is not believed
+    if (skipIfHeld && this.hasAnsweredTournaments(key) && this.tournaments.get(key)?.length) return;
+    if (skipIfHeld && this.tournamentsLoading.get(key) === 'loading') return;
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) runInAction(() => this.tournamentsLoading.set(key, 'loading'));
     const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
     try {
       const list = await this.requestTournaments(sport);
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         this.tournamentsAnswered(sport, list);
         this.tournamentsLoading.set(key, 'done');
@@ -874,12 +903,11 @@ export class MatchesStore {
       const offline = isNetworkFailure(error);
       if (offline)
         this.retries.set(`tournaments-${key}`, () => this.fetchTournaments(withLoading, false));
+      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+      if (!this.loads.mayFail(ticket, [key])) return;
       // over a held list the banner says it
       if (!(offline && this.tournaments.has(key))) this.notify(errorText(error), 'info');
-      runInAction(() => {
-        this.markFailed(key, offline ? 'offline' : 'refused');
-        this.tournamentsLoading.set(key, 'error');
-      });
+      runInAction(() => this.tournamentsLoading.set(key, 'error'));
     }
   }
 
@@ -904,6 +932,7 @@ export class MatchesStore {
     const key = `${sport}-${competitionId}`;
     const set = (state: LoadingState) =>
       runInAction(() => this.competitionsDetailsLoading.set(key, state));
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
@@ -916,6 +945,7 @@ export class MatchesStore {
       const record = this.competitionsDetails.get(key);
       if (!list || !record) throw new BadAnswer();
       const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         const held = this.competitionsDetailsCurrentStatus.get(key);
         const bar = sorted.statusBar;
@@ -930,7 +960,7 @@ export class MatchesStore {
         if (withLoading) this.competitionsDetailsLoading.set(key, 'done');
       });
     } catch {
-      if (withLoading) set('error');
+      if (withLoading && this.loads.mayFail(ticket, [key])) set('error');
     }
   }
 
@@ -970,8 +1000,34 @@ export class MatchesStore {
     return this.favoriteCompetitors.some((c) => sameId(c.id, id));
   }
 
-  async fetchfavoriteCompetitors(): Promise<void> {
+  /**
+   * Reads the favorites from storage, and from then on again whenever another copy of the app
+   * (a second browser tab) changes them. Calls while a read runs are folded into one more read.
+   */
+  fetchfavoriteCompetitors(): Promise<void> {
+    if (!this.followingStorage) {
+      this.followingStorage = true;
+      this.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
+    }
+    if (this.favoritesRead) {
+      this.favoritesStale = true;
+      return this.favoritesRead;
+    }
+    const read = async () => {
+      do {
+        this.favoritesStale = false;
+        await this.readFavorites();
+      } while (this.favoritesStale);
+    };
+    this.favoritesRead = read().finally(() => {
+      this.favoritesRead = null;
+    });
+    return this.favoritesRead;
+  }
+
+  private async readFavorites(): Promise<void> {
     const storage = this.storage();
+    const edits = this.favoriteEdits;
     let ids: string[];
     try {
       ids = await storage.getIdsForKey(FAVORITES_KEY);
@@ -987,6 +1043,11 @@ export class MatchesStore {
       if (list.some((c) => sameId(c.id, team.id))) continue;
       list.push(team as FavoriteCompetitor);
     }
+    // a save or removal made meanwhile is not in what was read: read once more after it
+    if (this.favoriteEdits !== edits) {
+      this.favoritesStale = true;
+      return;
+    }
     runInAction(() => {
       this.favoriteCompetitors = list;
     });
@@ -994,6 +1055,7 @@ export class MatchesStore {
 
   /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
   async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
     if (added) this.favoriteCompetitors.push(competitor);
     try {
@@ -1011,6 +1073,7 @@ export class MatchesStore {
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
   async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
     const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
     if (held) this.favoriteCompetitors.splice(at, 1);

@@ -4,8 +4,9 @@ import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/main/routes';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
-import { sportOf } from './tabs';
+import { pageStatusView, sportOf } from './tabs';
 
 export interface DetailTabPageProps {
   matchesStore: MatchesStore;
@@ -21,8 +22,8 @@ export interface DetailTabPageProps {
 }
 
 /**
- * One tab's page: the sport's views for the tab, then its loading or empty view. The screen
- * requests the page; this view only draws what the store holds.
+ * One tab's page: the sport's views for the tab, then its loading, empty or error view. The
+ * screen requests the page; this view draws what the store holds and asks again on RETRY.
  */
 export const DetailTabPage = observer(
   class DetailTabPage extends Component<DetailTabPageProps> {
@@ -48,26 +49,40 @@ export const DetailTabPage = observer(
       this.props.onPageLayout(e.nativeEvent.layout.height);
     };
 
-    private componentKeys(): DetailComponentKey[] {
+    private componentKeys(): readonly DetailComponentKey[] {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey, ['sport']);
-      const sport = sportOf(record?.sport, matchesStore.currentSport);
-      const keys: DetailComponentKey[] = [...PAGE_COMPONENTS[dataKey][sport]];
-      if (dataKey !== 'videos') {
-        const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
-        if (state === 'loading') keys.push('LoadingPage');
-        else if (state === 'none') keys.push('NoData');
+      return PAGE_COMPONENTS[dataKey][sportOf(record?.sport, matchesStore.currentSport)];
+    }
+
+    private retry = () => {
+      const { matchesStore, matchDetailKey, dataKey } = this.props;
+      void matchesStore.fetchMatchPage(matchDetailKey, dataKey, true);
+    };
+
+    /** Under the page's views: its loading, empty or error view. */
+    private statusView() {
+      const { matchesStore, matchDetailKey, dataKey } = this.props;
+      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
+      switch (pageStatusView(dataKey, state)) {
+        case 'loading':
+          return <LoadingPage retry={this.retry} />;
+        case 'empty':
+          return <NoData />;
+        case 'error':
+          return <NetworkError type="matchList" retry={this.retry} />;
+        default:
+          return null;
       }
-      return keys;
     }
 
     override render() {
       const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
       return (
         <View ref={this.root} testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
-          {this.props.drawn === false
-            ? null
-            : this.componentKeys().map((key) => {
+          {this.props.drawn === false ? null : (
+            <>
+              {this.componentKeys().map((key) => {
                 const Piece = DetailComponentTable[key];
                 // a view that fails on a malformed answer leaves the rest of the page standing
                 return Piece ? (
@@ -80,6 +95,9 @@ export const DetailTabPage = observer(
                   </ErrorBoundary>
                 ) : null;
               })}
+              {this.statusView()}
+            </>
+          )}
         </View>
       );
     }

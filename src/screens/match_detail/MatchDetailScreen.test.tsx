@@ -367,6 +367,41 @@ describe('tab pages', () => {
     expect(videos.queryByTestId('loading-page')).toBeNull();
   });
 
+  it.each([
+    ['a failed request', new Error('Request failed with status code 500')],
+    ['a refused page', { status: false, message: 'request refused' }],
+  ])('shows %s as the error view, whose RETRY asks again', async (_, failure) => {
+    const rec = record();
+    const stat = pagePath('soccer', rec.id, 'stat');
+    const { screen, client, count } = await open(rec, { [stat]: failure });
+    const page = await shown(screen, 'stat');
+    expect(page.getByTestId('network-error')).toBeTruthy();
+    expect(page.queryByText('NO DATA')).toBeNull();
+    client.answers[stat] = ok({});
+    await fireEvent.press(page.getByTestId('retry-button'));
+    await settle();
+    expect(count(stat)).toBe(2);
+    expect(page.queryByTestId('network-error')).toBeNull();
+    expect(page.getByText('NO DATA')).toBeTruthy();
+  });
+
+  it('says a page is still loading after 10 s and offers a RETRY that asks again', async () => {
+    const rec = record();
+    const stat = pagePath('soccer', rec.id, 'stat');
+    const { screen, count } = await open(rec, { [stat]: never });
+    const page = await shown(screen, 'stat');
+    expect(page.getByTestId('loading-page')).toBeTruthy();
+    expect(page.queryByTestId('loading-slow')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    expect(page.getByText('Still loading…')).toBeTruthy();
+    await fireEvent.press(page.getByTestId('retry-button'));
+    await settle();
+    expect(count(stat)).toBe(2);
+    expect(page.queryByTestId('loading-slow')).toBeNull();
+  });
+
   it('keeps the record as it was when a page request fails', async () => {
     const rec = record({ result: { home_score: 1, away_score: 0 } });
     const { store, key } = await open(rec, {

@@ -1,7 +1,7 @@
 import { isSportKey, type SportKey } from '@/config/sports';
 import { isRecord } from '@/service/parse';
 import { idOf } from '@/service/read';
-import type { DetailTab, PageRequest } from '@/stores/MatchesStore';
+import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 
 export interface DetailTabInfo {
@@ -94,4 +94,19 @@ export function pageRequest(
 /** The page a refresh of the shown tab asks for: a silent one skips pages that never change mid-match. */
 export function refreshedPage(tab: DetailTab, withLoading: boolean): DetailTab | null {
   return !withLoading && (tab === 'pre_info' || tab === 'videos') ? null : tab;
+}
+
+/**
+ * The state view under a tab page's views; a failed load shows the error view under whatever the
+ * page still holds. The videos view draws its own.
+ */
+export function pageStatusView(
+  tab: DetailTab,
+  state: LoadingState | undefined,
+): 'loading' | 'empty' | 'error' | null {
+  if (tab === 'videos') return null;
+  if (state === 'loading') return 'loading';
+  if (state === 'error') return 'error';
+  if (state === 'none') return 'empty';
+  return null;
 }

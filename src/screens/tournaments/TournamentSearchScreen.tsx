@@ -9,11 +9,12 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
+import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
 import { openListedCompetition } from './openCompetition';
 import { TournamentSportList } from './TournamentSportList';
 import { CategoryRow, CompetitionItemRow } from './TournamentRows';
-import { searchRows, type CompetitionItem, type SearchRow } from './tournamentsRules';
+import { searchRows, searchView, type CompetitionItem, type SearchRow } from './tournamentsRules';
 
 export const SEARCH_HINT = 'Search for the tournaments name';
 
@@ -30,7 +31,11 @@ export const TournamentSearchScreen = observer(
 
     override componentDidMount() {
       this.store.setTournamentsSearchText('');
+      // the start-up load of every sport's list may have failed for this one
+      void this.store.fetchTournaments();
     }
+
+    private reload = () => void this.store.fetchTournaments(true, false);
 
     private onChangeText = (text: string) => this.store.setTournamentsSearchText(text);
 
@@ -64,6 +69,11 @@ export const TournamentSearchScreen = observer(
         store.currentSport,
         store.tournamentsOpen,
       );
+      const view = searchView(
+        results.length,
+        store.allTournaments.get(store.currentSport),
+        store.tournamentsLoading.get(store.currentTournamentKey),
+      );
       return (
         <View style={styles.screen} testID="search-screen">
           <View style={styles.bar}>
@@ -82,11 +92,14 @@ export const TournamentSearchScreen = observer(
               style={styles.input}
             />
           </View>
-          {results.length === 0 ? (
+          {view === 'loading' ? <LoadingPage retry={this.reload} /> : null}
+          {view === 'error' ? <NetworkError type="matchList" retry={this.reload} /> : null}
+          {view === 'hint' ? (
             <AppText style={[appFont.f24, textOpacity.o60, styles.hint]} testID="search-hint">
               {SEARCH_HINT}
             </AppText>
-          ) : (
+          ) : null}
+          {view !== 'results' ? null : (
             <FlatList<SearchRow>
               style={styles.screen}
               data={results}

@@ -28,8 +28,18 @@ export const TournamentsScreen = observer(
       return storeOf(this);
     }
 
+    private unfocus: (() => void) | null = null;
+
     override componentDidMount() {
       void this.store.fetchTournaments();
+      // coming back to the tab asks again for a sport that holds nothing (or an empty list)
+      this.unfocus = this.props.navigation.addListener('focus', () => {
+        void this.store.fetchTournaments();
+      });
+    }
+
+    override componentWillUnmount() {
+      this.unfocus?.();
     }
 
     private toggleSports = () => toggleSportList(this.store);

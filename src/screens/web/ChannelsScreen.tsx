@@ -10,9 +10,10 @@ import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { LoadingPage } from '@/views/StateViews';
+import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { StepList } from '@/views/StepList';
 
 /** One channel as a row shows it; `url` only when it can be opened. */
 export interface ChannelRowData {
@@ -62,24 +63,33 @@ export const ChannelsScreen = observer(
     }
 
     override componentDidMount() {
-      const key = this.matchDetailKey;
-      if (key === null) return;
-      void this.store.fetchMatchDetailData(key, 'channels', true);
+      this.load();
     }
+
+    private load = () => {
+      const key = this.matchDetailKey;
+      if (key !== null) void this.store.fetchMatchDetailData(key, 'channels', true);
+    };
 
     override render() {
       const store = this.store;
       const key = this.matchDetailKey;
       const record = key === null ? undefined : store.matchDetail(key);
-      const loading =
-        key !== null && store.matchDetailsLoading.get(`${key}-channels`) === 'loading';
+      const state = key === null ? undefined : store.matchDetailsLoading.get(`${key}-channels`);
+      const rows = channelRows(record?.channels);
       return (
         <ScrollView style={styles.screen} testID="channels-screen">
-          {loading ? <LoadingPage /> : null}
+          {state === 'loading' ? <LoadingPage retry={this.load} /> : null}
+          {/* a failed load is no proof that nobody carries the match */}
+          {state === 'error' && rows.length === 0 ? (
+            <NetworkError type="matchList" retry={this.load} />
+          ) : null}
           <View style={styles.list}>
-            {channelRows(record?.channels).map((row) => (
-              <ChannelRow key={row.index} row={row} />
-            ))}
+            <StepList
+              items={rows}
+              keyOf={(row) => row.index}
+              renderItem={(row) => <ChannelRow row={row} />}
+            />
           </View>
           <DisclaimerBlock />
           <View style={styles.end} />

@@ -13,6 +13,7 @@ import {
   type Side,
   type SideRow,
 } from './rowRules';
+import { StepList } from '@/views/StepList';
 
 const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
 const BADGE: Record<Side, string> = { home: appColor.homeBg, away: appColor.awayBg };
@@ -125,9 +126,11 @@ class EventRowItem extends Component<{ row: EventRow }> {
 export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
   return (
     <>
-      {rows.map((row) => (
-        <EventRowItem key={row.key} row={row} />
-      ))}
+      <StepList
+        items={rows}
+        keyOf={(row) => row.key}
+        renderItem={(row) => <EventRowItem row={row} />}
+      />
     </>
   );
 }
