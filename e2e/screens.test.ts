@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, waitForRows, wheelTo } from './app';
+import { assertNoPageErrors, frames, press, shown, stillAt, waitForRows, wheelTo } from './app';
 import { openPicked, openSportList, sandboxApi } from './service';
 
 // Screens checked against what they are meant to show: what a person sees and can reach.
@@ -45,13 +45,7 @@ async function openDetailTab(page: Page, tab: string): Promise<Locator> {
 
 /** Waits until the sections above the tab bar (the tracker grows once loaded) keep still. */
 async function settled(page: Page): Promise<void> {
-  let last = NaN;
-  for (let i = 0, same = 0; i < 60 && same < 4; i++) {
-    await page.waitForTimeout(250);
-    const y = (await page.getByTestId('detail-tab-bar').boundingBox())?.y ?? NaN;
-    same = y === last ? same + 1 : 0;
-    last = y;
-  }
+  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
 }
 
 type Rect = { x: number; y: number; width: number; height: number };
@@ -59,14 +53,15 @@ const overlaps = (a: Rect, b: Rect) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
- * Rows of device pixels, down the middle of the box, painted in the colour: read from a
- * screenshot, so what counts is what the screen shows.
+ * Rows of device pixels, down the middle of the box, painted in another colour than the ground
+ * just above it: read from a screenshot, so what counts is what the screen shows. (The bar of
+ * the side behind may be drawn in another colour than the leader's.)
  */
-async function paintedRows(page: Page, box: Rect, rgb: [number, number, number]) {
+async function paintedRows(page: Page, box: Rect) {
   const clip = { x: box.x, y: box.y - 3, width: Math.max(1, box.width), height: box.height + 6 };
   const png = (await page.screenshot({ clip, scale: 'device' })).toString('base64');
   return page.evaluate(
-    async ({ png, rgb }) => {
+    async ({ png }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${png}`;
       await image.decode();
@@ -77,18 +72,19 @@ async function paintedRows(page: Page, box: Rect, rgb: [number, number, number])
       ctx.drawImage(image, 0, 0);
       const x = Math.floor(image.width / 2);
       const { data } = ctx.getImageData(x, 0, 1, image.height);
+      const ground = [data[0], data[1], data[2]];
       let rows = 0;
       for (let y = 0; y < image.height; y++) {
         const d = Math.hypot(
-          data[y * 4] - rgb[0],
-          data[y * 4 + 1] - rgb[1],
-          data[y * 4 + 2] - rgb[2],
+          data[y * 4] - ground[0],
+          data[y * 4 + 1] - ground[1],
+          data[y * 4 + 2] - ground[2],
         );
-        if (d < 40) rows++;
+        if (d >= 40) rows++;
       }
       return rows;
     },
-    { png, rgb },
+    { png },
   );
 }
 
@@ -201,7 +197,7 @@ describe('screens', () => {
     for (let i = 0; i < 30; i++) {
       if ((await scroller.evaluate((el) => el.scrollTop)) >= 1200) break;
       await page.mouse.wheel(0, 100);
-      await page.waitForTimeout(60);
+      await frames(page);
     }
     // the row in the middle of the window is the one read
     const key = await events.evaluate((root) => {
@@ -218,7 +214,8 @@ describe('screens', () => {
     await page
       .locator(`[data-testid="event-row-added-${answers - 1}"]`)
       .waitFor({ state: 'attached', timeout: 45_000 });
-    await page.waitForTimeout(300);
+    // the correction lands before the next paint
+    await frames(page, 2);
     const y = (await anchor.boundingBox())!.y;
     assert.ok(Math.abs(y - before) <= 2, `the row stayed in place: ${before} then ${y}`);
     await h.shot(page, 'events-soccer-kept-place');
@@ -267,10 +264,15 @@ describe('screens', () => {
     await settled(page);
     const thickness = new Set<number>();
     for (let i = 0; i < Math.min(await rows.count(), 8); i++) {
-      await wheelTo(page, rows.nth(i));
-      const box = await rows.nth(i).getByTestId('share-bar-home').boundingBox();
+      // the bar itself in the window, not only its row's middle
+      const bar = rows.nth(i).getByTestId('share-bar-home');
+      if (((await bar.boundingBox())?.width ?? 0) < 4) continue;
+      await wheelTo(page, bar);
+      // the page may still settle its reading place after the wheel
+      await stillAt(bar);
+      const box = await bar.boundingBox();
       if (!box || box.width < 4) continue;
-      thickness.add(await paintedRows(page, box, [0xce, 0x11, 0x26]));
+      thickness.add(await paintedRows(page, box));
     }
     assert.ok(thickness.size > 0, 'bars were measured');
     // 4 design units at 390 wide and two pixels a unit: 4.16 pixels, drawn as 4

@@ -560,8 +560,11 @@ export class MatchesStore {
   }
 
   /** Today's list of every sport; `held` skips a sport whose list was just loaded. */
-  fetchAllSportCurrentMatches(held?: SportKey): void {
-    for (const { key } of sportsConfig) if (key !== held) void this.fetchMatches(true, key);
+  /** The day lists of every sport but `held`, for `date` (the day shown when asked). */
+  fetchAllSportCurrentMatches(held?: SportKey, date: MatchDay = this.currentDate): void {
+    for (const { key } of sportsConfig) {
+      if (key !== held) void this.fetchMatches(true, key, date);
+    }
   }
 
   // ---- match details ----

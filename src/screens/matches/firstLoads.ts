@@ -63,12 +63,13 @@ export function runFirstLoads(
     runAlong();
     return;
   }
-  const sport = store.currentSport;
+  // the preloads are of the first day: the user may have moved on by the time they run
+  const { currentSport: sport, currentDate: date } = store;
   void first.then(() =>
     idle(() => {
       void store.fetchfavoriteCompetitors();
       void store.fetchAllTournaments();
-      store.fetchAllSportCurrentMatches(sport);
+      store.fetchAllSportCurrentMatches(sport, date);
       runAlong();
     }),
   );
