@@ -2,8 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SPORT_KEYS, matchesKey, tournamentsKey, type SportKey } from '@/config/sports';
+import { isRecord } from '@/service/read';
 import {
-  isRecord,
   parseDetailData,
   parseEnvelope,
   parseMatchList,

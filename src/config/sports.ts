@@ -9,6 +9,115 @@ export const SPORT_KEYS = [
 
 export type SportKey = (typeof SPORT_KEYS)[number];
 
+/** The match screen's tab pages, in page order. */
+export const DETAIL_TAB_KEYS = ['pre_info', 'stat', 'events', 'lineups', 'videos'] as const;
+export type DetailTabKey = (typeof DETAIL_TAB_KEYS)[number];
+
+/** How a sport's competition list is divided: continents of countries, countries, or not at all. */
+export type ListShape = 'continents' | 'countries' | 'flat';
+
+/** Everything that differs between sports; one entry per sport, read through the exports below. */
+export interface SportTraits {
+  title: string;
+  /** picture names in the artwork registry */
+  img: string;
+  rightImg: string;
+  /** waiting picture of the live tracker */
+  trackerPicture: string;
+  /** match member holding the start time */
+  timeKey: 'scheduled' | 'start_time';
+  /** match member holding the competition object */
+  groupKey: 'tournament' | 'competition';
+  /** path word and JSON key of the competition list */
+  tournamentsKey: 'tournaments' | 'competitions';
+  /** path word for the matches of one competition */
+  matchesKey: 'matches' | 'sport_events';
+  /** path word of team squad answers; null where teams have none */
+  squadPathWord: 'teams' | 'competitors' | null;
+  listShape: ListShape;
+  /** tab pages shown in the match screen's bar */
+  detailTabs: readonly DetailTabKey[];
+  /** summary parts fetched on open, on each tick and on a pull */
+  summaryParts: string;
+  /** the match screen offers player statistics and expected lineups */
+  playerStats: boolean;
+}
+
+const BASE = {
+  timeKey: 'start_time',
+  groupKey: 'competition',
+  tournamentsKey: 'competitions',
+  matchesKey: 'sport_events',
+  squadPathWord: null,
+  listShape: 'flat',
+  detailTabs: DETAIL_TAB_KEYS,
+  summaryParts: 'period_scores|info',
+  playerStats: false,
+} as const;
+
+const SET_SPORT_TABS = ['pre_info', 'events', 'videos'] as const;
+
+export const SPORTS = {
+  soccer: {
+    ...BASE,
+    title: 'SOCCER',
+    img: 'sport_soccer',
+    rightImg: 'sport_soccer_right',
+    trackerPicture: 'soccer_tracker',
+    squadPathWord: 'teams',
+    listShape: 'continents',
+  },
+  basketball: {
+    ...BASE,
+    title: 'BASKETBALL',
+    img: 'sport_basketball',
+    rightImg: 'sport_basketball_right',
+    trackerPicture: 'basketball_tracker',
+    squadPathWord: 'competitors',
+    listShape: 'continents',
+    summaryParts: 'period_scores|info|expected_lineups',
+    playerStats: true,
+  },
+  tennis: {
+    ...BASE,
+    title: 'TENNIS',
+    img: 'sport_tennis',
+    rightImg: 'sport_tennis_right',
+    trackerPicture: 'tennis_tracker',
+    timeKey: 'scheduled',
+    groupKey: 'tournament',
+    tournamentsKey: 'tournaments',
+    matchesKey: 'matches',
+    listShape: 'countries',
+    detailTabs: ['pre_info', 'stat', 'events', 'videos'],
+  },
+  volleyball: {
+    ...BASE,
+    title: 'VOLLEYBALL',
+    img: 'sport_volleyball',
+    rightImg: 'sport_volleyball_right',
+    trackerPicture: 'volleyball_tracker',
+    listShape: 'continents',
+    detailTabs: SET_SPORT_TABS,
+  },
+  badminton: {
+    ...BASE,
+    title: 'BADMINTON',
+    img: 'sport_badminton',
+    rightImg: 'sport_badminton_right',
+    trackerPicture: 'badminton_tracker',
+    detailTabs: SET_SPORT_TABS,
+  },
+  tabletennis: {
+    ...BASE,
+    title: 'TABLE TENNIS',
+    img: 'sport_tabletennis',
+    rightImg: 'sport_tabletennis_right',
+    trackerPicture: 'table_tennis_tracker',
+    detailTabs: SET_SPORT_TABS,
+  },
+} as const satisfies Readonly<Record<SportKey, SportTraits>>;
+
 export interface SportConfig {
   key: SportKey;
   title: string;
@@ -17,71 +126,46 @@ export interface SportConfig {
   rightImg: string;
 }
 
-export const sportsConfig: readonly SportConfig[] = [
-  { key: 'soccer', title: 'SOCCER', img: 'sport_soccer', rightImg: 'sport_soccer_right' },
-  {
-    key: 'basketball',
-    title: 'BASKETBALL',
-    img: 'sport_basketball',
-    rightImg: 'sport_basketball_right',
-  },
-  { key: 'tennis', title: 'TENNIS', img: 'sport_tennis', rightImg: 'sport_tennis_right' },
-  {
-    key: 'volleyball',
-    title: 'VOLLEYBALL',
-    img: 'sport_volleyball',
-    rightImg: 'sport_volleyball_right',
-  },
-  {
-    key: 'badminton',
-    title: 'BADMINTON',
-    img: 'sport_badminton',
-    rightImg: 'sport_badminton_right',
-  },
-  {
-    key: 'tabletennis',
-    title: 'TABLE TENNIS',
-    img: 'sport_tabletennis',
-    rightImg: 'sport_tabletennis_right',
-  },
-];
+/** The sports in menu order. */
+export const sportsConfig: readonly SportConfig[] = SPORT_KEYS.map((key) => {
+  const { title, img, rightImg } = SPORTS[key];
+  return { key, title, img, rightImg };
+});
 
 export function isSportKey(value: unknown): value is SportKey {
   return typeof value === 'string' && (SPORT_KEYS as readonly string[]).includes(value);
 }
 
-type PerSport<T> = Record<SportKey, T>;
-
-function perSport<T>(tennis: T, others: T): PerSport<T> {
-  return {
-    soccer: others,
-    basketball: others,
-    tennis,
-    volleyball: others,
-    badminton: others,
-    tabletennis: others,
-  };
+/** The traits of a sport named by a service value; undefined for anything that is not one. */
+export function sportTraits(value: unknown): SportTraits | undefined {
+  return isSportKey(value) ? SPORTS[value] : undefined;
 }
 
-/** match member holding the start time */
-export const sportsTimeKey = perSport<'scheduled' | 'start_time'>('scheduled', 'start_time');
-/** match member holding the competition object */
-export const matchesGroupKey = perSport<'tournament' | 'competition'>('tournament', 'competition');
-/** path word and JSON key of a sport's competition list */
-export const tournamentsKey = perSport<'tournaments' | 'competitions'>(
-  'tournaments',
-  'competitions',
-);
-/** path word for the matches of one competition */
-export const matchesKey = perSport<'matches' | 'sport_events'>('matches', 'sport_events');
-/** the sports whose teams have squad answers, and the path word of those */
-export type SquadSport = 'soccer' | 'basketball';
-export const squadPathWord: Readonly<Record<SquadSport, 'teams' | 'competitors'>> = {
-  soccer: 'teams',
-  basketball: 'competitors',
-};
+function perSport<K extends keyof SportTraits>(
+  member: K,
+): Readonly<Record<SportKey, SportTraits[K]>> {
+  const out = {} as Record<SportKey, SportTraits[K]>;
+  for (const key of SPORT_KEYS) out[key] = SPORTS[key][member];
+  return out;
+}
+
+export const sportsTimeKey = perSport('timeKey');
+export const matchesGroupKey = perSport('groupKey');
+export const tournamentsKey = perSport('tournamentsKey');
+export const matchesKey = perSport('matchesKey');
+
+/** The sports whose teams have squad answers. */
+export type SquadSport = {
+  [K in SportKey]: (typeof SPORTS)[K]['squadPathWord'] extends null ? never : K;
+}[SportKey];
+export const squadPathWord = Object.fromEntries(
+  SPORT_KEYS.flatMap((key) => {
+    const word = SPORTS[key].squadPathWord;
+    return word === null ? [] : [[key, word]];
+  }),
+) as Readonly<Record<SquadSport, 'teams' | 'competitors'>>;
 export const hasSquads = (sport: SportKey): sport is SquadSport =>
-  Object.prototype.hasOwnProperty.call(squadPathWord, sport);
+  SPORTS[sport].squadPathWord !== null;
 
 export const MatchesPageStatus = {
   LITE: 'LITE',

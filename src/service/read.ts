@@ -1,3 +1,5 @@
+import { isSportKey, type SportKey } from '@/config/sports';
+
 import type { JsonRecord } from './types';
 
 // One reader per kind of service value. Service records arrive unchecked; views and rules read
@@ -78,4 +80,9 @@ export function scoreOf(value: unknown): number | string | null {
 /** The strings of a list; other entries are dropped. */
 export function stringsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** The sport a service value names, else the fallback. */
+export function sportOf(value: unknown, fallback: SportKey): SportKey {
+  return isSportKey(value) ? value : fallback;
 }

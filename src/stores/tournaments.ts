@@ -1,6 +1,5 @@
-import { tournamentsKey, type SportKey } from '@/config/sports';
-import { isRecord } from '@/service/parse';
-import { idOf } from '@/service/read';
+import { SPORT_KEYS, SPORTS, tournamentsKey, type SportKey } from '@/config/sports';
+import { idOf, isRecord } from '@/service/read';
 import type { Category, CompetitionEntry, TournamentsList } from '@/service/types';
 import { sameId } from '@/util/record';
 
@@ -13,10 +12,10 @@ export interface TournamentSection {
   showData: boolean;
 }
 
-const CONTINENT_SPORTS: readonly SportKey[] = ['soccer', 'basketball', 'volleyball'];
-
 /** Sports whose list is divided into categories (countries). */
-export const COUNTRY_SPORTS: readonly SportKey[] = [...CONTINENT_SPORTS, 'tennis'];
+export const COUNTRY_SPORTS: readonly SportKey[] = SPORT_KEYS.filter(
+  (sport) => SPORTS[sport].listShape !== 'flat',
+);
 
 /**
  * Adds the competitions of a sport's list to the collected list, once per id: continents give
@@ -76,7 +75,8 @@ export function tournamentsDataSource(
   open: readonly (string | number)[],
 ): (TournamentSection | CompetitionEntry)[] | undefined {
   if (!list) return undefined;
-  if (CONTINENT_SPORTS.includes(sport)) {
+  const shape = SPORTS[sport].listShape;
+  if (shape === 'continents') {
     const found = list.find(
       (e) => isRecord(e) && e.name === continent && Array.isArray(e.categories),
     );
@@ -85,7 +85,7 @@ export function tournamentsDataSource(
       .filter(isRecord)
       .map((c) => section(c as Category, sport, open));
   }
-  if (sport === 'tennis') {
+  if (shape === 'countries') {
     return list.filter(isRecord).map((c) => section(c as Category, sport, open));
   }
   return [...list] as CompetitionEntry[];

@@ -6,7 +6,8 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
-import { pageStatusView, sportOf } from './tabs';
+import { sportOf } from '@/service/read';
+import { pageStatusView } from './tabs';
 
 export interface DetailTabPageProps {
   matchesStore: MatchesStore;

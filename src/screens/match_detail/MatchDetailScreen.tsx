@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
-import { idOf } from '@/service/read';
+import { idOf, sportOf } from '@/service/read';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
@@ -39,6 +39,7 @@ import {
   isDetailTab,
   pageRequest,
   refreshedPage,
+  hasPlayerStats,
   summaryParts,
   TAB_KEYS,
   tabIndex,
@@ -258,7 +259,7 @@ export const MatchDetailScreen = observer(
         typeof team === 'object' && team !== null ? (team as { id?: unknown }).id : null,
       );
       if (id === null) return;
-      const sport = typeof record?.sport === 'string' ? record.sport : store.currentSport;
+      const sport = sportOf(record?.sport, store.currentSport);
       this.props.navigation.navigate('WebView', {
         url: pageUrl(MATCH_WEB_SQUAD, { sport, competitor_id: id }),
       });
@@ -271,7 +272,7 @@ export const MatchDetailScreen = observer(
     };
 
     private renderBanner(record: MatchRecord | undefined) {
-      if (record?.sport !== 'basketball' || record.stat_banner !== true) return null;
+      if (!hasPlayerStats(record?.sport) || record?.stat_banner !== true) return null;
       const id = idOf(record.id);
       if (id === null) return null;
       return (
@@ -288,7 +289,7 @@ export const MatchDetailScreen = observer(
     }
 
     private renderExpectedLineups(record: MatchRecord | undefined) {
-      if (record?.sport !== 'basketball') return null;
+      if (!hasPlayerStats(record?.sport)) return null;
       return <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />;
     }
 

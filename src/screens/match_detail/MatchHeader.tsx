@@ -20,7 +20,7 @@ import {
   pairIcons,
   roundText,
   scoreLine,
-  sportOf,
+  headerSport,
   startTimeText,
   statusText,
   type Side,
@@ -291,7 +291,7 @@ export const MatchHeader = observer(
       const { matchesStore, matchDetailKey, clickChannels, clickSquad } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey);
       if (!record) return null;
-      const sport = sportOf(record, matchDetailKey);
+      const sport = headerSport(record, matchDetailKey);
       const home = competitorAt(record, 0);
       const away = competitorAt(record, 1);
       return (

@@ -4,7 +4,7 @@ import {
   pairIcons,
   periodColumns,
   scoreLine,
-  sportOf,
+  headerSport,
   startTimeText,
   statusText,
   winnerSide,
@@ -105,7 +105,7 @@ describe('header texts', () => {
     ['the key when the record has none', record({}), 'tennis-sr:match:1', 'tennis'],
     ['soccer when neither tells', record({ sport: 7 }), 'x-1', 'soccer'],
   ])('takes the sport from %s', (_case, rec, key, sport) => {
-    expect(sportOf(rec, key)).toBe(sport);
+    expect(headerSport(rec, key)).toBe(sport);
   });
 
   it.each([

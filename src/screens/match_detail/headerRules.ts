@@ -1,7 +1,7 @@
-import { isSportKey, sportsTimeKey, type SportKey } from '@/config/sports';
+import { sportsTimeKey, type SportKey } from '@/config/sports';
 import type { Competitor, JsonRecord, MatchRecord } from '@/service/types';
 import { formatTime } from '@/util/date';
-import { isRecord, recordsOf, stringOf, textOf } from '@/service/read';
+import { isRecord, recordsOf, sportOf, stringOf, textOf } from '@/service/read';
 import { sameId } from '@/util/record';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art';
@@ -11,11 +11,8 @@ import type { ArtName } from '@/views/art';
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm';
 
 /** The record's sport, else the one its key starts with (as the opener builds it), else soccer. */
-export function sportOf(record: MatchRecord | undefined, matchDetailKey: string): SportKey {
-  const own = record?.sport;
-  if (isSportKey(own)) return own;
-  const prefix = matchDetailKey.split('-')[0];
-  return isSportKey(prefix) ? prefix : 'soccer';
+export function headerSport(record: MatchRecord | undefined, matchDetailKey: string): SportKey {
+  return sportOf(record?.sport, sportOf(matchDetailKey.split('-')[0], 'soccer'));
 }
 
 export function startTimeText(record: MatchRecord | undefined, sport: SportKey): string {

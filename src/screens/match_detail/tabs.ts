@@ -1,6 +1,5 @@
-import { isSportKey, type SportKey } from '@/config/sports';
-import { isRecord } from '@/service/parse';
-import { idOf } from '@/service/read';
+import { SPORTS, sportTraits, type SportKey } from '@/config/sports';
+import { idOf, isRecord, sportOf } from '@/service/read';
 import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 
@@ -47,15 +46,9 @@ export function tabIndex(tab: DetailTab): number {
   return Math.max(0, TAB_KEYS.indexOf(tab));
 }
 
-const SET_SPORT_TABS: readonly DetailTab[] = ['pre_info', 'events', 'videos'];
-
 /** Tabs shown in the bar for a record's `sport`; an unknown value gets all five. */
 export function sportTabs(sport: unknown): readonly DetailTabInfo[] {
-  let keys: readonly DetailTab[] = TAB_KEYS;
-  if (sport === 'tennis') keys = ['pre_info', 'stat', 'events', 'videos'];
-  else if (sport === 'badminton' || sport === 'volleyball' || sport === 'tabletennis') {
-    keys = SET_SPORT_TABS;
-  }
+  const keys: readonly DetailTab[] = sportTraits(sport)?.detailTabs ?? TAB_KEYS;
   return DETAIL_TABS.filter((t) => keys.includes(t.key));
 }
 
@@ -64,14 +57,14 @@ export function isTabDisabled(coverage: unknown, tab: DetailTab): boolean {
   return isRecord(coverage) && coverage[tab] === false;
 }
 
-/** The sport that picks a page's views: the record's own, else the store's current one. */
-export function sportOf(recordSport: unknown, currentSport: SportKey): SportKey {
-  return isSportKey(recordSport) ? recordSport : currentSport;
+/** Summary parts fetched on open, on each tick and on a pull; an unknown sport gets the plain ones. */
+export function summaryParts(sport: unknown): string {
+  return (sportTraits(sport) ?? SPORTS.soccer).summaryParts;
 }
 
-/** Summary parts fetched on open, on each tick and on a pull. */
-export function summaryParts(sport: unknown): string {
-  return sport === 'basketball' ? 'period_scores|info|expected_lineups' : 'period_scores|info';
+/** Player statistics and expected lineups show only for sports that have them. */
+export function hasPlayerStats(sport: unknown): boolean {
+  return sportTraits(sport)?.playerStats === true;
 }
 
 /** The tracker takes the id without its provider prefix. */

@@ -1,6 +1,7 @@
-import { isRecord } from '@/service/parse';
+import { SPORTS, sportTraits } from '@/config/sports';
+import { isRecord } from '@/service/read';
 import { safeSegment } from '@/util/segment';
-import type { ArtName } from '@/views/art';
+import { isArtName, type ArtName } from '@/views/art/names';
 import { isHttpUrl, originOf } from '@/util/url';
 import type { AppWebViewLoadRequest } from '@/views/webview/webViewShared';
 
@@ -34,20 +35,8 @@ export function trackerUrl(base: string, matchId: unknown, language: string): st
 
 /** The waiting picture of a sport; soccer's for anything unknown. */
 export function trackerPicture(sport: unknown): ArtName {
-  switch (sport) {
-    case 'basketball':
-      return 'basketball_tracker';
-    case 'tennis':
-      return 'tennis_tracker';
-    case 'volleyball':
-      return 'volleyball_tracker';
-    case 'badminton':
-      return 'badminton_tracker';
-    case 'tabletennis':
-      return 'table_tennis_tracker';
-    default:
-      return 'soccer_tracker';
-  }
+  const name = (sportTraits(sport) ?? SPORTS.soccer).trackerPicture;
+  return isArtName(name) ? name : 'soccer_tracker';
 }
 
 /**

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '@/main/routes';
 import { storeOf, StoreContext } from '@/main/StoreContext';
-import { isRecord } from '@/service/parse';
+import { isRecord, optionalTextOf, textOf } from '@/service/read';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
@@ -23,23 +23,16 @@ export interface ChannelRowData {
   url: string | null;
 }
 
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /** The channels of a record in service order; anything that is not a list, or not a record, is skipped. */
 export function channelRows(channels: unknown): ChannelRowData[] {
   if (!Array.isArray(channels)) return [];
   const rows: ChannelRowData[] = [];
   channels.forEach((entry, index) => {
     if (!isRecord(entry)) return;
-    const country = textOf(entry.country);
     rows.push({
       index,
-      name: textOf(entry.name) ?? '',
-      country: country === '' ? null : country,
+      name: textOf(entry.name),
+      country: optionalTextOf(entry.country),
       // Safety: only web addresses are offered; anything else shows as inactive.
       url: openableUrl(entry.url),
     });

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/main/routes';
-import { isRecord } from '@/service/parse';
+import { isRecord } from '@/service/read';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';

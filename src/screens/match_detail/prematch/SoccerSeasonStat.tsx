@@ -10,7 +10,7 @@ import { PossessionPie } from '@/views/stats/PossessionPie';
 import { StatBars } from '@/views/stats/StatBars';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';
-import { sportOf } from '../tabs';
+import { sportOf } from '@/service/read';
 import { PrematchSection, type PrematchSectionProps } from './PrematchSection';
 import {
   isEmptyData,
