@@ -11,14 +11,9 @@ export function requireStore(store: RootStore | null): RootStore {
 }
 
 // Babel here rejects `declare context`, so class views with `contextType = StoreContext`
-// read it through these casts.
+// read it through this cast.
 
 /** The store of a class view with `contextType = StoreContext`. */
 export function storeOf(view: Component): MatchesStore {
   return requireStore(view.context as ContextType<typeof StoreContext>).matchesStore;
-}
-
-/** Like `storeOf`, but a view drawn outside the provider gets nothing. */
-export function maybeStoreOf(view: Component): MatchesStore | null {
-  return (view.context as ContextType<typeof StoreContext>)?.matchesStore ?? null;
 }

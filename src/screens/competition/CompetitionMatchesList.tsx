@@ -11,7 +11,7 @@ import { competitionListView, matchesOf } from './competitionRules';
 export const NO_COMPETITION_MATCHES_TIP = 'There has been no matches recently';
 
 export interface CompetitionMatchesListProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   /** the competition key */
   dataKey: string;
   sport: SportKey;
@@ -24,7 +24,7 @@ export interface CompetitionMatchesListProps {
 export const CompetitionMatchesList = observer(
   class CompetitionMatchesList extends Component<CompetitionMatchesListProps> {
     private get loading() {
-      return this.props.store.competitionsDetailsLoading.get(this.props.dataKey);
+      return this.props.matchesStore.competitionsDetailsLoading.get(this.props.dataKey);
     }
 
     private onRefresh = () => {
@@ -32,10 +32,10 @@ export const CompetitionMatchesList = observer(
     };
 
     private onClassChange = (cls: StatusClass) =>
-      this.props.store.setCompetitionsCurrentStatus(this.props.dataKey, cls);
+      this.props.matchesStore.setCompetitionsCurrentStatus(this.props.dataKey, cls);
 
     override render() {
-      const { store, dataKey, sport, onMatchPress, onReload } = this.props;
+      const { matchesStore: store, dataKey, sport, onMatchPress, onReload } = this.props;
       const matches = matchesOf(store.competitionsDetails.get(dataKey));
       const view = competitionListView(matches, this.loading);
       if (view === 'loading') return <LoadingPage retry={onReload} />;
@@ -44,7 +44,7 @@ export const CompetitionMatchesList = observer(
       return (
         <MatchGroupList
           sorted={matches}
-          store={store}
+          matchesStore={store}
           sport={sport}
           dataKey={dataKey}
           mainKey="competitionsDetails"

@@ -120,7 +120,7 @@ export const CompetitionScreen = observer(
           <SeasonProgressBar start={season.start} end={season.end} />
           <ErrorBoundary>
             <CompetitionMatchesList
-              store={store}
+              matchesStore={store}
               dataKey={this.key}
               sport={store.currentSport}
               onMatchPress={this.openMatch}

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { MatchRecord } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { BackToToday } from '@/screens/matches/DateMatchesList';
@@ -16,6 +15,7 @@ import { FavoriteTip, RemoveTeamDialog, TipOverlay } from './TipOverlay';
 
 export interface FavoriteMatchesPageProps {
   matchesKey: string;
+  matchesStore: MatchesStore;
   onBackToToday: () => void;
   onMatchPress: MatchAction;
   onCompetitionPress: MatchAction;
@@ -31,14 +31,13 @@ interface State {
 /** One day of the favorites tab: the teams, then only the day's matches they play in. */
 export const FavoriteMatchesPage = observer(
   class FavoriteMatchesPage extends Component<FavoriteMatchesPageProps, State> {
-    static override contextType = StoreContext;
     override state: State = { open: false, overlay: null };
 
     // the filter runs again only when the day, the teams or the sport change
     private memo: { inputs: unknown[]; day: SortedMatches | null } | null = null;
 
     private get store(): MatchesStore {
-      return storeOf(this);
+      return this.props.matchesStore;
     }
 
     private dayOf(store: MatchesStore, origin: MatchRecord[] | undefined): SortedMatches | null {
@@ -139,6 +138,7 @@ export const FavoriteMatchesPage = observer(
             <NotCurrentContext.Provider value={notice !== null}>
               <DayMatchGroupList
                 sorted={day}
+                matchesStore={store}
                 matchesKey={matchesKey}
                 onMatchPress={this.props.onMatchPress}
                 onCompetitionPress={this.props.onCompetitionPress}

@@ -21,7 +21,7 @@ export const FavoritesScreen = observer(
     override render() {
       return (
         <DayTabFrame
-          store={this.store}
+          matchesStore={this.store}
           navigation={this.props.navigation}
           Content={FavoriteMatchesPage}
           testID="favorites-screen"

@@ -8,7 +8,7 @@ import { AppText } from '@/views/AppText';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 
 export interface DateBarProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   /** index in `matchDates` of the shown page */
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -46,7 +46,7 @@ export const DateBar = observer(
     }
 
     override render() {
-      const { store, selectedIndex, onSelect } = this.props;
+      const { matchesStore: store, selectedIndex, onSelect } = this.props;
       const today = store.todayText();
       return (
         <ScrollView

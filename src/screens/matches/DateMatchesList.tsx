@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
@@ -16,6 +15,7 @@ export const NO_MATCHES_TIP = 'There are no matches available on this day';
 
 export interface DateMatchesListProps {
   matchesKey: string;
+  matchesStore: MatchesStore;
   onBackToToday: () => void;
   onMatchPress: MatchAction;
   onCompetitionPress: MatchAction;
@@ -40,10 +40,8 @@ export class BackToToday extends Component<{ onPress: () => void }> {
 /** One day's list of the current sport, in its chosen modes and class. */
 export const DateMatchesList = observer(
   class DateMatchesList extends Component<DateMatchesListProps> {
-    static override contextType = StoreContext;
-
     private get store(): MatchesStore {
-      return storeOf(this);
+      return this.props.matchesStore;
     }
 
     private retry = () => void this.store.fetchMatches(true);
@@ -74,6 +72,7 @@ export const DateMatchesList = observer(
           <NotCurrentContext.Provider value={notice !== null}>
             <DayMatchGroupList
               sorted={sorted}
+              matchesStore={store}
               matchesKey={matchesKey}
               onMatchPress={this.props.onMatchPress}
               onCompetitionPress={this.props.onCompetitionPress}

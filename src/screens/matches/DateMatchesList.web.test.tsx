@@ -20,6 +20,7 @@ describe('web refresh control', () => {
     await renderInStore(
       store,
       <DateMatchesList
+        matchesStore={store}
         matchesKey={`soccer-${TODAY}`}
         onBackToToday={jest.fn()}
         onMatchPress={jest.fn()}

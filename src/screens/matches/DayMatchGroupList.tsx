@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { MatchGroupList, type MatchGroupListProps } from './MatchGroupList';
@@ -14,15 +13,13 @@ export type DayMatchGroupListProps = Pick<
   | 'emptyPicture'
   | 'header'
   | 'testID'
-> & { matchesKey: string };
+> & { matchesKey: string; matchesStore: MatchesStore };
 
 /** One day's list of the current sport: its class remembered per day, pulled to reload the day. */
 export const DayMatchGroupList = observer(
   class DayMatchGroupList extends Component<DayMatchGroupListProps> {
-    static override contextType = StoreContext;
-
     private get store(): MatchesStore {
-      return storeOf(this);
+      return this.props.matchesStore;
     }
 
     private onRefresh = () => {
@@ -35,12 +32,11 @@ export const DayMatchGroupList = observer(
       this.store.setMatchesCurrentStatus(this.props.matchesKey, cls);
 
     override render() {
-      const store = this.store;
-      const { matchesKey, ...list } = this.props;
+      const { matchesKey, matchesStore: store, ...list } = this.props;
       return (
         <MatchGroupList
           {...list}
-          store={store}
+          matchesStore={store}
           sport={store.currentSport}
           dataKey={matchesKey}
           onClassChange={this.onClassChange}

@@ -7,7 +7,7 @@ import { selectDay, shownDayIndex } from './dayActions';
 import { DayPages } from './DayPages';
 
 export interface DayPagerProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   /** draws the page of the day at this index of `matchDates` */
   renderDay: (index: number) => ReactNode;
 }
@@ -15,19 +15,21 @@ export interface DayPagerProps {
 /** The date bar over 15 day pages that change only through it, never by swiping. */
 export const DayPager = observer(
   class DayPager extends Component<DayPagerProps> {
-    private select = (index: number) => selectDay(this.props.store, index);
+    private select = (index: number) => selectDay(this.props.matchesStore, index);
 
     // the pages beside the shown one stay mounted, out of sight
     private renderPage = (index: number) => (
-      <Inert inert={index !== shownDayIndex(this.props.store)}>{this.props.renderDay(index)}</Inert>
+      <Inert inert={index !== shownDayIndex(this.props.matchesStore)}>
+        {this.props.renderDay(index)}
+      </Inert>
     );
 
     override render() {
-      const { store } = this.props;
+      const { matchesStore: store } = this.props;
       const index = shownDayIndex(store);
       return (
         <>
-          <DateBar store={store} selectedIndex={index} onSelect={this.select} />
+          <DateBar matchesStore={store} selectedIndex={index} onSelect={this.select} />
           <DayPages count={store.matchDates.length} index={index} renderPage={this.renderPage} />
         </>
       );

@@ -25,6 +25,7 @@ import { SportSelectList } from './SportSelectList';
 /** What a day tab draws for one day. */
 export interface DayContentProps {
   matchesKey: string;
+  matchesStore: MatchesStore;
   onBackToToday: () => void;
   onMatchPress: MatchAction;
   onCompetitionPress: MatchAction;
@@ -32,7 +33,6 @@ export interface DayContentProps {
 
 interface DayPageProps extends Omit<DayContentProps, 'matchesKey'> {
   index: number;
-  store: MatchesStore;
   Content: ComponentType<DayContentProps>;
 }
 
@@ -40,15 +40,15 @@ interface DayPageProps extends Omit<DayContentProps, 'matchesKey'> {
 const DayPage = observer(
   class DayPage extends Component<DayPageProps> {
     override render() {
-      const { index, store, Content, ...actions } = this.props;
+      const { index, matchesStore: store, Content, ...actions } = this.props;
       const key = store.matchesKeyOf(store.currentSport, store.matchDates[index]);
-      return <Content matchesKey={key} {...actions} />;
+      return <Content matchesKey={key} matchesStore={store} {...actions} />;
     }
   },
 );
 
 export interface DayTabFrameProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   navigation: Pick<AppNavigation, 'navigate'>;
   /** the content of each of the 15 day pages */
   Content: ComponentType<DayContentProps>;
@@ -62,21 +62,21 @@ export interface DayTabFrameProps {
 /** The frame of the day tabs: header, sport list, the 15-day pager and its day pages. */
 export const DayTabFrame = observer(
   class DayTabFrame extends Component<DayTabFrameProps> {
-    private backToToday = () => backToToday(this.props.store);
-    private toggleSports = () => toggleSportList(this.props.store);
-    private closeSports = () => closeSportList(this.props.store);
-    private selectSport = (sport: SportKey) => chooseSport(this.props.store, sport);
+    private backToToday = () => backToToday(this.props.matchesStore);
+    private toggleSports = () => toggleSportList(this.props.matchesStore);
+    private closeSports = () => closeSportList(this.props.matchesStore);
+    private selectSport = (sport: SportKey) => chooseSport(this.props.matchesStore, sport);
 
     private openMatch = (match: MatchRecord) =>
-      openMatchDetail(this.props.store, this.props.navigation, match);
+      openMatchDetail(this.props.matchesStore, this.props.navigation, match);
 
     private openCompetition = (match: MatchRecord) =>
-      openCompetitionDetail(this.props.store, this.props.navigation, match);
+      openCompetitionDetail(this.props.matchesStore, this.props.navigation, match);
 
     private renderDay = (index: number) => (
       <DayPage
         index={index}
-        store={this.props.store}
+        matchesStore={this.props.matchesStore}
         Content={this.props.Content}
         onBackToToday={this.backToToday}
         onMatchPress={this.openMatch}
@@ -85,17 +85,17 @@ export const DayTabFrame = observer(
     );
 
     override render() {
-      const { store, onModePress, children, testID } = this.props;
+      const { matchesStore: store, onModePress, children, testID } = this.props;
       return (
         <View style={styles.screen} testID={testID}>
           <SafeAreaView edges={['top']} style={styles.screen}>
             <MatchesHeader
-              store={store}
+              matchesStore={store}
               onSportPress={this.toggleSports}
               onModePress={onModePress}
               hideFilter={onModePress === undefined}
             />
-            <DayPager store={store} renderDay={this.renderDay} />
+            <DayPager matchesStore={store} renderDay={this.renderDay} />
             {children}
           </SafeAreaView>
           {store.showSportsSelectList ? (

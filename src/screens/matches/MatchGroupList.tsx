@@ -30,7 +30,7 @@ type Section = SectionListData<MatchRecord, GroupSection>;
 
 export interface MatchGroupListProps {
   sorted: SortedMatches;
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   sport: SportKey;
   /** key of the list in the remembered-class map named by `mainKey` */
   dataKey: string;
@@ -81,7 +81,11 @@ export const MatchGroupList = observer(
       return (
         <View style={styles.rowCard}>
           <RowBoundary>
-            <Row match={item} onPress={this.props.onMatchPress} />
+            <Row
+              match={item}
+              onPress={this.props.onMatchPress}
+              matchesStore={this.props.matchesStore}
+            />
           </RowBoundary>
         </View>
       );
@@ -101,7 +105,7 @@ export const MatchGroupList = observer(
     );
 
     private renderHeader(sorted: SortedMatches) {
-      const { store, dataKey, mainKey, onClassChange, refreshing, onRefresh, refreshLabel } =
+      const { matchesStore, dataKey, mainKey, onClassChange, refreshing, onRefresh, refreshLabel } =
         this.props;
       if (!sorted.showStatusBar && !HAS_REFRESH_BUTTON) return null;
       return (
@@ -109,7 +113,7 @@ export const MatchGroupList = observer(
           {sorted.showStatusBar ? (
             <StatusTabBar
               classes={sorted.statusBar}
-              store={store}
+              matchesStore={matchesStore}
               dataKey={dataKey}
               mainKey={mainKey}
               onChange={onClassChange}
@@ -127,7 +131,14 @@ export const MatchGroupList = observer(
     }
 
     override render() {
-      const { sorted, store, dataKey, mainKey = 'matches', refreshing, onRefresh } = this.props;
+      const {
+        sorted,
+        matchesStore: store,
+        dataKey,
+        mainKey = 'matches',
+        refreshing,
+        onRefresh,
+      } = this.props;
       const { header, emptyTip, emptyPicture } = this.props;
       const sections = this.sectionsOf(sorted, rememberedClass(store, mainKey, dataKey));
       return (

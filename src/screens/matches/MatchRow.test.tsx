@@ -143,7 +143,7 @@ describe('match row', () => {
     const { store, client } = makeStore();
     const record = match({ status: 'live' });
     record.sport = 'soccer';
-    await renderInStore(store, <MatchRow match={record} />);
+    await renderInStore(store, <MatchRow match={record} matchesStore={store} />);
     expect(screen.getAllByText('-')).toHaveLength(2);
     const key = store.openMatch(record);
     client.answers[`soccer/matches/${record.id}/period_scores|info`] = {

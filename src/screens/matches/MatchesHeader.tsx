@@ -9,7 +9,7 @@ import { appColor, appFont } from '@/views/tokens';
 import { SportButton } from './SportButton';
 
 export interface MatchesHeaderProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   onSportPress: () => void;
   /** the mode switch; without it (the favorites tab has no modes) the area stays empty */
   onModePress?: () => void;
@@ -20,7 +20,7 @@ export interface MatchesHeaderProps {
 export const MatchesHeader = observer(
   class MatchesHeader extends Component<MatchesHeaderProps> {
     override render() {
-      const { store, onSportPress, onModePress, hideFilter = false } = this.props;
+      const { matchesStore: store, onSportPress, onModePress, hideFilter = false } = this.props;
       const switchable = !hideFilter && onModePress !== undefined;
       const mode = store.currentMatchesType;
       const modeArt =

@@ -91,13 +91,13 @@ export const MatchesScreen = observer(
       const store = this.store;
       return (
         <DayTabFrame
-          store={store}
+          matchesStore={store}
           navigation={this.props.navigation}
           Content={DateMatchesList}
           onModePress={this.changeMode}
           testID="matches-screen"
         >
-          <MatchesSortButton store={store} onPress={this.changeSort} />
+          <MatchesSortButton matchesStore={store} onPress={this.changeSort} />
         </DayTabFrame>
       );
     }

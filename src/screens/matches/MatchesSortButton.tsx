@@ -6,7 +6,7 @@ import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
 
 export interface MatchesSortButtonProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   onPress: () => void;
 }
 
@@ -14,7 +14,7 @@ export interface MatchesSortButtonProps {
 export const MatchesSortButton = observer(
   class MatchesSortButton extends Component<MatchesSortButtonProps> {
     override render() {
-      const sort = this.props.store.currentMatchesSort;
+      const sort = this.props.matchesStore.currentMatchesSort;
       if (!sort) return null;
       const byTime = sort === 'SORT_TIME';
       return (

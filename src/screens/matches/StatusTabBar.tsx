@@ -19,7 +19,7 @@ export type StatusMainKey = 'matches' | 'competitionsDetails';
 
 export interface StatusTabBarProps {
   classes: readonly StatusClass[];
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   /** key of the list in the remembered-class map */
   dataKey: string;
   /** which `<main key>CurrentStatus` map holds the chosen class */
@@ -47,7 +47,14 @@ export function rememberedClass(
 export const StatusTabBar = observer(
   class StatusTabBar extends Component<StatusTabBarProps> {
     override render() {
-      const { classes, store, dataKey, mainKey = 'matches', onChange, style } = this.props;
+      const {
+        classes,
+        matchesStore: store,
+        dataKey,
+        mainKey = 'matches',
+        onChange,
+        style,
+      } = this.props;
       const held = rememberedClass(store, mainKey, dataKey);
       const selected = classes.find((c) => c === held) ?? classes[0];
       return (

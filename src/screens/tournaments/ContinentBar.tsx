@@ -9,14 +9,14 @@ import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { CONTINENT_BAR } from './tournamentsRules';
 
 export interface ContinentBarProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
 }
 
 /** Six equal buttons, one per continent; choosing one filters the list, fetching nothing. */
 export const ContinentBar = observer(
   class ContinentBar extends Component<ContinentBarProps> {
     override render() {
-      const { store } = this.props;
+      const { matchesStore: store } = this.props;
       return (
         <View style={styles.bar} accessibilityRole="tablist">
           {CONTINENT_BAR.map((c) => {

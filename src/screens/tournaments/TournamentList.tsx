@@ -30,7 +30,7 @@ export const NO_COMPETITION_TIP = 'There has been no competition recently';
 type Section = SectionListData<CompetitionItem, CategorySection>;
 
 export interface TournamentListProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   onOpen: (item: CompetitionItem) => void;
 }
 
@@ -40,19 +40,19 @@ const keyOfItem = (item: CompetitionItem) => item.id;
 export const TournamentList = observer(
   class TournamentList extends Component<TournamentListProps> {
     private get loading() {
-      const { store } = this.props;
+      const { matchesStore: store } = this.props;
       return store.tournamentsLoading.get(store.currentTournamentKey);
     }
 
-    private retry = () => void this.props.store.fetchTournaments();
+    private retry = () => void this.props.matchesStore.fetchTournaments();
 
-    private reload = () => void this.props.store.fetchTournaments(true, false);
+    private reload = () => void this.props.matchesStore.fetchTournaments(true, false);
 
     private onRefresh = () => {
-      if (this.loading !== 'loading') void this.props.store.fetchTournaments(true, false);
+      if (this.loading !== 'loading') void this.props.matchesStore.fetchTournaments(true, false);
     };
 
-    private onToggle = (key: string) => this.props.store.toggleTournamentOpen(key);
+    private onToggle = (key: string) => this.props.matchesStore.toggleTournamentOpen(key);
 
     private renderSectionHeader = ({ section }: { section: Section }) => (
       <RowBoundary>
@@ -88,7 +88,7 @@ export const TournamentList = observer(
     }
 
     override render() {
-      const { store } = this.props;
+      const { matchesStore: store } = this.props;
       const data = store.tournamentsDataSource;
       const view = tournamentListView(data, this.loading);
       if (view === 'loading') return <LoadingPage retry={this.reload} />;

@@ -110,7 +110,7 @@ export const TournamentSearchScreen = observer(
               testID="search-results"
             />
           )}
-          <TournamentSportList store={store} style={styles.sportList} />
+          <TournamentSportList matchesStore={store} style={styles.sportList} />
         </View>
       );
     }

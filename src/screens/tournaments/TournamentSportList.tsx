@@ -7,7 +7,7 @@ import { SportSelectList } from '@/screens/matches/SportSelectList';
 import type { MatchesStore } from '@/stores/MatchesStore';
 
 export interface TournamentSportListProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   /** where the list hangs on this screen */
   style?: StyleProp<ViewStyle>;
 }
@@ -15,10 +15,10 @@ export interface TournamentSportListProps {
 /** The sport list over a tournaments screen, while it is open; another sport loads its competitions. */
 export const TournamentSportList = observer(
   class TournamentSportList extends Component<TournamentSportListProps> {
-    private close = () => closeSportList(this.props.store);
+    private close = () => closeSportList(this.props.matchesStore);
 
     private select = (sport: SportKey) => {
-      const { store } = this.props;
+      const { matchesStore: store } = this.props;
       store.setShowSportsSelectList(false);
       if (sport === store.currentSport) return;
       store.setCurrentSport(sport);
@@ -26,7 +26,7 @@ export const TournamentSportList = observer(
     };
 
     override render() {
-      const { store, style } = this.props;
+      const { matchesStore: store, style } = this.props;
       if (!store.showSportsSelectList) return null;
       return (
         <SportSelectList

@@ -8,7 +8,7 @@ import { Art } from '@/views/art';
 import { appColor } from '@/views/tokens';
 
 export interface TournamentsHeaderProps {
-  store: MatchesStore;
+  matchesStore: MatchesStore;
   onSportPress: () => void;
   onSearchPress: () => void;
 }
@@ -17,7 +17,7 @@ export interface TournamentsHeaderProps {
 export const TournamentsHeader = observer(
   class TournamentsHeader extends Component<TournamentsHeaderProps> {
     override render() {
-      const { store, onSportPress, onSearchPress } = this.props;
+      const { matchesStore: store, onSportPress, onSearchPress } = this.props;
       return (
         <View style={styles.row}>
           <SportButton sport={store.currentSport} onPress={onSportPress} style={styles.sport} />

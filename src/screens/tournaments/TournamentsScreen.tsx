@@ -62,18 +62,18 @@ export const TournamentsScreen = observer(
         <View style={styles.screen} testID="tournaments-screen">
           <SafeAreaView edges={['top']} style={styles.screen}>
             <TournamentsHeader
-              store={store}
+              matchesStore={store}
               onSportPress={this.toggleSports}
               onSearchPress={this.openSearch}
             />
-            {band === 'continents' ? <ContinentBar store={store} /> : null}
+            {band === 'continents' ? <ContinentBar matchesStore={store} /> : null}
             {band === 'rankings' ? <TennisRankingLinks onOpen={this.openPage} /> : null}
             <FreshnessBanner text={store.tournamentsNotice(store.currentTournamentKey)} />
             <ErrorBoundary>
-              <TournamentList store={store} onOpen={this.openCompetition} />
+              <TournamentList matchesStore={store} onOpen={this.openCompetition} />
             </ErrorBoundary>
           </SafeAreaView>
-          <TournamentSportList store={store} style={styles.sportList} />
+          <TournamentSportList matchesStore={store} style={styles.sportList} />
         </View>
       );
     }

@@ -1,0 +1,68 @@
+import type { MatchRecord } from '@/service/types';
+import { lookup, textOf } from '@/service/read';
+import { codeLabel } from '@/util/text';
+import type { ArtName } from '@/views/art/names';
+import { appColor } from '@/views/tokens';
+
+// What a match row shows, decided apart from drawing it.
+
+/** Status text of a row: `match_status` wins over `status`. */
+export function statusLabel(match: MatchRecord): string {
+  const code = match.match_status ? match.match_status : match.status;
+  return codeLabel(code ?? '');
+}
+
+const STATUS_BG: Record<string, ArtName> = {
+  LIVE: 'match_live_status_bg',
+  SCHEDULED: 'match_scheduled_status_bg',
+  FINISHED: 'match_finished_status_bg',
+  LIMITED: 'match_limited_status_bg',
+};
+
+/** Background picture of the status box, null for a plain box, undefined for none. */
+export function statusBackground(korviStatus: unknown): ArtName | null | undefined {
+  if (typeof korviStatus !== 'string' || korviStatus === '') return null;
+  return lookup(STATUS_BG, korviStatus);
+}
+
+const TAG_ART: Record<string, ArtName> = {
+  live_video: 'live_video_tag',
+  videos: 'video_tag',
+  video: 'video_tag',
+  funfacts: 'funfacts_tag',
+};
+
+export function tagArt(tag: string): ArtName | null {
+  return lookup(TAG_ART, tag) ?? null;
+}
+
+export const NO_SCORE = '-';
+
+function scoreText(value: unknown): string {
+  return textOf(value) || NO_SCORE;
+}
+
+export interface RowScores {
+  home: string;
+  away: string;
+}
+
+export function scoresOf(match: MatchRecord): RowScores {
+  if (!match.result) return { home: NO_SCORE, away: NO_SCORE };
+  return { home: scoreText(match.result.home_score), away: scoreText(match.result.away_score) };
+}
+
+/**
+ * Box colours: only "live" is yellow, and only while current (a live score that may be behind
+ * the match is grey); otherwise a held score takes its side's colour.
+ */
+export function scoreBoxColors(
+  status: unknown,
+  scores: RowScores,
+  current = true,
+): [string, string] {
+  if (status === 'live' && !current) return [appColor.scoreGrayBg, appColor.scoreGrayBg];
+  if (status === 'live') return [appColor.yellowBg, appColor.yellowBg];
+  const pick = (score: string, side: string) => (score === NO_SCORE ? appColor.scoreGrayBg : side);
+  return [pick(scores.home, appColor.homeBg), pick(scores.away, appColor.awayBg)];
+}
