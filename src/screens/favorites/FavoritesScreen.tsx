@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { TabProps } from '@/main/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { DayTabFrame } from '@/screens/matches/DayTabFrame';
+import { DayTabFrame } from '@/features/dayList/DayTabFrame';
 import { FavoriteMatchesPage } from './FavoriteMatchesPage';
 
 /**

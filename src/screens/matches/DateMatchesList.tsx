@@ -1,15 +1,13 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { ModeKey } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { pxToDp } from '@/util/scale';
-import { AppText } from '@/views/AppText';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
-import { appColor, appFont } from '@/views/tokens';
-import { DayMatchGroupList } from './DayMatchGroupList';
-import type { MatchAction } from './MatchRow';
+import { BackToToday } from '@/features/dayList/BackToToday';
+import { DayMatchGroupList } from '@/features/dayList/DayMatchGroupList';
+import type { MatchAction } from '@/features/dayList/MatchRow';
 
 export const NO_MATCHES_TIP = 'There are no matches available on this day';
 
@@ -19,22 +17,6 @@ export interface DateMatchesListProps {
   onBackToToday: () => void;
   onMatchPress: MatchAction;
   onCompetitionPress: MatchAction;
-}
-
-export class BackToToday extends Component<{ onPress: () => void }> {
-  override render() {
-    return (
-      <Pressable
-        testID="back-to-today"
-        accessibilityRole="button"
-        accessibilityLabel="Back to today"
-        onPress={this.props.onPress}
-        style={styles.backToToday}
-      >
-        <AppText style={[appFont.f24, appFont.bold, styles.white]}>BACK TO TODAY</AppText>
-      </Pressable>
-    );
-  }
 }
 
 /** One day's list of the current sport, in its chosen modes and class. */
@@ -88,12 +70,4 @@ export const DateMatchesList = observer(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  backToToday: {
-    backgroundColor: appColor.blueText,
-    marginTop: pxToDp(10),
-    marginHorizontal: pxToDp(10),
-    paddingVertical: pxToDp(26),
-    alignItems: 'center',
-  },
-  white: { color: appColor.white },
 });

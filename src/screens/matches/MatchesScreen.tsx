@@ -6,9 +6,9 @@ import type { TabProps } from '@/main/routes';
 import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { startPeriodic, type Periodic } from '@/util/periodic';
-import { loadUnrequestedDays } from './dayActions';
+import { loadUnrequestedDays } from '@/features/dayList/dayActions';
 import { DateMatchesList } from './DateMatchesList';
-import { DayTabFrame } from './DayTabFrame';
+import { DayTabFrame } from '@/features/dayList/DayTabFrame';
 import { runFirstLoads } from './firstLoads';
 import { MatchesSortButton } from './MatchesSortButton';
 

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { StackProps } from '@/main/routes';
-import { SportButton } from '@/screens/matches/SportButton';
-import { toggleSportList } from '@/screens/matches/dayActions';
+import { SportButton } from '@/features/dayList/SportButton';
+import { toggleSportList } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
-import { closeSportList } from '@/screens/matches/dayActions';
-import { SportSelectList } from '@/screens/matches/SportSelectList';
+import { closeSportList } from '@/features/dayList/dayActions';
+import { SportSelectList } from '@/features/dayList/SportSelectList';
 import type { MatchesStore } from '@/stores/MatchesStore';
 
 export interface TournamentSportListProps {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { SportButton } from '@/screens/matches/SportButton';
+import { SportButton } from '@/features/dayList/SportButton';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react';
 import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { TabProps } from '@/main/routes';
-import { toggleSportList } from '@/screens/matches/dayActions';
+import { toggleSportList } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';

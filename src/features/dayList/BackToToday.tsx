@@ -1,0 +1,33 @@
+import { Component } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { pxToDp } from '@/util/scale';
+import { AppText } from '@/views/AppText';
+import { appColor, appFont } from '@/views/tokens';
+
+/** Shown above a day list while another day than today is shown. */
+export class BackToToday extends Component<{ onPress: () => void }> {
+  override render() {
+    return (
+      <Pressable
+        testID="back-to-today"
+        accessibilityRole="button"
+        accessibilityLabel="Back to today"
+        onPress={this.props.onPress}
+        style={styles.backToToday}
+      >
+        <AppText style={[appFont.f24, appFont.bold, styles.white]}>BACK TO TODAY</AppText>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backToToday: {
+    backgroundColor: appColor.blueText,
+    marginTop: pxToDp(10),
+    marginHorizontal: pxToDp(10),
+    paddingVertical: pxToDp(26),
+    alignItems: 'center',
+  },
+  white: { color: appColor.white },
+});
