@@ -21,6 +21,7 @@ const config: ExpoConfig = {
   slug: 'korviapp_en',
   version: '6.1.0',
   orientation: 'portrait',
+  scheme: 'korvi',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   ios: { bundleIdentifier: settings.iosBundleId, supportsTablet: false },

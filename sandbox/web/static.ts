@@ -137,8 +137,9 @@ export function registerStatic(app: FastifyInstance, ctx: SandboxContext): void 
     if (!full) return reply.code(400).type('text/plain; charset=utf-8').send('Bad path');
     const sent = await send(req, reply, full, rel);
     if (sent) return sent;
-    // app routes without a file extension open the app; missing files stay missing
-    if (path.extname(urlPath) === '') {
+    // any other address is one of the app's (a match id may hold a dot); only what asks for
+    // a kind of file the build holds stays missing
+    if (!(path.extname(urlPath).toLowerCase() in TYPES)) {
       const index = await send(req, reply, path.join(root, 'index.html'), 'index.html');
       if (index) return index;
     }

@@ -22,11 +22,13 @@ export interface NoDataProps {
   title?: string;
   tip?: string;
   picture?: ArtName;
+  /** a way out, such as back to the Matches tab when an address named nothing */
+  action?: { label: string; onPress: () => void };
 }
 
 export class NoData extends Component<NoDataProps> {
   override render() {
-    const { type = 'matchList', title = 'NO DATA', tip, picture = 'no_data' } = this.props;
+    const { type = 'matchList', title = 'NO DATA', tip, picture = 'no_data', action } = this.props;
     return (
       <View style={styles.center} testID="no-data">
         {type === 'matchList' ? (
@@ -40,6 +42,16 @@ export class NoData extends Component<NoDataProps> {
           </>
         ) : null}
         <Art name={picture} width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
+        {action ? (
+          <Pressable
+            testID="no-data-action"
+            accessibilityRole="link"
+            onPress={action.onPress}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <AppText style={[appFont.f24, styles.actionText]}>{action.label}</AppText>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -126,4 +138,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   retryText: { color: appColor.blueText, marginLeft: pxToDp(20) },
+  actionText: { color: appColor.blueText },
 });

@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { isSportKey } from '@/config/sports';
 import { storeOf, StoreContext } from '@/app/StoreContext';
 import type { StackProps } from '@/app/routes';
 import { SportButton } from '@/screens/matches/SportButton';
@@ -28,8 +30,30 @@ export const TournamentSearchScreen = observer(
       return storeOf(this);
     }
 
+    private disposeAddress: IReactionDisposer | null = null;
+
     override componentDidMount() {
-      this.store.setTournamentsSearchText('');
+      // the search opens on the sport and text of its address, in the place of the last ones
+      const store = this.store;
+      const { sport, q } = this.props.route.params ?? {};
+      if (isSportKey(sport)) store.setCurrentSport(sport);
+      store.setTournamentsSearchText(typeof q === 'string' ? q : '');
+      // the sport's list is what is searched; one held is kept
+      void store.fetchTournaments(false);
+      this.disposeAddress = reaction(
+        () => [store.currentSport, store.tournamentsSeatchText] as const,
+        ([current, text]) => {
+          const params = this.props.route.params;
+          const wanted = text === '' ? undefined : text;
+          if (params?.sport === current && params?.q === wanted) return;
+          this.props.navigation.setParams({ sport: current, q: wanted });
+        },
+        { fireImmediately: true },
+      );
+    }
+
+    override componentWillUnmount() {
+      this.disposeAddress?.();
     }
 
     private onChangeText = (text: string) => this.store.setTournamentsSearchText(text);

@@ -87,6 +87,22 @@ function attachToReadablePage(
     element.text = hooks.injectedJavaScript;
     (doc.body ?? doc.documentElement)?.appendChild(element);
   }
+  // a link followed inside takes the place of its page: frame steps would otherwise stay in
+  // the browser's history, and Back would step through them instead of leaving the screen
+  doc.addEventListener('click', (event) => {
+    const el = event.target as Element | null;
+    const link = el && typeof el.closest === 'function' ? el.closest('a[href]') : null;
+    if (!link || event.defaultPrevented || !frameWindow) return;
+    const target = link.getAttribute('target');
+    if (target && target !== '_self') return;
+    const href = (link as HTMLAnchorElement).href;
+    if (!isHttpUrl(href)) return;
+    if (href.split('#')[0] === frameWindow.location.href.split('#')[0] && href.includes('#')) {
+      return;
+    }
+    event.preventDefault();
+    frameWindow.location.replace(href);
+  });
   let lastTitle = doc.title;
   // The page's own observer type: the nodes watched belong to its realm.
   const Observer = frameWindow?.MutationObserver ?? MutationObserver;
