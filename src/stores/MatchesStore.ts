@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 import {
   ALL_TIME,
+  isSportKey,
   matchesKey,
   sportsConfig,
   tournamentsKey,
@@ -240,7 +241,10 @@ export class MatchesStore {
 
   /** Stores the pressed record under its key before the match screen opens; returns the key. */
   openMatch(match: MatchRecord): string {
-    const key = matchDetailKeyOf(match.sport ?? this.currentSport, match.id);
+    const key = matchDetailKeyOf(
+      isSportKey(match.sport) ? match.sport : this.currentSport,
+      match.id,
+    );
     this.matchDetails.set(key, match);
     this.bumpRevision(key);
     return key;
@@ -526,7 +530,7 @@ export class MatchesStore {
     const recordKey = `${matchDetailKey}-record`;
     const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
     const settle = (state: LoadingState) => {
-      if (bare && this.matchDetailsLoading.get(recordKey) !== 'done') {
+      if (bare && this.matchDetailsLoading.get(recordKey) === 'loading') {
         this.matchDetailsLoading.set(recordKey, state);
       }
     };

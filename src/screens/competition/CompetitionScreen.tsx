@@ -66,9 +66,11 @@ export const CompetitionScreen = observer(
     /** The record of a competition opened by its address may have to be looked up first. */
     private open = () => {
       if (!this.address) return;
-      this.store.openCompetitionById(this.address.sport, this.address.id);
+      // props and context cannot be read inside a reaction, hence the locals
+      const store = this.store;
+      const key = store.openCompetitionById(this.address.sport, this.address.id);
       this.waitRecord?.();
-      this.waitRecord = when(() => this.record !== undefined, this.start);
+      this.waitRecord = when(() => store.competitionsDetails.has(key), this.start);
     };
 
     private start = () => {

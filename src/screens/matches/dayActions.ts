@@ -85,7 +85,8 @@ export function applyDayAddress(store: MatchesStore, params: DayTabParams): bool
 /** Writes the record and opens the match screen. */
 export function openMatchDetail(store: MatchesStore, navigation: Navigator, match: MatchRecord) {
   store.openMatch(match);
-  const params: SportItemParams = { sport: match.sport ?? store.currentSport, id: String(match.id) };
+  const sport = isSportKey(match.sport) ? match.sport : store.currentSport;
+  const params: SportItemParams = { sport, id: String(match.id) };
   navigation.navigate('MatchDetail', params);
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StackProps } from '@/app/routes';
 import { makeStore, type Answer } from '@/test/fakes';
-import { renderInStore } from '@/test/renderInStore';
+import { fakeNavigation, itemParams, renderInStore } from '@/test/renderInStore';
 import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';
 
 const comp = (id: string, name: string) => ({
@@ -53,7 +53,7 @@ async function renderSearch(answers: Record<string, Answer> = {}) {
   });
   await fakes.store.fetchTournaments();
   fakes.store.setTournamentsSearchText('left from last time');
-  const navigation = { navigate: jest.fn() };
+  const { navigation } = fakeNavigation();
   await renderInStore(
     fakes.store,
     <TournamentSearchScreen
@@ -138,7 +138,7 @@ describe('tournament search', () => {
     expect(screen.getByTestId('search-result-sr:competition:1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('search-result-sr:competition:1'));
     const key = 'soccer-sr:competition:1';
-    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', { key });
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', itemParams(key));
     expect(store.competitionsDetails.get(key)).toEqual({
       id: 'sr:competition:1',
       season: { id: 'sr:season:1' },
@@ -153,9 +153,10 @@ describe('tournament search', () => {
     await act(() => store.fetchTournaments());
     await type('atp');
     await fireEvent.press(screen.getByTestId('search-result-sr:category:3'));
-    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', {
-      key: 'tennis-sr:category:3',
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CompetitionDetail',
+      itemParams('tennis-sr:category:3'),
+    );
     expect(store.competitionsDetails.get('tennis-sr:category:3')).toEqual({
       id: 'sr:category:3',
       season: { id: '' },

@@ -38,8 +38,9 @@ export const TournamentsScreen = observer(
       if (navigation.isFocused()) this.followAddress();
       void this.store.fetchTournaments();
       // a sport chosen here goes into the tab's address, in its place
+      const store = this.store;
       this.disposeAddress = reaction(
-        () => this.store.currentSport,
+        () => store.currentSport,
         (sport) => {
           const nav = this.props.navigation;
           if (nav.isFocused() && this.props.route.params?.sport !== sport) nav.setParams({ sport });
