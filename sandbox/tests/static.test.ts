@@ -49,6 +49,8 @@ describe('the web build', () => {
     ['/match/soccer/v1.2', 'text/html', '<div id="root">'],
     ['/page?url=http%3A%2F%2Flocalhost%2Fweb%2Fa.html', 'text/html', '<div id="root">'],
     ['/no/such/screen', 'text/html', '<div id="root">'],
+    ['/match/soccer/..%2F..%2Fsecret.txt%2F', 'text/html', '<div id="root">'],
+    ['/match/soccer/a%2Fb', 'text/html', '<div id="root">'],
   ])('serves %s as %s', async (url, type, text) => {
     const res = await app.inject(url);
     expect([res.statusCode, res.headers['content-type']]).toEqual([
@@ -66,14 +68,11 @@ describe('the web build', () => {
     '/web/nothing',
     '/img/nothing',
     '/__sandbox/nothing',
-  ])(
-    'answers %s with 404, never with the app',
-    async (url) => {
-      const res = await app.inject(url);
-      expect(res.statusCode).toBe(404);
-      expect(res.body).not.toContain('<div id="root">');
-    },
-  );
+  ])('answers %s with 404, never with the app', async (url) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('<div id="root">');
+  });
 
   it.each([
     '/../secret.txt',

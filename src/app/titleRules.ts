@@ -22,7 +22,8 @@ export const ROUTE_TITLES: Record<RouteName, string> = {
 export function documentTitle(route: { name: string; params?: object } | undefined): string {
   const own = (route?.params as { title?: unknown } | undefined)?.title;
   const name = typeof own === 'string' && own.trim() !== '' ? own.trim() : null;
-  const fallback = route && route.name in ROUTE_TITLES ? ROUTE_TITLES[route.name as RouteName] : '';
+  const fallback =
+    route && Object.hasOwn(ROUTE_TITLES, route.name) ? ROUTE_TITLES[route.name as RouteName] : '';
   const shown = name ?? fallback;
   return shown ? `${shown} · ${SITE_NAME}` : SITE_NAME;
 }
