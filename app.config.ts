@@ -13,29 +13,90 @@ const settings = {
   leancloudAppKey: env.EXPO_PUBLIC_LEANCLOUD_APP_KEY ?? '',
   leancloudServerUrl: env.EXPO_PUBLIC_LEANCLOUD_SERVER_URL ?? '',
   iosBundleId: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.korvi.sports',
-  sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  // characters of stored text for the copies of lists and match screens kept on the device
+  localCopyLimit: Number(env.EXPO_PUBLIC_LOCAL_COPY_LIMIT ?? 3_000_000),
 };
 
+/** The release a store sees; the build number rises with every upload of the same version. */
+const VERSION = '6.1.0';
+const buildNumber = Number(env.BUILD_NUMBER ?? '1');
+if (!Number.isInteger(buildNumber) || buildNumber < 1) {
+  throw new Error(`BUILD_NUMBER must be a whole number from 1, not "${env.BUILD_NUMBER}"`);
+}
+
+// Store builds register with the production push service; everything else with the sandbox one.
+const pushMode = env.IOS_PUSH_ENVIRONMENT ?? 'development';
+if (pushMode !== 'development' && pushMode !== 'production') {
+  throw new Error(`IOS_PUSH_ENVIRONMENT must be development or production, not "${pushMode}"`);
+}
+
+// The crash reporter's build plugin uploads source maps, so phone stack traces can be read; it
+// comes only with a reporting address, as the reporter's code does (see src/main/crash.ts).
+const sentryDsn = env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+const sentryPlugin: [string, Record<string, string>][] = sentryDsn
+  ? [
+      [
+        '@sentry/react-native/expo',
+        // organisation and project may come from SENTRY_ORG / SENTRY_PROJECT at build time
+        Object.fromEntries(
+          Object.entries({ organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }).filter(
+            (entry): entry is [string, string] => Boolean(entry[1]),
+          ),
+        ),
+      ],
+    ]
+  : [];
+
+const BLUE = '#0687E5';
+
 const config: ExpoConfig = {
-  name: 'korviapp_en',
+  name: 'Korvi Sports',
   slug: 'korviapp_en',
-  version: '6.1.0',
-  orientation: 'portrait',
   scheme: 'korvi',
+  version: VERSION,
+  orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/icon.png',
-  ios: { bundleIdentifier: settings.iosBundleId, supportsTablet: false },
-  android: { package: 'com.korvi.sports' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  icon: './assets/brand/icon.png',
+  ios: {
+    bundleIdentifier: settings.iosBundleId,
+    buildNumber: String(buildNumber),
+    supportsTablet: false,
+  },
+  android: {
+    package: 'com.korvi.sports',
+    versionCode: buildNumber,
+    adaptiveIcon: {
+      foregroundImage: './assets/brand/adaptive-foreground.png',
+      backgroundImage: './assets/brand/adaptive-background.png',
+      monochromeImage: './assets/brand/adaptive-monochrome.png',
+      backgroundColor: BLUE,
+    },
+    // the app only reads the network; the template's storage and overlay permissions go
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Korvi Sports',
+    shortName: 'Korvi',
+    themeColor: BLUE,
+    backgroundColor: BLUE,
+    favicon: './assets/brand/favicon.png',
+  },
   plugins: [
     'expo-font',
     'expo-localization',
     // the push entitlement of the iOS build
-    'expo-notifications',
+    ['expo-notifications', { mode: pushMode }],
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      { image: './assets/brand/splash.png', imageWidth: 200, backgroundColor: BLUE },
     ],
+    ...sentryPlugin,
   ],
   extra: settings,
 };

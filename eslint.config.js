@@ -10,5 +10,25 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  { files: ['public/sw.js'], languageOptions: { globals: globals.serviceworker } },
+  {
+    // lower layers never reach up into the views, the screens or the app shell
+    files: ['src/util/**', 'src/service/**', 'src/config/**', 'src/stores/**', 'src/storage/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/views/*', '@/screens/*', '@/main/*', '../views/*', '../screens/*'],
+              message:
+                'util, service, config, storage and stores import nothing from views, screens or the app shell',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'coverage/*'] },
 ]);

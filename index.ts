@@ -1,5 +1,5 @@
 // the store first: its module starts the work that needs no views
-import { rootStore } from '@/app/early';
-import { start } from '@/app/start';
+import { rootStore } from '@/main/early';
+import { start } from '@/main/start';
 
 start(rootStore);

@@ -5,9 +5,23 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// With a crash reporting address the reporter's Metro settings stamp each bundle and its source
+// map with one id, so the reports of a release can be read against its uploaded map.
+const config = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
+  : getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// EXPO_PUBLIC_ settings are inlined at transform time too: a cached transform holds only for the
+// settings it was made with (a build without a crash reporting address must not reuse one with it)
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`),
+].join('\n');
 
 module.exports = config;

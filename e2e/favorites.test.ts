@@ -68,10 +68,12 @@ async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
   await wheelTo(page, row.first());
   await row.first().click();
-  await page.getByTestId('match-header').waitFor();
+  // the screen slides in: a press while it moves can miss
+  await stillAt(page.getByTestId('match-header'));
   await page.getByTestId('star-home').click();
   await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
   await page.getByTestId('header-back').click();
+  await page.getByTestId('match-header').waitFor({ state: 'detached' });
   await waitForRows(page);
 }
 
@@ -224,7 +226,8 @@ describe('favorites tab', () => {
     const page = await h.open();
     await waitForRows(page);
     const day = await soccerToday();
-    const picked = (await rowIds(page)).slice(0, 5);
+    // enough teams that their matches of one class outgrow the window
+    const picked = (await rowIds(page)).slice(0, 8);
     for (const id of picked) await saveHomeTeam(page, id);
     const teams = new Set(
       picked.map((id) => day.find((m) => m.id === id)?.competitors[0].id).filter(Boolean),

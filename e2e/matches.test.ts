@@ -1,6 +1,7 @@
 import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
+import { openDay } from './service';
 import { assertNoPageErrors, isShown, notice, rowIds, settled, shown, waitForRows } from './app';
 
 let h: Harness;
@@ -61,6 +62,8 @@ describe('matches tab', () => {
   it('changes status class, day and sport', async () => {
     const page = await h.open();
     await waitForRows(page);
+    // just after midnight nothing of today has finished yet: the day before has
+    if (!(await isShown(page, 'status-tab-FINISHED'))) await openDay(page, -1);
     await (await shown(page, 'status-tab-FINISHED')).click();
     await page.waitForFunction(() =>
       /CLOSED|ENDED|CANCELED|ABANDONED|POSTPONED/.test(document.body.innerText),

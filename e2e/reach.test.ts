@@ -86,6 +86,7 @@ describe('reaching content', () => {
   it('reaches the tab bar, every tab page and the end of the match screen', async () => {
     const page = await h.open();
     await openFirstMatch(page);
+    const pressed: string[] = [];
     for (const tab of ['stat', 'events', 'lineups', 'videos', 'pre_info']) {
       const button = page.getByTestId(`detail-tab-${tab}`);
       if ((await button.count()) === 0 || (await button.getAttribute('aria-disabled')) === 'true') {
@@ -93,8 +94,12 @@ describe('reaching content', () => {
       }
       await press(page, button);
       await settled(page);
+      pressed.push(tab);
     }
-    await press(page, page.getByTestId('detail-tab-videos'));
+    // the end of the screen under the videos page, or the last page the match covers
+    const last = pressed.includes('videos') ? 'videos' : pressed[pressed.length - 2];
+    assert.ok(last, `tabs pressed: ${pressed.join(', ')}`);
+    await press(page, page.getByTestId(`detail-tab-${last}`));
     // the wheel reaches the very end of the screen
     const list = page.getByTestId('match-detail-list');
     const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);

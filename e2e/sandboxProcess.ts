@@ -67,7 +67,8 @@ export async function startSandboxProcess(opts: {
     ['--import', 'tsx', path.join(root, 'sandbox', 'main.ts')],
     {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      // its input stays open while this process lives (it stops when the input closes)
+      stdio: ['pipe', 'ignore', 'inherit'],
       env: {
         ...process.env,
         PORT: String(opts.port),

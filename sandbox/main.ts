@@ -79,6 +79,11 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // a harness that started this sandbox holds its input open: when the harness dies, so does it
+  if (process.env.SANDBOX_RUN_ID) {
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
 }
 
 async function hasApp(app: ReturnType<typeof createSandbox>): Promise<boolean> {

@@ -141,6 +141,49 @@ async function tabSwitch(browser: Browser, sandbox: SandboxProcess) {
   return { events: median(events), videos: median(videos) };
 }
 
+/**
+ * ms to the first match row drawn from the device's copy: cold loads (fresh contexts, as the
+ * baseline's) whose local storage holds the copies of an earlier visit and whose day-list
+ * requests never answer, so the row can only come from the copy.
+ */
+async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promise<number> {
+  const first = await phoneContext(browser, sandbox.now());
+  const page = await first.newPage();
+  await page.goto(`${sandbox.origin}/`);
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((k) => k.startsWith('copy:day:')),
+  );
+  const held = await page.evaluate(() => Object.entries(localStorage));
+  await first.close();
+  const faults = (method: string, body?: object) =>
+    fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  await faults('POST', { path: 'daily_matches', mode: 'hang' });
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await phoneContext(browser, sandbox.now());
+    await context.addInitScript((items: [string, string][]) => {
+      if (sessionStorage.getItem('bench-filled')) return;
+      for (const [k, v] of items) localStorage.setItem(k, v);
+      sessionStorage.setItem('bench-filled', '1');
+    }, held);
+    const p = await context.newPage();
+    await p.goto(`${sandbox.origin}/`);
+    const row = await p.waitForFunction(
+      () => (document.querySelector('[data-testid^="match-row-"]') ? performance.now() : 0),
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push((await row.jsonValue()) as number);
+    await context.close();
+  }
+  await faults('DELETE');
+  return median(times);
+}
+
 export async function benchWeb(): Promise<Record<string, number>> {
   const dist = path.join(root, 'dist-bench');
   const { buildWeb } = await import('./build-web.js');
@@ -169,6 +212,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
   const baselineReady: number[] = [];
   let lighthouse: Record<string, number> = {};
   let tabs = { events: NaN, videos: NaN };
+  let cachedRow = NaN;
   try {
     for (let run = 0; run < RUNS; run++) {
       // interleaved, each in a fresh context (cold cache)
@@ -192,6 +236,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
 
       baselineReady.push(await baseline.coldLoad(browser));
     }
+    cachedRow = await cachedFirstRow(browser, sandbox);
     tabs = await tabSwitch(browser, sandbox);
     lighthouse = await benchLighthouse(`${sandbox.origin}/`);
   } finally {
@@ -214,6 +259,10 @@ export async function benchWeb(): Promise<Record<string, number>> {
   console.log(
     `Events tab, ${DENSE_EVENTS} events       ${tabs.events.toFixed(0)} ms   (${(tabs.events / tabs.videos).toFixed(2)}x the Videos tab, ${tabs.videos.toFixed(0)} ms; median of ${TAB_RUNS})`,
   );
+  const baselineMs = median(baselineReady);
+  console.log(
+    `first row from the copy        ${cachedRow.toFixed(0)} ms   (${(cachedRow / baselineMs).toFixed(2)}x the baseline, target <= 1.0)`,
+  );
   const vsBaseline = againstBaseline({
     baselineReady: median(baselineReady),
     firstRow: r,
@@ -229,6 +278,8 @@ export async function benchWeb(): Promise<Record<string, number>> {
     first_row_ms: +r.toFixed(1),
     fcp_ratio: +(a / f).toFixed(3),
     first_row_ratio: +(r / a).toFixed(3),
+    first_row_cached_ms: +cachedRow.toFixed(1),
+    first_row_cached_vs_baseline: +(cachedRow / baselineMs).toFixed(3),
     ...vsBaseline,
     ...lighthouse,
   };

@@ -2,6 +2,7 @@
 import { buildDailyMatches } from '../src/stores/sorting';
 import { parseMatchList } from '../src/service/parse';
 import type { MatchRecord } from '../src/service/types';
+import { benchNative } from './bench-native';
 import { benchWeb } from './bench-web';
 
 const STATUSES = [
@@ -133,6 +134,13 @@ async function main() {
       Object.assign(summary, await benchWeb());
     } catch (error) {
       console.log(`\nweb figures unavailable: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
+  if (!process.argv.includes('--no-native')) {
+    try {
+      Object.assign(summary, benchNative());
+    } catch (error) {
+      console.log(`\nphone bundle figures unavailable: ${(error as Error).message.split('\n')[0]}`);
     }
   }
   console.log(JSON.stringify(summary));

@@ -65,10 +65,6 @@ function buildWeb({ force = false, env = {}, outDir = 'dist' } = {}) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
   );
-  // the web manifest's icons are the app's own pictures, served beside it
-  for (const icon of ['icon.png', 'favicon.png']) {
-    fs.copyFileSync(path.join(root, 'assets', icon), path.join(out, icon));
-  }
   fs.writeFileSync(path.join(out, '.build-env'), wanted);
   fs.mkdirSync(path.dirname(last), { recursive: true });
   fs.writeFileSync(last, wanted);

@@ -13,12 +13,12 @@ export function hash32(text: string): number {
   return h >>> 0;
 }
 
-/** Small deterministic generator (mulberry32); every stream is named by its key parts. */
+/** Small deterministic generator (mulberry32), started from a seed number. */
 export class Rng {
   private state: number;
 
-  constructor(...key: (string | number)[]) {
-    this.state = hash32(key.join('\u0001')) || 1;
+  constructor(seed: number) {
+    this.state = seed >>> 0 || 1;
   }
 
   next(): number {
@@ -61,6 +61,11 @@ export class Rng {
     return out;
   }
 
+  /** exponential draw with the given mean */
+  exp(mean: number): number {
+    return -Math.log(1 - this.next()) * mean;
+  }
+
   /** Poisson-distributed count, for goals and the like */
   poisson(mean: number): number {
     const limit = Math.exp(-mean);
@@ -72,4 +77,9 @@ export class Rng {
     }
     return k;
   }
+}
+
+/** The stream named by its key parts (world, schedule and web pages). */
+export function streamOf(...key: (string | number)[]): Rng {
+  return new Rng(hash32(key.join('\u0001')));
 }

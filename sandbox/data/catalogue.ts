@@ -3,7 +3,8 @@ import type { Category, CompetitionEntry, Continent, TournamentsList } from '@/s
 
 import type { SandboxData } from './index';
 import { categoryIcon, competitionIcon } from './records';
-import { CONTINENTS, type CategoryDef, type CompetitionDef } from './world';
+import type { CategoryDef, CompetitionDef } from './world';
+import { CONTINENTS } from './worldTables';
 
 function entry(comp: CompetitionDef, origin: string): CompetitionEntry {
   const out: CompetitionEntry = {

@@ -1,4 +1,4 @@
-import { Rng } from '../core/rng';
+import type { Rng } from '../core/rng';
 
 // Invented place and person names: syllable tables that read like European and world names
 // without copying any real club or player.
@@ -242,13 +242,14 @@ const CLUB_WORDS = new Set([
   'Volley',
 ]);
 
-/** Three upper-case letters for an abbreviation. */
-export function abbreviation(name: string): string {
-  const words = name
+/** Three upper-case letters for an abbreviation; empty for a name without letters. */
+export function abbreviation(name: string | undefined): string {
+  if (!/[A-Za-z]/.test(name ?? '')) return '';
+  const words = (name ?? '')
     .replace(/[^A-Za-z ]/g, '')
     .split(' ')
     .filter((w) => w.length > 2 && !CLUB_WORDS.has(w));
-  const main = words[0] ?? name;
+  const main = words[0] ?? name ?? '';
   return main.slice(0, 3).toUpperCase().padEnd(3, 'X');
 }
 
@@ -258,4 +259,158 @@ export function initials(name: string): string {
   if (words.length === 0) return '?';
   if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
   return (words[0][0] + words[words.length - 1][0]).toUpperCase();
+}
+
+// Names of the match pages' people and invented sides, built from syllables like the rest.
+
+const FIRST_A = [
+  'Al',
+  'Be',
+  'Ca',
+  'Da',
+  'El',
+  'Fa',
+  'Go',
+  'Ha',
+  'Io',
+  'Ja',
+  'Ka',
+  'Lo',
+  'Ma',
+  'Ni',
+  'Or',
+  'Pa',
+  'Ra',
+  'Sa',
+  'Ta',
+  'Va',
+  'Ze',
+  'Mi',
+  'To',
+  'Ye',
+];
+const FIRST_B = [
+  'ren',
+  'mir',
+  'lo',
+  'vin',
+  'dor',
+  'san',
+  'tek',
+  'ris',
+  'nan',
+  'vel',
+  'son',
+  'mo',
+  'ric',
+  'len',
+  'dan',
+  'tis',
+];
+const LAST_A = [
+  'Bran',
+  'Cor',
+  'Dal',
+  'Fen',
+  'Gar',
+  'Hol',
+  'Kes',
+  'Lom',
+  'Mar',
+  'Nor',
+  'Pel',
+  'Quin',
+  'Ros',
+  'Sten',
+  'Tor',
+  'Vell',
+  'Wyn',
+  'Ostr',
+  'Ibar',
+  'Zel',
+];
+const LAST_B = [
+  'dov',
+  'mark',
+  'sen',
+  'ari',
+  'elli',
+  'strom',
+  'ovic',
+  'heim',
+  'ford',
+  'ez',
+  'anu',
+  'berg',
+  'ski',
+  'tane',
+  'quist',
+  'ado',
+];
+const PLACE_A = [
+  'Vard',
+  'Kel',
+  'Mor',
+  'Ash',
+  'Bel',
+  'Tarn',
+  'Orm',
+  'Lind',
+  'Cal',
+  'Hav',
+  'Ryn',
+  'Sol',
+  'Dun',
+  'Ebr',
+  'Fal',
+  'Gren',
+];
+const PLACE_B = [
+  'holm',
+  'mere',
+  'ford',
+  'vik',
+  'stad',
+  'wick',
+  'ora',
+  'burg',
+  'ton',
+  'dale',
+  'port',
+  'field',
+  'ria',
+  'mont',
+];
+const SOCCER_SUFFIX = ['FC', 'United', 'Athletic', 'City', 'Rovers', 'SC', 'Albion', 'Wanderers'];
+const MASCOTS = [
+  'Comets',
+  'Herons',
+  'Lynx',
+  'Foxes',
+  'Rams',
+  'Owls',
+  'Wolves',
+  'Pilots',
+  'Storm',
+  'Kites',
+];
+const CLUB_SUFFIX = ['VC', 'BC', 'Club', 'TTC', 'Sport'];
+
+export function personName(r: Rng): string {
+  return `${r.pick(FIRST_A)}${r.pick(FIRST_B)} ${r.pick(LAST_A)}${r.pick(LAST_B)}`;
+}
+
+export function placeName(r: Rng): string {
+  return `${r.pick(PLACE_A)}${r.pick(PLACE_B)}`;
+}
+
+/** An invented team name for the given sport. */
+export function teamName(sport: string, r: Rng): string {
+  const place = placeName(r);
+  if (sport === 'soccer') return `${place} ${r.pick(SOCCER_SUFFIX)}`;
+  if (sport === 'basketball') return `${place} ${r.pick(MASCOTS)}`;
+  if (sport === 'tennis' || sport === 'badminton' || sport === 'tabletennis') {
+    if (r.chance(0.6)) return personName(r);
+  }
+  return `${place} ${r.pick(CLUB_SUFFIX)}`;
 }

@@ -1,7 +1,7 @@
 import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import type { StatusClass } from '@/service/types';
 
-import { Rng } from '../core/rng';
+import { streamOf, type Rng } from '../core/rng';
 import { DAY, HOUR, MINUTE } from '../core/time';
 import { makePlan, progressAt, type Plan, type Progress } from './live';
 import type { CompetitionDef, TeamDef, World } from './world';
@@ -206,7 +206,7 @@ function drawFlags(rng: Rng, sport: SportKey, comp: CompetitionDef | undefined):
 
 /** One UTC day of a sport: fixed slots, filled with that day's competitions and teams. */
 export function generateDay(world: World, sport: SportKey, day: number): DayMatches {
-  const rng = new Rng(world.seed, 'day', sport, day);
+  const rng = streamOf(world.seed, 'day', sport, day);
   const p = PROFILES[sport];
   const counts = slotCounts(sport);
   const groups: { minute: number; size: number }[] = [];
@@ -233,7 +233,7 @@ export function generateDay(world: World, sport: SportKey, day: number): DayMatc
     let list = left.get(c.id);
     if (!list) {
       // a fixed order turned a few places each day, so that teams take turns across days
-      const base = new Rng(world.seed, 'rota', c.id).shuffle(c.teams);
+      const base = streamOf(world.seed, 'rota', c.id).shuffle(c.teams);
       const turn = (day * 6) % base.length;
       list = [...base.slice(turn), ...base.slice(0, turn)].reverse();
       left.set(c.id, list);
@@ -290,8 +290,8 @@ export function generateDay(world: World, sport: SportKey, day: number): DayMatc
         competition: comp,
         home,
         away,
-        plan: makePlan(new Rng(world.seed, 'plan', id), sport, bias, comp?.setsToWin ?? 2),
-        flags: drawFlags(new Rng(world.seed, 'flags', id), sport, comp),
+        plan: makePlan(streamOf(world.seed, 'plan', id), sport, bias, comp?.setsToWin ?? 2),
+        flags: drawFlags(streamOf(world.seed, 'flags', id), sport, comp),
       };
       list.push(match);
       byNum.set(num, match);

@@ -1,7 +1,8 @@
 import { gameMinutes, periodSpans } from '../data/live';
 import type { Facts, Obj, Side } from './context';
 import { SIDES } from './context';
-import { hash32, rng, unit } from './rng';
+import { hash32 } from '../core/rng';
+import { rng, unit } from './rng';
 import { pad, roster, type RosterPlayer } from './roster';
 import { basketballSidesShown, confirmLead, expectedSidesShown, withoutNumber } from './lineupGaps';
 import { isOver, playedUpTo } from './state';

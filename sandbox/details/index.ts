@@ -10,12 +10,13 @@ import {
 } from './basketball';
 import { DETAIL_PAGES, type DetailContext, type DetailPage, type Facts, type Obj } from './context';
 import { channels, videos } from './media';
-import { abbrOf, placeName, teamName } from './names';
+import { abbreviation, placeName, teamName } from '../data/names';
 import { doublesType, preInfo } from './prematch';
 import { rng } from './rng';
 import { hasProfile, squadEntry, teamIcon } from './roster';
 import { isSetSport, playSets, setsPeriodScores, setsTimeline, tennisStat } from './sets';
-import { playSoccer, soccerEvents, soccerLineups, soccerPeriodScores, soccerStat } from './soccer';
+import { soccerEvents, soccerLineups, soccerPeriodScores, soccerStat } from './soccer';
+import { playSoccer } from './soccerPlay';
 import { withStatGaps } from './statGaps';
 import { coverageOf, factsOf, fateOf, hasPlay, naturallyEmpty } from './state';
 
@@ -106,7 +107,7 @@ function info(f: Facts): Obj {
     },
     competitors: match.competitors.map((c) => ({
       ...c,
-      abbr: c.abbr ?? abbrOf(c.name),
+      abbr: c.abbr ?? abbreviation(c.name),
       ...(c.icon === undefined && !c.players ? { icon: teamIcon(f.ctx, c.id) } : {}),
     })),
   };

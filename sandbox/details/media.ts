@@ -1,5 +1,5 @@
 import type { Facts, Obj } from './context';
-import { placeName } from './names';
+import { placeName } from '../data/names';
 import { rng, srId } from './rng';
 import { hasPlay, hasTag, hasVideos } from './state';
 

@@ -1,11 +1,12 @@
 import type { Competitor } from '@/service/types';
 import type { Facts, Obj, Side } from './context';
 import { SIDES } from './context';
-import { abbrOf, teamName } from './names';
-import { rng, srId, unit, type Rng } from './rng';
+import { abbreviation, teamName } from '../data/names';
+import { type Rng } from '../core/rng';
+import { rng, srId, unit } from './rng';
 import { roster, teamIcon } from './roster';
 import { withSeasonGaps } from './seasonStat';
-import { missingPlayers } from './soccer';
+import { missingPlayers } from './soccerSquad';
 
 // Pre-match analysis: standings, earlier meetings, recent form and, for soccer,
 // missing players, fun facts and season figures.
@@ -22,7 +23,7 @@ function asTeam(f: Facts, c: Competitor): Team {
   return {
     id,
     name: c.name ?? '',
-    abbr: c.abbr ?? abbrOf(c.name),
+    abbr: c.abbr ?? abbreviation(c.name),
     icon: c.icon ?? teamIcon(f.ctx, id),
   };
 }
@@ -30,7 +31,7 @@ function asTeam(f: Facts, c: Competitor): Team {
 function inventedTeam(f: Facts, r: Rng, tag: string): Team {
   const id = srId('competitor', f.ctx.seed, f.sport, tag, r.int(0, 1e6));
   const name = teamName(f.sport, r);
-  return { id, name, abbr: abbrOf(name), icon: teamIcon(f.ctx, id) };
+  return { id, name, abbr: abbreviation(name), icon: teamIcon(f.ctx, id) };
 }
 
 const competitionKey = (f: Facts): string =>

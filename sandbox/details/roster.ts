@@ -1,6 +1,6 @@
 import type { Competitor } from '@/service/types';
 import type { DetailContext, Obj } from './context';
-import { personName, placeName } from './names';
+import { personName, placeName } from '../data/names';
 import { rng, srId, unit } from './rng';
 
 // A team's players depend only on the team and the seed, so squads, line-ups,

@@ -2,7 +2,8 @@ import type { SportKey } from '@/config/sports';
 import { periodSpans, setRallies, type Course } from '../data/live';
 import type { Facts, Obj, Side } from './context';
 import { other, SIDES } from './context';
-import { hash32, rng, unit, type Rng } from './rng';
+import { hash32, type Rng } from '../core/rng';
+import { rng, unit } from './rng';
 import { isOver, playedUpTo } from './state';
 
 // Set sports: finished sets are fixed by the result (sets won); a live match adds the

@@ -4,7 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 import * as Notifications from 'expo-notifications';
 import { PushRegistration } from '@/push';
-import { DAY_MS, type KeptStore } from '@/push/installation';
+import { createPushTransport, DAY_MS, type KeptStore } from '@/push/installation';
+import { nodeFetch } from '@/test/nodeFetch';
 import { InstallationBook, SANDBOX_PUSH } from '../api/push';
 import { NOON, sandbox } from './helpers';
 
@@ -53,10 +54,13 @@ beforeEach(() => {
 
 function start(kept = new Kept(), over: { appKey?: string; zone?: string } = {}) {
   const log = { info: jest.fn(), error: jest.fn() };
+  const appKey = over.appKey ?? SANDBOX_PUSH.appKey;
   const push = new PushRegistration({
     appId: SANDBOX_PUSH.appId,
-    appKey: over.appKey ?? SANDBOX_PUSH.appKey,
+    appKey,
     serverUrl: address,
+    // the app's own transport, over Node's http
+    transport: createPushTransport(address, SANDBOX_PUSH.appId, appKey, nodeFetch),
     bundleId: 'com.korvi.sports',
     kept,
     now: () => clock,

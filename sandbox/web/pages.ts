@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { isSportKey, type SportKey } from '@/config/sports';
 
-import { Rng } from '../core/rng';
+import { streamOf, type Rng } from '../core/rng';
 import { dayText, utcDay } from '../core/time';
 import { originOf, segmentsOf, escapeHtml as e, type SandboxContext } from '../context';
 import type { BaseMatch, SandboxData } from '../data';
@@ -75,7 +75,7 @@ function lastResults(data: SandboxData, team: TeamDef, count: number): Told[] {
     const t = fromPlayed(data, m);
     if (t) out.push(t);
   }
-  const rng = new Rng(data.seed, 'last', team.id);
+  const rng = streamOf(data.seed, 'last', team.id);
   const pool = opponents(data, team);
   let day = utcDay(data.nowMs()) - 8;
   const comp = homeCompetition(data, team);
@@ -162,7 +162,7 @@ function contrastPage(
   origin: string,
 ): string {
   const [x, y] = [a.id, b.id].sort();
-  const rng = new Rng(data.seed, 'h2h', x, y);
+  const rng = streamOf(data.seed, 'h2h', x, y);
   const count = rng.int(3, 9);
   const meetings: Told[] = [];
   let day = utcDay(data.nowMs()) - rng.int(20, 90);
@@ -387,7 +387,7 @@ function tennisRankingPage(
     .slice(0, 100);
   const rows = ranked.map((t, i) => {
     const points = Math.round(
-      9000 * Math.pow(0.965, i) + new Rng(data.seed, 'rank', t.id).int(0, 60),
+      9000 * Math.pow(0.965, i) + streamOf(data.seed, 'rank', t.id).int(0, 60),
     );
     return [
       String(i + 1),

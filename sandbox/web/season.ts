@@ -1,5 +1,5 @@
 import { isRecord } from '@/service/read';
-import { Rng } from '../core/rng';
+import { streamOf } from '../core/rng';
 import { DAY, parseDayText } from '../core/time';
 import type { SandboxData } from '../data';
 import { competitorRecord } from '../data/records';
@@ -48,7 +48,7 @@ const draws = (comp: CompetitionDef) => comp.sport === 'soccer';
 export function standings(data: SandboxData, comp: CompetitionDef): StandingRow[] {
   const rounds = roundsPlayed(comp, data.nowMs());
   const rows = comp.teams.map((team): StandingRow => {
-    const rng = new Rng(data.seed, 'table', comp.season.id, team.id);
+    const rng = streamOf(data.seed, 'table', comp.season.id, team.id);
     const played = Math.max(1, rounds - rng.int(0, 1));
     const edge = 0.25 + team.strength * 0.5;
     let win = 0;
@@ -106,7 +106,7 @@ export function teamPlayers(data: SandboxData, team: TeamDef, origin: string): N
     }
   }
   if (team.players) return team.players.map((p) => ({ ...p, position: '' }));
-  const rng = new Rng(data.seed, 'people', team.id);
+  const rng = streamOf(data.seed, 'people', team.id);
   const book = new NameBook(rng);
   const positions =
     team.sport === 'volleyball'
@@ -157,7 +157,7 @@ export function seasonPlayers(
   const out: SeasonPlayer[] = [];
   for (const row of table) {
     const players = teamPlayers(data, row.team, origin);
-    const rng = new Rng(data.seed, 'players', comp.season.id, row.team.id);
+    const rng = streamOf(data.seed, 'players', comp.season.id, row.team.id);
     const weights = players.map((p) => (GOAL_WEIGHT[p.position] ?? 2) * (0.4 + rng.next()));
     const total = weights.reduce((a, b) => a + b, 0) || 1;
     players.forEach((p, i) => {
@@ -187,7 +187,7 @@ export function seasonPlayers(
 /** A team's season figures, for the statistics pages and their bars. */
 export function teamSeason(data: SandboxData, comp: CompetitionDef | undefined, team: TeamDef) {
   const row = comp ? standings(data, comp).find((r) => r.team.id === team.id) : undefined;
-  const rng = new Rng(data.seed, 'team-season', team.id);
+  const rng = streamOf(data.seed, 'team-season', team.id);
   const played = row?.played ?? rng.int(8, 20);
   return {
     played,

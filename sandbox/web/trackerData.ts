@@ -1,4 +1,4 @@
-import { Rng } from '../core/rng';
+import { streamOf } from '../core/rng';
 import { isoInTz } from '../core/time';
 import type { BaseMatch, SandboxData } from '../data';
 import { clockText, type Side } from '../data/live';
@@ -103,7 +103,7 @@ export function trackerData(
     .filter((e): e is TrackerEvent => e !== null);
   const tick = Math.floor(now / 30000);
   const ball = s.live
-    ? { x: new Rng(m.id, tick, 'x').next(), y: new Rng(m.id, tick, 'y').next() }
+    ? { x: streamOf(m.id, tick, 'x').next(), y: streamOf(m.id, tick, 'y').next() }
     : null;
   const side = (team: BaseMatch['home'], score: number | undefined) => ({
     id: team.id,

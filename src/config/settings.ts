@@ -9,8 +9,11 @@ export interface Settings {
   /** the push service's API address; empty means the one LeanCloud assigns to the app id */
   leancloudServerUrl: string;
   iosBundleId: string;
-  sentryDsn: string;
+  /** characters of stored text that the local copies of lists and match screens may take */
+  localCopyLimit: number;
 }
+
+export const DEFAULT_LOCAL_COPY_LIMIT = 3_000_000;
 
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
@@ -22,7 +25,10 @@ function readSettings(): Settings {
     leancloudAppKey: typeof extra.leancloudAppKey === 'string' ? extra.leancloudAppKey : '',
     leancloudServerUrl: text(extra.leancloudServerUrl),
     iosBundleId: typeof extra.iosBundleId === 'string' ? extra.iosBundleId : '',
-    sentryDsn: typeof extra.sentryDsn === 'string' ? extra.sentryDsn : '',
+    localCopyLimit:
+      typeof extra.localCopyLimit === 'number' && extra.localCopyLimit >= 0
+        ? extra.localCopyLimit
+        : DEFAULT_LOCAL_COPY_LIMIT,
   };
 }
 
@@ -35,7 +41,7 @@ export const LEANCLOUD_APP_ID = settings.leancloudAppId;
 export const LEANCLOUD_APP_KEY = settings.leancloudAppKey;
 export const LEANCLOUD_SERVER_URL = settings.leancloudServerUrl;
 export const IOS_BUNDLE_ID = settings.iosBundleId;
-export const SENTRY_DSN = settings.sentryDsn;
+export const LOCAL_COPY_LIMIT = settings.localCopyLimit;
 
 /** How long any answer of the service, or a page it serves, may take. */
 export const REQUEST_TIMEOUT_MS = 60_000;

@@ -90,8 +90,3 @@ export const LITE_PRI = 'LITE_SORT_PRI';
 export const ALL_TIME = 'ALL_SORT_TIME';
 export const ALL_PRI = 'ALL_SORT_PRI';
 export type ModeKey = typeof LITE_TIME | typeof LITE_PRI | typeof ALL_TIME | typeof ALL_PRI;
-export const MODE_KEYS: readonly ModeKey[] = [LITE_TIME, LITE_PRI, ALL_TIME, ALL_PRI];
-
-export function modeKey(show: ShowMode, sort: SortMode): ModeKey {
-  return `${show}_${sort}` as ModeKey;
-}

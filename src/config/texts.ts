@@ -23,5 +23,5 @@ export const videoDesc = [
 
 export const IOS_LEANCLOUD_VERSION = 'ios_en_6_1';
 
-/** name under which the root view is registered, and its display name */
+/** name under which the root view is registered; the home-screen name is set in app.config.ts */
 export const APP_NAME = 'korviapp_en';

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { REQUEST_TIMEOUT_MS } from '@/config/settings';
+import { platformFetch, RequestError, requestBody, type Fetch } from '@/service/client';
 
 // The push service's installation support over its REST interface: the installation kept on the
 // device, the members the app sets, and when a save goes to the service.
@@ -108,34 +107,34 @@ export function pushServerUrl(setting: string, appId: string): string | null {
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
-/** The REST interface through axios; the key goes in a header and never into an error. */
-export function createPushTransport(serverUrl: string, appId: string, appKey: string) {
-  // the library loads with the first request: only iOS registers, so it stays out of start-up
-  let client: Promise<AxiosInstance> | null = null;
-  const http = () =>
-    (client ??= import('axios').then(({ create }) =>
-      create({
-        baseURL: `${serverUrl}/1.1`,
-        timeout: REQUEST_TIMEOUT_MS,
-        responseType: 'json',
-        headers: { 'X-LC-Id': appId, 'X-LC-Key': appKey, 'Content-Type': 'application/json' },
-      }),
-    ));
-  const send = async (request: (h: AxiosInstance) => Promise<{ data: unknown }>) => {
+/** The REST interface over the service client's request path; the key never enters an error. */
+export function createPushTransport(
+  serverUrl: string,
+  appId: string,
+  appKey: string,
+  request: Fetch = platformFetch,
+): PushTransport {
+  const headers = {
+    'X-LC-Id': appId,
+    'X-LC-Key': appKey,
+    'Content-Type': 'application/json',
+    accept: 'application/json',
+  };
+  const send = async (method: 'POST' | 'PUT', path: string, body: InstallationMembers) => {
     try {
-      return (await request(await http())).data;
+      return await requestBody(request, `${serverUrl}/1.1${path}`, {
+        method,
+        headers,
+        body: JSON.stringify(body),
+      });
     } catch (error) {
-      // the library's error holds the request and its headers: only the status leaves here
-      const status = (error as { response?: { status?: unknown } }).response?.status;
-      throw new PushServiceError(typeof status === 'number' ? status : null);
+      throw new PushServiceError(error instanceof RequestError ? error.status : null);
     }
   };
-  const transport: PushTransport = {
-    create: (body) => send((h) => h.post('/installations', body)),
-    update: (objectId, body) =>
-      send((h) => h.put(`/installations/${encodeURIComponent(objectId)}`, body)),
+  return {
+    create: (body) => send('POST', '/installations', body),
+    update: (objectId, body) => send('PUT', `/installations/${encodeURIComponent(objectId)}`, body),
   };
-  return transport;
 }
 
 export interface KeptStore {

@@ -4,11 +4,13 @@ import {
   createPushTransport,
   DAY_MS,
   pushServerUrl,
+  PushServiceError,
   readKept,
   sendNeeded,
   type InstallationMembers,
   type PushInstallation,
 } from './installation';
+import type { Fetch } from '@/service/client';
 
 jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -165,10 +167,36 @@ describe('PushRegistration', () => {
     expect(JSON.stringify(log.info.mock.calls)).not.toContain('secret-key');
   });
 
-  it('a failing request leaves no trace of the key in its error', async () => {
-    const transport = createPushTransport('http://127.0.0.1:9', 'app', 'secret-key');
+  it('sends installations over the fetch path, the key in a header only', async () => {
+    const calls: {
+      url: string;
+      method?: string;
+      headers: Record<string, string>;
+      body?: string;
+    }[] = [];
+    const request: Fetch = async (url, init) => {
+      calls.push({ url, method: init.method, headers: init.headers, body: init.body });
+      return { ok: true, status: 201, text: async () => '{"objectId":"abc"}' };
+    };
+    const transport = createPushTransport('https://push.test', 'app', 'secret-key', request);
+    await expect(transport.create(members)).resolves.toEqual({ objectId: 'abc' });
+    await transport.update('a/b', members);
+    expect(calls.map((c) => [c.method, c.url])).toEqual([
+      ['POST', 'https://push.test/1.1/installations'],
+      ['PUT', 'https://push.test/1.1/installations/a%2Fb'],
+    ]);
+    expect(calls[0].headers).toMatchObject({ 'X-LC-Id': 'app', 'X-LC-Key': 'secret-key' });
+    expect(JSON.parse(calls[0].body ?? '')).toEqual(members);
+  });
+
+  it.each<[string, Fetch, number | null]>([
+    ['a refusal', async () => ({ ok: false, status: 401, text: async () => 'secret-key' }), 401],
+    ['no connection', () => Promise.reject(new Error('secret-key')), null],
+  ])('%s rejects with the status alone, no trace of the key', async (_, request, status) => {
+    const transport = createPushTransport('https://push.test', 'app', 'secret-key', request);
     const error = await transport.create(members).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(PushServiceError);
+    expect((error as PushServiceError).status).toBe(status);
     expect(`${String(error)} ${JSON.stringify(error)}`).not.toContain('secret-key');
   });
 });

@@ -1,23 +1,8 @@
 /** @jest-environment node */
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { nodeFetch } from '@/test/nodeFetch';
 import { apiPath, createServiceClient, idList, REQUEST_TIMEOUT_MS, type Fetch } from './client';
-
-/** Node's http as the client's fetch: the test runtime swaps the global fetch for a stub. */
-const nodeFetch: Fetch = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = http.get(url, { headers: init.headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => body });
-      });
-    });
-    req.on('error', reject);
-    init.signal.addEventListener('abort', () => req.destroy(new Error('aborted')));
-  });
 
 describe('service client', () => {
   let server: http.Server;

@@ -28,46 +28,79 @@ function queryText(params: QueryParams): string {
     .join('&');
 }
 
-/** The part of the platform's `fetch` the client uses. */
+/** The part of the platform's `fetch` the app uses. */
 export type Fetch = (
   url: string,
-  init: { headers: Record<string, string>; signal: AbortSignal },
+  init: { method?: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 // the platform's own fetch, looked up per call: no HTTP library in the start-up code
-const platformFetch: Fetch = (url, init) => fetch(url, init);
+export const platformFetch: Fetch = (url, init) => fetch(url, init);
+
+/** A failed request; `status` is the answer's status, null when none came. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+  ) {
+    super(message);
+  }
+}
+
+/** The service could not be reached: no network, a refused connection or a time-out. */
+export class NetworkFailure extends RequestError {
+  constructor(message: string) {
+    super(message, null);
+  }
+}
+
+export const isNetworkFailure = (error: unknown): boolean => error instanceof NetworkFailure;
+
+/**
+ * One request with the app's time-out and error texts. Resolves to the parsed body, or to its
+ * text when it is not JSON; rejects with a `RequestError`.
+ */
+export async function requestBody(
+  request: Fetch,
+  url: string,
+  init: { method?: string; headers: Record<string, string>; body?: string },
+): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await request(url, { ...init, signal: controller.signal }).catch(() => {
+      throw new NetworkFailure('Network Error');
+    });
+    if (!response.ok) {
+      throw new RequestError(`Request failed with status code ${response.status}`, response.status);
+    }
+    const text = await response.text();
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // not JSON: the parsers refuse it like any other unusable body
+      return text;
+    }
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new NetworkFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    }
+    throw error instanceof RequestError ? error : new NetworkFailure('Network Error');
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export function createServiceClient(
   baseApi: string = BASE_API,
   request: Fetch = platformFetch,
 ): ServiceClient {
   return {
-    async getRequest(path, params) {
+    getRequest(path, params) {
       const query = params && Object.keys(params).length > 0 ? `?${queryText(params)}` : '';
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-      try {
-        const response = await request(`${baseApi}/${path}${query}`, {
-          headers: { accept: 'application/json' },
-          signal: controller.signal,
-        }).catch(() => {
-          throw new Error('Network Error');
-        });
-        if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-        const text = await response.text();
-        try {
-          return JSON.parse(text) as unknown;
-        } catch {
-          // not JSON: the parsers refuse it like any other unusable body
-          return text;
-        }
-      } catch (error) {
-        throw controller.signal.aborted
-          ? new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
-          : error;
-      } finally {
-        clearTimeout(timer);
-      }
+      return requestBody(request, `${baseApi}/${path}${query}`, {
+        headers: { accept: 'application/json' },
+      });
     },
   };
 }

@@ -7,7 +7,6 @@ export type JsonRecord = { [key: string]: unknown };
 export type Id = string | number;
 
 export type StatusClass = 'LIVE' | 'SCHEDULED' | 'FINISHED' | 'LIMITED';
-export const STATUS_CLASSES: readonly StatusClass[] = ['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'];
 
 export interface Player {
   icon?: string;

@@ -17,12 +17,13 @@ import {
   type SortMode,
   type SportKey,
 } from '@/config/sports';
-import { apiPath, idList, type ServiceClient } from '@/service/client';
+import { apiPath, idList, isNetworkFailure, type ServiceClient } from '@/service/client';
 import {
   isRecord,
   parseDetailData,
   parseEnvelope,
   parseMatchList,
+  parseMatchRecord,
   parseSquads,
   parseTournaments,
 } from '@/service/parse';
@@ -37,6 +38,7 @@ import type {
   TournamentsList,
 } from '@/service/types';
 import { FAVORITES_KEY, type KeyValueStorage } from '@/storage';
+import { noCopies, type LocalCopies } from '@/storage/localCopies';
 import {
   availableMatchesDate,
   dayText,
@@ -48,6 +50,13 @@ import {
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
 import { competitionKeyOf, matchDetailKeyOf } from './keys';
+import {
+  copyKey,
+  freshnessNotice,
+  REFRESH_PERIOD_MS,
+  type Failure,
+  type Freshness,
+} from './copyRules';
 import { mergeInto } from './merge';
 import {
   buildDailyMatches,
@@ -95,6 +104,18 @@ export interface StoreDeps {
   storage: () => KeyValueStorage;
   notify: (message: string, type: NoticeType) => void;
   now?: () => Date;
+  /** copies of what was shown, kept on the device; none when absent */
+  copies?: LocalCopies;
+}
+
+/** Detail pages whose state a match's copy keeps: the ones that answered. */
+const KEPT_PAGE_STATES: readonly LoadingState[] = ['done', 'none'];
+const DETAIL_PAGES: readonly DetailPage[] = ['pre_info', 'stat', 'events', 'lineups', 'videos'];
+
+/** A match screen as its copy holds it: the merged record and the pages that had answered. */
+interface MatchCopy {
+  record: MatchRecord;
+  pages: Partial<Record<DetailPage, LoadingState>>;
 }
 
 function errorText(error: unknown): string {
@@ -158,12 +179,19 @@ export class MatchesStore {
   // favorites
   favoriteCompetitors: FavoriteCompetitor[] = [];
 
+  // where held data came from: day lists, competition lists and matches, by their store keys
+  readonly freshness = observable.map<string, Freshness>({}, { deep: false });
+  /** requests that failed for lack of network, run again when it returns */
+  private readonly retries = new Map<string, () => Promise<void>>();
+
   private readonly client: ServiceClient;
   private readonly storage: () => KeyValueStorage;
   private readonly notify: StoreDeps['notify'];
   private readonly now: () => Date;
+  private readonly copies: LocalCopies;
 
   constructor(deps: StoreDeps) {
+    this.copies = deps.copies ?? noCopies;
     this.client = deps.client;
     this.storage = deps.storage;
     this.notify = deps.notify;
@@ -211,6 +239,7 @@ export class MatchesStore {
       saveFavoriteCompetitor: action,
       removeFavoriteCompetitor: action,
       mergeMatchDetail: action,
+      networkReturned: action,
     });
   }
 
@@ -247,6 +276,13 @@ export class MatchesStore {
     );
     this.matchDetails.set(key, match);
     this.bumpRevision(key);
+    if (!this.freshness.has(key)) {
+      // until the match answers, its screen is as current as the list it came from
+      const list = [...this.matches].find(([, daily]) => daily.origin.includes(match));
+      const from = list && this.freshness.get(list[0]);
+      if (from) this.freshness.set(key, { ...from });
+    }
+    void this.restoreMatch(key, match);
     return key;
   }
 
@@ -422,10 +458,17 @@ export class MatchesStore {
     return processMatchesArray(list, finished, sport, sortMode);
   }
 
-  async fetchMatches(withLoading = false, sport: SportKey = this.currentSport): Promise<void> {
-    const day = dayText(this.currentDate);
+  async fetchMatches(
+    withLoading = false,
+    sport: SportKey = this.currentSport,
+    date: MatchDay = this.currentDate,
+  ): Promise<void> {
+    const day = dayText(date);
     const key = `${sport}-${day}`;
+    const again = () => this.fetchMatches(withLoading && !this.matches.has(key), sport, date);
     if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
+    // the device's copy draws while the request is out; an answer that comes first wins
+    const restoring = this.matches.has(key) ? null : this.restoreDay(key, sport);
     try {
       const body = parseEnvelope(
         await this.client.getRequest(apiPath(sport, 'daily_matches', day), {
@@ -434,19 +477,99 @@ export class MatchesStore {
       );
       const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
-        if (withLoading) runInAction(() => this.matchesLoading.set(key, 'error'));
+        await restoring;
+        runInAction(() => {
+          if (withLoading) this.matchesLoading.set(key, 'error');
+          this.markFailed(key, 'refused');
+        });
         return;
       }
       const daily = buildDailyMatches(list, sport, this.now().getTime());
       runInAction(() => {
         this.matches.set(key, daily);
         this.matchesLoading.set(key, 'done');
+        this.markReceived(key);
       });
+      this.keepCopy(copyKey.day(key), () => list);
     } catch (error) {
+      await restoring;
+      const offline = isNetworkFailure(error);
+      if (offline) this.retries.set(`day-${key}`, again);
+      const held = this.matches.has(key);
+      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
       if (!withLoading) return;
-      this.notify(errorText(error), 'danger');
+      // over a held list the banner says it; the notice is for a list that cannot be shown
+      if (!(offline && held)) this.notify(errorText(error), 'danger');
       runInAction(() => this.matchesLoading.set(key, 'error'));
     }
+  }
+
+  /** Draws a day list from the device's copy while nothing newer is held. */
+  private async restoreDay(key: string, sport: SportKey): Promise<void> {
+    const copy = await this.copies.read(copyKey.day(key));
+    const list = copy ? parseMatchList(copy.body) : null;
+    if (!copy || !list || this.matches.has(key)) return;
+    const daily = buildDailyMatches(list, sport, this.now().getTime());
+    runInAction(() => {
+      if (this.matches.has(key)) return;
+      this.matches.set(key, daily);
+      this.markRestored(key, copy.receivedAt);
+    });
+  }
+
+  // ---- copies and freshness ----
+
+  private keepCopy(key: string, body: () => unknown): void {
+    void this.copies.keep(key, body, this.now().getTime());
+  }
+
+  private markReceived(key: string): void {
+    this.freshness.set(key, { receivedAt: this.now().getTime(), restored: false, failure: null });
+    // an answer came: whatever waited for the network may go now
+    if (this.retries.size > 0) this.networkReturned();
+  }
+
+  private markRestored(key: string, receivedAt: number): void {
+    if (!this.freshness.has(key)) {
+      this.freshness.set(key, { receivedAt, restored: true, failure: null });
+    }
+  }
+
+  /** Records how the last request for held data failed; nothing held, nothing to mark. */
+  private markFailed(key: string, failure: Failure): void {
+    const held = this.freshness.get(key);
+    if (held && held.failure !== failure) this.freshness.set(key, { ...held, failure });
+  }
+
+  /** Runs again what failed for lack of network; called when the device is back online. */
+  networkReturned(): void {
+    const waiting = [...this.retries.values()];
+    this.retries.clear();
+    for (const run of waiting) void run();
+  }
+
+  /** The banner over a day list, or null when it is current. */
+  dayListNotice(matchesKey: string): string | null {
+    const today = matchesKey.endsWith(`-${this.todayText()}`);
+    return this.noticeOf(matchesKey, today ? REFRESH_PERIOD_MS.today : REFRESH_PERIOD_MS.day);
+  }
+
+  /** The banner over a competition list. */
+  tournamentsNotice(key: string): string | null {
+    return this.noticeOf(key, REFRESH_PERIOD_MS.tournaments);
+  }
+
+  /** The banner over a match screen. */
+  matchNotice(matchDetailKey: string): string | null {
+    const closed = this.matchDetails.get(matchDetailKey)?.status === 'closed';
+    return this.noticeOf(
+      matchDetailKey,
+      closed ? REFRESH_PERIOD_MS.closedMatch : REFRESH_PERIOD_MS.match,
+    );
+  }
+
+  private noticeOf(key: string, periodMs: number): string | null {
+    return freshnessNotice(this.freshness.get(key), periodMs, this.now().getTime());
   }
 
   /** Today's list of every sport; `held` skips a sport whose list was just loaded. */
@@ -479,6 +602,68 @@ export class MatchesStore {
     this.bumpRevision(key);
   }
 
+  /** A detail answer came: the match is current, and its screen is copied as it now stands. */
+  private matchAnswered(key: string): void {
+    this.markReceived(key);
+    this.keepCopy(copyKey.match(key), (): MatchCopy | undefined => {
+      const record = this.matchDetails.get(key);
+      if (!record) return undefined;
+      const pages: MatchCopy['pages'] = {};
+      for (const page of DETAIL_PAGES) {
+        const state = this.matchDetailsLoading.get(`${key}-${page}`);
+        if (state && KEPT_PAGE_STATES.includes(state)) pages[page] = state;
+      }
+      return { record, pages };
+    });
+  }
+
+  /** A detail request failed; one that found no network is run again when it returns. */
+  private matchFailed(key: string, retryKey: string, error: unknown, again: () => Promise<void>) {
+    const offline = isNetworkFailure(error);
+    if (offline) this.retries.set(retryKey, again);
+    runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+  }
+
+  /**
+   * Fills the opened match from its copy: the members the list record lacks (timelines,
+   * statistics, lineups) and the states of the pages that had answered.
+   */
+  private async restoreMatch(key: string, opened: MatchRecord): Promise<void> {
+    const copy = await this.copies.read(copyKey.match(key));
+    const saved = copy ? recordOf(copy.body) : undefined;
+    const record = saved ? parseMatchRecord(saved.record) : null;
+    if (!copy || !saved || !record || !sameId(record.id, opened.id)) return;
+    const detail = parseDetailData(record);
+    const pages = recordOf(saved.pages);
+    runInAction(() => {
+      // opened again from another list meanwhile: that opening restores its own record
+      if (this.matchDetails.get(key) !== opened) return;
+      if (detail !== null && detail !== 'empty') {
+        const missing: JsonRecord = {};
+        for (const name of Object.keys(detail)) if (!(name in opened)) missing[name] = detail[name];
+        this.mergeMatchDetail(key, missing);
+      }
+      for (const page of DETAIL_PAGES) {
+        const state = pages?.[page];
+        const loadingKey = `${key}-${page}`;
+        if (
+          KEPT_PAGE_STATES.includes(state as LoadingState) &&
+          !this.matchDetailsLoading.has(loadingKey)
+        ) {
+          this.matchDetailsLoading.set(loadingKey, state as LoadingState);
+        }
+      }
+      const held = this.freshness.get(key);
+      if (!held || (held.restored && held.receivedAt < copy.receivedAt)) {
+        this.freshness.set(key, {
+          receivedAt: copy.receivedAt,
+          restored: true,
+          failure: held?.failure ?? null,
+        });
+      }
+    });
+  }
+
   async fetchMatchDetailPage(
     sport: SportKey,
     matchDetailKey: string,
@@ -503,14 +688,19 @@ export class MatchesStore {
       if (data === null) throw new BadAnswer();
       if (data === 'empty') {
         set('none');
+        runInAction(() => this.matchAnswered(matchDetailKey));
         return;
       }
       runInAction(() => {
         this.matchDetailsLoading.set(loadingKey, 'done');
         this.mergeMatchDetail(matchDetailKey, data);
+        this.matchAnswered(matchDetailKey);
       });
-    } catch {
+    } catch (error) {
       if (withLoading) set('error');
+      this.matchFailed(matchDetailKey, loadingKey, error, () =>
+        this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
+      );
     }
   }
 
@@ -551,10 +741,14 @@ export class MatchesStore {
         settle(data === 'empty' ? 'none' : 'done');
         if (withLoading)
           names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
+        this.matchAnswered(matchDetailKey);
       });
-    } catch {
+    } catch (error) {
       runInAction(() => settle('error'));
       if (withLoading) setAll('error');
+      this.matchFailed(matchDetailKey, `${matchDetailKey}-${parts}`, error, () =>
+        this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
+      );
     }
   }
 
@@ -584,9 +778,13 @@ export class MatchesStore {
       runInAction(() => {
         if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
         if (withLoading) this.matchDetailsLoading.set(loadingKey, 'done');
+        this.matchAnswered(matchDetailKey);
       });
-    } catch {
+    } catch (error) {
       if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      this.matchFailed(matchDetailKey, loadingKey, error, () =>
+        this.fetchMatchSquad(matchDetailKey, withLoading),
+      );
     }
   }
 
@@ -622,6 +820,32 @@ export class MatchesStore {
     this.allTournaments.set(sport, collectTournaments(this.allTournaments.get(sport), list));
   }
 
+  /** A list held from an answer of this run; a copy from the device does not count. */
+  private hasAnsweredTournaments(key: string): boolean {
+    return this.tournaments.has(key) && this.freshness.get(key)?.restored !== true;
+  }
+
+  /** Draws a competition list from the device's copy while nothing newer is held. */
+  private async restoreTournaments(sport: SportKey): Promise<void> {
+    const key = `${sport}-${tournamentsKey[sport]}`;
+    const copy = await this.copies.read(copyKey.tournaments(key));
+    const list = copy ? parseTournaments(copy.body) : null;
+    if (!copy || !list || this.tournaments.has(key)) return;
+    runInAction(() => {
+      if (this.tournaments.has(key)) return;
+      this.storeTournaments(sport, list);
+      this.markRestored(key, copy.receivedAt);
+    });
+  }
+
+  /** An answered competition list: held, marked current and copied. */
+  private tournamentsAnswered(sport: SportKey, list: TournamentsList): void {
+    const key = `${sport}-${tournamentsKey[sport]}`;
+    this.storeTournaments(sport, list);
+    this.markReceived(key);
+    this.keepCopy(copyKey.tournaments(key), () => list);
+  }
+
   private async requestTournaments(sport: SportKey): Promise<TournamentsList> {
     const list = parseTournaments(
       await this.client.getRequest(apiPath(sport, tournamentsKey[sport])),
@@ -633,28 +857,41 @@ export class MatchesStore {
   async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${tournamentsKey[sport]}`;
-    if (skipIfHeld && this.tournaments.has(key)) return;
+    if (skipIfHeld && this.hasAnsweredTournaments(key)) return;
     if (withLoading) runInAction(() => this.tournamentsLoading.set(key, 'loading'));
+    const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
     try {
       const list = await this.requestTournaments(sport);
       runInAction(() => {
-        this.storeTournaments(sport, list);
+        this.tournamentsAnswered(sport, list);
         this.tournamentsLoading.set(key, 'done');
       });
     } catch (error) {
-      this.notify(errorText(error), 'info');
-      runInAction(() => this.tournamentsLoading.set(key, 'error'));
+      await restoring;
+      const offline = isNetworkFailure(error);
+      if (offline)
+        this.retries.set(`tournaments-${key}`, () => this.fetchTournaments(withLoading, false));
+      // over a held list the banner says it
+      if (!(offline && this.tournaments.has(key))) this.notify(errorText(error), 'info');
+      runInAction(() => {
+        this.markFailed(key, offline ? 'offline' : 'refused');
+        this.tournamentsLoading.set(key, 'error');
+      });
     }
   }
 
   async fetchAllTournaments(): Promise<void> {
     for (const { key: sport } of sportsConfig) {
-      if (this.tournaments.has(`${sport}-${tournamentsKey[sport]}`)) return;
+      const key = `${sport}-${tournamentsKey[sport]}`;
+      if (this.hasAnsweredTournaments(key)) return;
+      const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
       try {
         const list = await this.requestTournaments(sport);
-        runInAction(() => this.storeTournaments(sport, list));
-      } catch {
-        // the search simply lacks this sport's list
+        runInAction(() => this.tournamentsAnswered(sport, list));
+      } catch (error) {
+        // the search keeps the sport's copy, if any, or lacks its list
+        await restoring;
+        runInAction(() => this.markFailed(key, isNetworkFailure(error) ? 'offline' : 'refused'));
       }
     }
   }

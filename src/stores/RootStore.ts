@@ -1,6 +1,9 @@
+import { LOCAL_COPY_LIMIT } from '@/config/settings';
 import { createServiceClient } from '@/service/client';
 import { storage } from '@/storage';
+import { createLocalCopies } from '@/storage/localCopies';
 import { show_top_flash } from '@/util/notice';
+import { MOST_COPIES } from './copyRules';
 import { MatchesStore, type StoreDeps } from './MatchesStore';
 
 export class RootStore {
@@ -12,6 +15,9 @@ export class RootStore {
       storage: deps?.storage ?? storage,
       notify: deps?.notify ?? show_top_flash,
       now: deps?.now,
+      copies:
+        deps?.copies ??
+        createLocalCopies(undefined, { limit: LOCAL_COPY_LIMIT, most: MOST_COPIES }),
     });
   }
 }

@@ -101,22 +101,6 @@ export function isFeatured(competition: Competition | undefined): boolean {
   return n !== null && n > 0 && n % 2 === 1;
 }
 
-/** The class a match is shown in, or null when it is not shown. */
-export function statusClassOf(
-  match: MatchRecord,
-  sport: SportKey,
-  now: number = Date.now(),
-): StatusClass | null {
-  const status = match.status;
-  if (typeof status !== 'string') return null;
-  const cls = classOfStatus.get(status);
-  if (!cls) return null;
-  if (mayLapse(status) && lapsed(timeValue(startTimeOf(match, sport)) ?? NaN, now)) {
-    return 'FINISHED';
-  }
-  return cls;
-}
-
 // Day lists repeat a few dozen start-time texts; each is read as a date once.
 const timeCache = new Map<string, number | null>();
 

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { isHttpUrl } from '@/views/webview/webViewShared';
+import { isHttpUrl } from './url';
 
 /** The address as the opener would take it: a trimmed absolute http(s) address, else null. */
 export function openableUrl(value: unknown): string | null {

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 // Read once at start; the layout does not follow later window changes.
 const window = Dimensions.get('window');
@@ -9,13 +10,13 @@ export const WINDOW_HEIGHT = window.height;
 export const is_ios = Platform.OS === 'ios';
 export const is_web = Platform.OS === 'web';
 
-function notchSize(w: number, h: number): boolean {
-  const sizes = [
-    [375, 812],
-    [414, 896],
-  ];
-  return sizes.some(([a, b]) => (w === a && h === b) || (w === b && h === a));
+/**
+ * Whether the screen has a notch or a home indicator: the status bar of the older iPhones is
+ * 20 high and they have nothing at the bottom; every later one reports more.
+ */
+export function notchInsets(insets: { top: number; bottom: number } | undefined): boolean {
+  return insets !== undefined && (insets.top > 20 || insets.bottom > 0);
 }
 
 /** iOS devices with a notch or home indicator, which need extra room. */
-export const hasHair = is_ios && notchSize(WINDOW_WIDTH, WINDOW_HEIGHT);
+export const hasHair = is_ios && notchInsets(initialWindowMetrics?.insets);

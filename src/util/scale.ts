@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { PixelRatio, type ViewStyle } from 'react-native';
 import { WINDOW_WIDTH } from './platform';
 
 const DESIGN_WIDTH = 750;
@@ -11,6 +11,19 @@ export function scaleFor(windowWidth: number): (units: number) => number {
 
 /** Design units (750-wide canvas) to layout units. */
 export const pxToDp = scaleFor(WINDOW_WIDTH);
+
+/**
+ * Layout units to whole device pixels, never less than one. A thin line of a fractional
+ * thickness is drawn a pixel thicker or thinner depending on where it falls, so lines that must
+ * look alike (the statistic bars) take a whole number of pixels.
+ */
+export function wholePixelsFor(ratio: number): (layout: number) => number {
+  return (layout) => Math.max(1, Math.round(layout * ratio)) / ratio;
+}
+
+/** Design units to layout units on whole device pixels: the thickness of thin bars. */
+export const pxToPixels = (units: number): number =>
+  wholePixelsFor(PixelRatio.get())(pxToDp(units));
 
 type Sides = { top: number; right: number; bottom: number; left: number };
 

@@ -1,6 +1,7 @@
 import { availableMatchesDate, format, isOverTime, transDate } from './date';
 import { has_key, isEmpty, sameId } from './record';
-import { scaleFor } from './scale';
+import { notchInsets } from './platform';
+import { scaleFor, wholePixelsFor } from './scale';
 import { safeSegment } from './segment';
 import { codeLabel, replaceAll } from './text';
 
@@ -93,6 +94,18 @@ describe('scaling', () => {
     expect(scaleFor(360)(750)).toBe(360);
     expect(scaleFor(600)(750)).toBe(414);
   });
+
+  // a 4-unit bar at 390 wide is 2.08 layout units: 4.16 pixels at twice, 6.24 at three times
+  it.each<[number, number, number]>([
+    [2, 2.08, 4],
+    [3, 2.08, 6],
+    [2, 3.12, 6],
+    [3, 6.24, 19],
+    [2, 0.1, 1],
+    [1.5, 2.08, 3],
+  ])('at %d pixels a unit, %d units take %d whole pixels', (ratio, layout, pixels) => {
+    expect(wholePixelsFor(ratio)(layout) * ratio).toBeCloseTo(pixels, 9);
+  });
 });
 
 describe('safeSegment', () => {
@@ -108,4 +121,17 @@ describe('safeSegment', () => {
     ['x\\y', 'x%5Cy'],
     [42, '42'],
   ])('%p → %p', (input, out) => expect(safeSegment(input)).toBe(out));
+});
+
+describe('notch', () => {
+  it.each<[string, { top: number; bottom: number } | undefined, boolean]>([
+    ['iPhone 8 (status bar only)', { top: 20, bottom: 0 }, false],
+    ['iPhone X', { top: 44, bottom: 34 }, true],
+    ['iPhone 12 to 14', { top: 47, bottom: 34 }, true],
+    ['iPhone 15 and 16 (Dynamic Island)', { top: 59, bottom: 34 }, true],
+    ['iPhone 16 Pro Max', { top: 62, bottom: 34 }, true],
+    ['insets not known at start', undefined, false],
+  ])('%s', (_, insets, expected) => {
+    expect(notchInsets(insets)).toBe(expected);
+  });
 });

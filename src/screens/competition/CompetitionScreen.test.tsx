@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RefreshControlProps } from 'react-native';
-import type { StackProps } from '@/app/routes';
+import type { StackProps } from '@/main/routes';
 import { BASE_URL } from '@/config/settings';
 import type { MatchRecord } from '@/service/types';
 import type { CompetitionRecord } from '@/stores/MatchesStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
 import { itemParams, renderInStore } from '@/test/renderInStore';
 import { CompetitionScreen, REFRESH_MS, TITLE_CHECK_MS } from './CompetitionScreen';
+import { controlAppState } from '@/test/appState';
 
 // the fake store's clock: Saturday 5 September 2026, 12:00 local
 const TODAY = '2026-09-05';
@@ -228,6 +229,24 @@ describe('the list', () => {
     expect(screen.queryByTestId('loading-page')).toBeNull();
     await view.unmount();
     await advance(REFRESH_MS * 3);
+    expect(requests(MATCHES)).toBe(2);
+  });
+});
+
+describe('in the background', () => {
+  it('pauses the refresh, and refreshes once at once on return when the list is old', async () => {
+    const app = controlAppState();
+    const { requests } = await renderPage({ [MATCHES]: ok([scheduled('2026-09-06T18:00:00Z')]) });
+    await app.moveTo('background');
+    await advance(REFRESH_MS * 4);
+    expect(requests(MATCHES)).toBe(1);
+    await app.moveTo('active');
+    await settle();
+    expect(requests(MATCHES)).toBe(2);
+    // within the period nothing more: it was just refreshed
+    await app.moveTo('background');
+    await app.moveTo('active');
+    await settle();
     expect(requests(MATCHES)).toBe(2);
   });
 });

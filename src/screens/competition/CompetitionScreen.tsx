@@ -2,16 +2,17 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { when, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
-import { addressId } from '@/app/linking';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { StackProps } from '@/app/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/app/toMatches';
+import { addressId } from '@/main/linking';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/main/routes';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { isSportKey } from '@/config/sports';
 import { openMatchDetail } from '@/screens/matches/dayActions';
 import { competitionKeyOf } from '@/stores/keys';
 import { idOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
@@ -42,7 +43,7 @@ export const CompetitionScreen = observer(
     })();
     private waitRecord: IReactionDisposer | null = null;
     private titleTimer: ReturnType<typeof setInterval> | null = null;
-    private refreshTimer: ReturnType<typeof setInterval> | null = null;
+    private periodic: Periodic | null = null;
     // read once at opening: a season info answer merged into the record cannot move them
     private competitionId: string | null = null;
     private openedSeasonId: string | null = null;
@@ -85,15 +86,15 @@ export const CompetitionScreen = observer(
       }
       this.titleTimer = setInterval(this.checkTitle, TITLE_CHECK_MS);
       // also while a match or a page opened from here lies above: only leaving stops it
-      this.refreshTimer = setInterval(this.refresh, REFRESH_MS);
+      this.periodic = startPeriodic(this.refresh, REFRESH_MS);
     };
 
     override componentWillUnmount() {
       this.waitRecord?.();
       this.waitRecord = null;
       this.stopTitleCheck();
-      if (this.refreshTimer) clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
+      this.periodic?.stop();
+      this.periodic = null;
     }
 
     private stopTitleCheck() {

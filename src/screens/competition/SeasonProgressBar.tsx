@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { format } from '@/util/date';
-import { pxToDp } from '@/util/scale';
+import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { seasonProgress } from './competitionRules';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   track: {
     flex: 1,
-    height: pxToDp(6),
+    height: pxToPixels(6),
     marginHorizontal: pxToDp(24),
     borderRadius: pxToDp(3),
     backgroundColor: appColor.bgColor,

@@ -1,13 +1,14 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { MatchRecord } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { BackToToday } from '@/screens/matches/DateMatchesList';
 import type { MatchAction } from '@/screens/matches/MatchRow';
 import { DayMatchGroupList } from '@/screens/matches/DayMatchGroupList';
 import type { SortedMatches } from '@/stores/sorting';
+import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { FavoriteTeamsBar } from './FavoriteTeamsBar';
 import { counterAction, emptyListOf, favoriteDay, placeholderOf } from './favoritesRules';
@@ -129,20 +130,24 @@ export const FavoriteMatchesPage = observer(
         />
       );
       const empty = emptyListOf(teams.length);
+      const notice = day ? store.dayListNotice(matchesKey) : null;
       return (
         <View style={styles.page}>
+          <FreshnessBanner text={notice} />
           {store.isCurrent ? null : <BackToToday onPress={this.props.onBackToToday} />}
           {day ? (
-            <DayMatchGroupList
-              sorted={day}
-              matchesKey={matchesKey}
-              onMatchPress={this.props.onMatchPress}
-              onCompetitionPress={this.props.onCompetitionPress}
-              header={teamsBar}
-              emptyTip={empty.tip}
-              emptyPicture={empty.picture}
-              testID={`favorites-list-${matchesKey}`}
-            />
+            <NotCurrentContext.Provider value={notice !== null}>
+              <DayMatchGroupList
+                sorted={day}
+                matchesKey={matchesKey}
+                onMatchPress={this.props.onMatchPress}
+                onCompetitionPress={this.props.onCompetitionPress}
+                header={teamsBar}
+                emptyTip={empty.tip}
+                emptyPicture={empty.picture}
+                testID={`favorites-list-${matchesKey}`}
+              />
+            </NotCurrentContext.Provider>
           ) : (
             // no day list yet: the teams and the placeholder still scroll
             <ScrollView style={styles.page} testID={`favorites-list-${matchesKey}`}>

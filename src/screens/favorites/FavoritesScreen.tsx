@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { TabProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { TabProps } from '@/main/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { DayTabFrame } from '@/screens/matches/DayTabFrame';
 import { FavoriteMatchesPage } from './FavoriteMatchesPage';

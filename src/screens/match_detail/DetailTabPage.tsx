@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
-import type { AppNavigation } from '@/app/routes';
+import type { AppNavigation } from '@/main/routes';
 import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { idOf } from '@/service/read';
 import { ErrorBoundary } from '@/views/ErrorBoundary';

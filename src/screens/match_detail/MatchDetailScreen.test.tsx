@@ -5,6 +5,7 @@ import type { MatchRecord } from '@/service/types';
 import { makeStore, type Answer } from '@/test/fakes';
 import { renderMatchScreen } from '@/test/matchScreen';
 import { itemParams } from '@/test/renderInStore';
+import { controlAppState } from '@/test/appState';
 
 // The hosted views are tested on their own; here they only show what they were handed.
 function mockView(name: string, testID: string) {
@@ -193,6 +194,25 @@ describe('refreshing', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(90_000);
     });
+    expect(count(summary)).toBe(3);
+  });
+
+  it('pauses in the background and refreshes once at once on return when the data is old', async () => {
+    const app = controlAppState();
+    const rec = record();
+    const { count } = await open(rec);
+    const summary = summaryPath('soccer', rec.id);
+    const wait = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    await app.moveTo('background');
+    await wait(90_000);
+    expect(count(summary)).toBe(1);
+    await app.moveTo('active');
+    await wait(0);
+    expect(count(summary)).toBe(2);
+    await wait(30_000);
     expect(count(summary)).toBe(3);
   });
 

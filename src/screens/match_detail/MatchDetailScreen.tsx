@@ -12,11 +12,12 @@ import {
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { idOf } from '@/service/read';
+import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
-import type { StackProps } from '@/app/routes';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import type { StackProps } from '@/main/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import { INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, MATCH_WEB_SQUAD, pageUrl } from '@/config/pages';
 import type { MatchRecord } from '@/service/types';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
@@ -24,14 +25,16 @@ import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
 import { lazyView } from '@/views/lazyView';
+import { keepReadingPlace, type ReadingPlace } from '@/views/readingPlace';
 import { appColor } from '@/views/tokens';
+import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage, type DetailTabPageInstance } from './DetailTabPage';
 import { keptOffset } from './scrollKeep';
-import { toMatches, TO_MATCHES_LABEL } from '@/app/toMatches';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import {
   addressWordOf,
@@ -106,8 +109,10 @@ export const MatchDetailScreen = observer(
     private readonly list = createRef<ScrollView>();
     private readonly pages = new Map<DetailTab, DetailTabPageInstance>();
     private firstFetch = true;
-    private timer: ReturnType<typeof setInterval> | null = null;
+    private periodic: Periodic | null = null;
     private disposeTitle: IReactionDisposer | null = null;
+    // where the web keeps the reader's place for every list of the screen at once
+    private readingPlace: ReadingPlace | null = null;
 
     // one callback per tab, made once, so pages are not re-rendered for new functions
     private readonly pageRefs = Object.fromEntries(
@@ -121,7 +126,8 @@ export const MatchDetailScreen = observer(
     ) as Record<DetailTab, (page: DetailTabPageInstance | null) => void>;
 
     // the list offset and the heights of the sections above the tab bar, so that a section
-    // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page
+    // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page;
+    // on the web the reading place is kept for everything, these sections included
     private offset = 0;
     private readonly sectionHeights: (number | undefined)[] = [];
     private readonly sectionLayouts = [0, 1, 2, 3, 4].map(
@@ -133,6 +139,7 @@ export const MatchDetailScreen = observer(
     };
 
     private sectionResized(i: number, layout: { y: number; height: number }) {
+      if (this.readingPlace) return;
       const to = keptOffset(this.offset, layout.y, this.sectionHeights[i], layout.height);
       this.sectionHeights[i] = layout.height;
       if (to === null) return;
@@ -178,8 +185,9 @@ export const MatchDetailScreen = observer(
         ),
       });
       store.setMatchDetailsTab(key, this.state.activeInfoTab);
+      this.readingPlace = keepReadingPlace(this.list.current);
       this.summaryFetch(false);
-      this.timer = setInterval(this.tick, REFRESH_INTERVAL_MS);
+      this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
     }
 
     override componentDidUpdate(prevProps: Props, prev: State) {
@@ -195,10 +203,12 @@ export const MatchDetailScreen = observer(
     }
 
     override componentWillUnmount() {
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
+      this.periodic?.stop();
+      this.periodic = null;
       this.disposeTitle?.();
       this.disposeTitle = null;
+      this.readingPlace?.dispose();
+      this.readingPlace = null;
     }
 
     private summaryFetch(withLoading: boolean) {
@@ -350,65 +360,73 @@ export const MatchDetailScreen = observer(
       const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
       const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;
       const { activeInfoTab } = this.state;
+      const notice = store.matchNotice(key);
       return (
-        <ScrollView
-          ref={this.list}
-          testID="match-detail-list"
-          style={styles.screen}
-          showsVerticalScrollIndicator={false}
-          stickyHeaderIndices={[TAB_BAR_INDEX]}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
-        >
-          {/* each section stands alone: a fault in one leaves the others on screen */}
-          <View onLayout={this.sectionLayouts[0]}>
-            <ErrorBoundary>
-              <MatchHeader
+        <View style={styles.screen}>
+          <FreshnessBanner text={notice} />
+          <NotCurrentContext.Provider value={notice !== null}>
+            <ScrollView
+              ref={this.list}
+              testID="match-detail-list"
+              style={styles.screen}
+              showsVerticalScrollIndicator={false}
+              stickyHeaderIndices={[TAB_BAR_INDEX]}
+              onScroll={this.onScroll}
+              scrollEventThrottle={16}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}
+            >
+              {/* each section stands alone: a fault in one leaves the others on screen */}
+              <View onLayout={this.sectionLayouts[0]}>
+                <ErrorBoundary>
+                  <MatchHeader
+                    matchesStore={store}
+                    matchDetailKey={key}
+                    clickChannels={this.clickChannels}
+                    clickSquad={this.clickSquad}
+                  />
+                </ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[1]}>
+                <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[2]}>
+                <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[3]}>
+                <ErrorBoundary>
+                  <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
+                </ErrorBoundary>
+              </View>
+              <View onLayout={this.sectionLayouts[4]}>
+                <ErrorBoundary>
+                  {record ? (
+                    <LiveTracker match_id={trackerMatchId(record.id)} match={record} />
+                  ) : null}
+                </ErrorBoundary>
+              </View>
+              <DetailTabBar
                 matchesStore={store}
                 matchDetailKey={key}
-                clickChannels={this.clickChannels}
-                clickSquad={this.clickSquad}
+                activeTab={activeInfoTab}
+                changeTab={this.changeTab}
               />
-            </ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[1]}>
-            <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[2]}>
-            <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[3]}>
-            <ErrorBoundary>
-              <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
-            </ErrorBoundary>
-          </View>
-          <View onLayout={this.sectionLayouts[4]}>
-            <ErrorBoundary>
-              {record ? <LiveTracker match_id={trackerMatchId(record.id)} match={record} /> : null}
-            </ErrorBoundary>
-          </View>
-          <DetailTabBar
-            matchesStore={store}
-            matchDetailKey={key}
-            activeTab={activeInfoTab}
-            changeTab={this.changeTab}
-          />
-          <View style={{ height }} testID="detail-tab-area">
-            <TabView
-              navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
-              renderScene={this.renderScene}
-              onIndexChange={this.onIndexChange}
-              renderTabBar={() => null}
-              lazy={false}
-              // every page is built at once, not a tick after the first
-              lazyPreloadDistance={TAB_KEYS.length}
-              swipeEnabled={false}
-              initialLayout={{ width: WINDOW_WIDTH }}
-            />
-          </View>
-          <View style={styles.footer} />
-        </ScrollView>
+              <View style={{ height }} testID="detail-tab-area">
+                <TabView
+                  navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
+                  renderScene={this.renderScene}
+                  onIndexChange={this.onIndexChange}
+                  renderTabBar={() => null}
+                  lazy={false}
+                  // every page is built at once, not a tick after the first
+                  lazyPreloadDistance={TAB_KEYS.length}
+                  swipeEnabled={false}
+                  initialLayout={{ width: WINDOW_WIDTH }}
+                />
+              </View>
+              <View style={styles.footer} />
+            </ScrollView>
+          </NotCurrentContext.Provider>
+        </View>
       );
     }
   },

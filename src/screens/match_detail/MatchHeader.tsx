@@ -9,6 +9,7 @@ import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
+import { NotCurrentContext } from '@/views/FreshnessBanner';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import {
   competitorAt,
@@ -248,13 +249,17 @@ class TimeLine extends Component<TimeLineProps> {
 }
 
 class CentreBlock extends Component<{ record: MatchRecord }> {
+  static override contextType = NotCurrentContext;
+
   override render() {
     const { record } = this.props;
     const score = scoreLine(record);
+    // a live score held from before the network went may be behind the match
+    const behind = this.context === true && record.status === 'live';
     return (
       <View style={styles.centre}>
         {score ? (
-          <View style={styles.scoreLine} testID="score-line">
+          <View style={[styles.scoreLine, behind && styles.dimmed]} testID="score-line">
             <AppText style={[styles.score, appStyle.textRight]} testID="home-score">
               {score.home}
             </AppText>
@@ -263,6 +268,11 @@ class CentreBlock extends Component<{ record: MatchRecord }> {
               {score.away}
             </AppText>
           </View>
+        ) : null}
+        {behind ? (
+          <AppText style={[appFont.f16, styles.behind]} testID="score-not-current">
+            SCORE NOT CURRENT
+          </AppText>
         ) : null}
         <View style={styles.pill}>
           <AppText style={[appFont.f16, styles.pillText]} testID="status-pill">
@@ -369,6 +379,8 @@ const styles = StyleSheet.create({
     paddingBottom: pxToDp(40),
   },
   scoreLine: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(10) },
+  behind: { color: appColor.grayText, marginBottom: pxToDp(10) },
+  dimmed: { opacity: appColor.opacity60 },
   score: { width: pxToDp(90), fontSize: appFont.f48.fontSize, fontWeight: 'bold' },
   colon: { marginHorizontal: pxToDp(4) },
   // grows for long codes up to the block's width rather than hiding most of the text

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AppNavigation } from '@/app/routes';
+import type { AppNavigation } from '@/main/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';

@@ -1,4 +1,4 @@
-import { addressId, tabOfWord, TAB_WORDS } from '@/app/linking';
+import { addressId, tabOfWord, TAB_WORDS } from '@/main/linking';
 import { isSportKey, type SportKey } from '@/config/sports';
 import { matchDetailKeyOf } from '@/stores/keys';
 import { isRecord } from '@/service/parse';

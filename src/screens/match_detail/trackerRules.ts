@@ -1,7 +1,8 @@
 import { isRecord } from '@/service/parse';
 import { safeSegment } from '@/util/segment';
 import type { ArtName } from '@/views/art';
-import { isHttpUrl, originOf, type AppWebViewLoadRequest } from '@/views/webview/webViewShared';
+import { isHttpUrl, originOf } from '@/util/url';
+import type { AppWebViewLoadRequest } from '@/views/webview/webViewShared';
 
 /** Height of the waiting box, in design units. */
 export const PLACEHOLDER_HEIGHT = 454;

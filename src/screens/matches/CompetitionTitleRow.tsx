@@ -50,7 +50,12 @@ export const CompetitionTitleRow = observer(
             testID={featured ? 'title-bg-featured' : 'title-bg-plain'}
           />
           {totalTime ? (
-            <Art name="tournament_matches_icon" width={ICON} style={styles.icon} />
+            <Art
+              name="tournament_matches_icon"
+              width={ICON}
+              style={styles.icon}
+              testID="title-matches-icon"
+            />
           ) : icon ? (
             <RemoteImage
               uri={icon}

@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { ModeKey } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
+import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont } from '@/views/tokens';
 import { DayMatchGroupList } from './DayMatchGroupList';
@@ -65,17 +66,21 @@ export const DateMatchesList = observer(
           </View>
         );
       }
+      const notice = store.dayListNotice(matchesKey);
       return (
         <View style={styles.page}>
+          <FreshnessBanner text={notice} />
           {backToToday}
-          <DayMatchGroupList
-            sorted={sorted}
-            matchesKey={matchesKey}
-            onMatchPress={this.props.onMatchPress}
-            onCompetitionPress={this.props.onCompetitionPress}
-            emptyTip={NO_MATCHES_TIP}
-            testID={`matches-list-${matchesKey}`}
-          />
+          <NotCurrentContext.Provider value={notice !== null}>
+            <DayMatchGroupList
+              sorted={sorted}
+              matchesKey={matchesKey}
+              onMatchPress={this.props.onMatchPress}
+              onCompetitionPress={this.props.onCompetitionPress}
+              emptyTip={NO_MATCHES_TIP}
+              testID={`matches-list-${matchesKey}`}
+            />
+          </NotCurrentContext.Provider>
         </View>
       );
     }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
+import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { MatchGroupList, type MatchGroupListProps } from './MatchGroupList';

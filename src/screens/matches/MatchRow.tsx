@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { maybeStoreOf, StoreContext } from '@/app/StoreContext';
+import { maybeStoreOf, StoreContext } from '@/main/StoreContext';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { lookup, textOf } from '@/service/read';
@@ -9,6 +9,7 @@ import { codeLabel } from '@/util/text';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
+import { NotCurrentContext } from '@/views/FreshnessBanner';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 
 export type MatchAction = (match: MatchRecord) => void;
@@ -59,8 +60,16 @@ export function scoresOf(match: MatchRecord): RowScores {
   return { home: scoreText(match.result.home_score), away: scoreText(match.result.away_score) };
 }
 
-/** Box colours: only "live" is yellow; otherwise a held score takes its side's colour. */
-export function scoreBoxColors(status: unknown, scores: RowScores): [string, string] {
+/**
+ * Box colours: only "live" is yellow, and only while current (a live score that may be behind
+ * the match is grey); otherwise a held score takes its side's colour.
+ */
+export function scoreBoxColors(
+  status: unknown,
+  scores: RowScores,
+  current = true,
+): [string, string] {
+  if (status === 'live' && !current) return [appColor.scoreGrayBg, appColor.scoreGrayBg];
   if (status === 'live') return [appColor.yellowBg, appColor.yellowBg];
   const pick = (score: string, side: string) => (score === NO_SCORE ? appColor.scoreGrayBg : side);
   return [pick(scores.home, appColor.homeBg), pick(scores.away, appColor.awayBg)];
@@ -153,19 +162,26 @@ interface ScoreBoxesProps {
 
 export const ScoreBoxes = observer(
   class ScoreBoxes extends Component<ScoreBoxesProps> {
+    static override contextType = NotCurrentContext;
+
     override render() {
       const { status, home, away } = this.props;
-      const [homeBg, awayBg] = scoreBoxColors(status, { home, away });
+      const behind = this.context === true && status === 'live';
+      const [homeBg, awayBg] = scoreBoxColors(status, { home, away }, !behind);
+      const text = [appFont.f28, appFont.bold, styles.scoreText, behind && styles.behindText];
       return (
-        <View>
+        <View
+          testID={behind ? 'score-not-current' : undefined}
+          accessibilityLabel={behind ? `${home} ${away}, score not current` : undefined}
+        >
           <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
-            <AppText style={[appFont.f28, appFont.bold, styles.scoreText]}>{home}</AppText>
+            <AppText style={text}>{home}</AppText>
           </View>
           <View
             style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
             testID="score-away"
           >
-            <AppText style={[appFont.f28, appFont.bold, styles.scoreText]}>{away}</AppText>
+            <AppText style={text}>{away}</AppText>
           </View>
         </View>
       );
@@ -277,5 +293,6 @@ const styles = StyleSheet.create({
   },
   awayBox: { marginTop: pxToDp(12) },
   scoreText: { color: appColor.white, textAlign: 'center' },
+  behindText: { color: appColor.grayText },
   emptyLine: { height: pxToDp(1) },
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { RefreshControlProps } from 'react-native';
-import { StoreContext } from '@/app/StoreContext';
-import type { TabProps } from '@/app/routes';
+import { StoreContext } from '@/main/StoreContext';
+import type { TabProps } from '@/main/routes';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
 import { fakeNavigation as fakeNav, itemParams } from '@/test/renderInStore';
 import { MatchesScreen, REFRESH_MS, SPLASH_CHECK_MS } from './MatchesScreen';
+import { controlAppState } from '@/test/appState';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -264,6 +265,53 @@ describe('days', () => {
     await emit('blur');
     await advance(REFRESH_MS * 3);
     expect(count()).toBe(back);
+  });
+
+  it('loads, with its loading view, a day never asked for under a sport chosen in another tab', async () => {
+    const slow = deferred();
+    const { store, emit, requests } = await renderScreen({
+      [daily('soccer')]: ok([]),
+      [daily('soccer', '2026-09-04')]: ok([]),
+      [daily('basketball', '2026-09-04')]: slow.answer,
+    });
+    await emit('focus');
+    await fireEvent.press(screen.getByTestId('date-item-6'));
+    await settle();
+    await emit('blur');
+    // the tournaments tab switches sport without loading any day
+    await act(() => store.setCurrentSport('basketball'));
+    expect(requests(daily('basketball', '2026-09-04'))).toBe(0);
+
+    await emit('focus');
+    await settle();
+    expect(requests(daily('basketball', '2026-09-04'))).toBe(1);
+    expect(screen.getByTestId('back-to-today')).toBeTruthy();
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    slow.resolve(ok([]));
+    await settle();
+    expect(screen.getByText('There are no matches available on this day')).toBeTruthy();
+    // once asked for, a day is not asked for again by coming back
+    await emit('blur');
+    await emit('focus');
+    await settle();
+    expect(requests(daily('basketball', '2026-09-04'))).toBe(1);
+  });
+});
+
+describe('in the background', () => {
+  it('pauses the refresh, and refreshes once at once on return when the list is old', async () => {
+    const app = controlAppState();
+    const { emit, requests } = await renderScreen({ [daily('soccer')]: ok([match()]) });
+    await emit('focus');
+    const start = requests(daily('soccer'));
+    await app.moveTo('background');
+    await advance(REFRESH_MS * 4);
+    expect(requests(daily('soccer'))).toBe(start);
+    await app.moveTo('active');
+    await settle();
+    expect(requests(daily('soccer'))).toBe(start + 1);
+    await advance(REFRESH_MS);
+    expect(requests(daily('soccer'))).toBe(start + 2);
   });
 });
 

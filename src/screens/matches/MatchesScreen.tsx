@@ -1,10 +1,12 @@
 import { Component } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { TabProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { TabProps } from '@/main/routes';
 import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { startPeriodic, type Periodic } from '@/util/periodic';
+import { loadUnrequestedDays } from './dayActions';
 import { DateMatchesList } from './DateMatchesList';
 import { DayTabFrame } from './DayTabFrame';
 import { runFirstLoads } from './firstLoads';
@@ -19,7 +21,8 @@ export const MatchesScreen = observer(
     static override contextType = StoreContext;
 
     private splashTimer: ReturnType<typeof setInterval> | null = null;
-    private refreshTimer: ReturnType<typeof setInterval> | null = null;
+    private refresh: Periodic | null = null;
+    private stopDayLoads: (() => void) | null = null;
     private unsubscribe: (() => void)[] = [];
 
     private get store(): MatchesStore {
@@ -32,17 +35,17 @@ export const MatchesScreen = observer(
 
       const { navigation } = this.props;
       this.unsubscribe.push(
-        navigation.addListener('focus', this.startRefresh),
-        navigation.addListener('blur', this.stopRefresh),
+        navigation.addListener('focus', this.onFocus),
+        navigation.addListener('blur', this.onBlur),
       );
       // the first focus event may have gone out before the listener existed
-      if (navigation.isFocused?.()) this.startRefresh();
+      if (navigation.isFocused?.()) this.onFocus();
     }
 
     override componentWillUnmount() {
       if (this.splashTimer) clearInterval(this.splashTimer);
       this.splashTimer = null;
-      this.stopRefresh();
+      this.onBlur();
       this.unsubscribe.forEach((off) => off());
       this.unsubscribe = [];
     }
@@ -58,17 +61,28 @@ export const MatchesScreen = observer(
       void SplashScreen.hideAsync().catch(() => undefined);
     };
 
-    private startRefresh = () => {
-      if (this.refreshTimer) return;
-      this.refreshTimer = setInterval(() => {
-        if (this.store.isCurrent) void this.store.fetchMatches(false);
-      }, REFRESH_MS);
+    private onFocus = () => {
+      this.startRefresh();
+      this.stopDayLoads ??= loadUnrequestedDays(this.store);
     };
 
-    private stopRefresh = () => {
-      if (this.refreshTimer) clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
+    private onBlur = () => {
+      this.stopRefresh();
+      this.stopDayLoads?.();
+      this.stopDayLoads = null;
     };
+
+    private startRefresh() {
+      if (this.refresh) return;
+      this.refresh = startPeriodic(() => {
+        if (this.store.isCurrent) void this.store.fetchMatches(false);
+      }, REFRESH_MS);
+    }
+
+    private stopRefresh() {
+      this.refresh?.stop();
+      this.refresh = null;
+    }
 
     private changeMode = () => this.store.changeCurrentMatchesType();
     private changeSort = () => this.store.changeCurrentMatchesSort();

@@ -1,4 +1,5 @@
-import type { AppNavigation, DayTabParams, SportItemParams } from '@/app/routes';
+import { reaction, type IReactionDisposer } from 'mobx';
+import type { AppNavigation, DayTabParams, SportItemParams } from '@/main/routes';
 import { isSportKey, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
@@ -24,6 +25,31 @@ export function selectDay(store: MatchesStore, index: number): void {
   if (!day) return;
   store.setCurrentDate(day);
   void store.fetchMatches(true);
+}
+
+/** The shown day of the current sport was never asked for: nothing held and no load made. */
+export function shownDayUnrequested(store: MatchesStore): boolean {
+  const key = store.matchesKeyOf(store.currentSport);
+  return !store.matches.has(key) && store.matchesLoading.get(key) === undefined;
+}
+
+/**
+ * Loads the shown day, with its loading view, whenever it has never been asked for: a sport
+ * chosen in another tab leaves the day shown here unloaded. Stops when the returned disposer runs.
+ */
+export function loadUnrequestedDays(store: MatchesStore): IReactionDisposer {
+  return reaction(
+    () => shownDayUnrequested(store),
+    (unrequested) => {
+      // the date bar and the sport list change the day and then load it themselves: look
+      // again once they are done, so a day is never asked for twice
+      if (unrequested)
+        queueMicrotask(() => {
+          if (shownDayUnrequested(store)) void store.fetchMatches(true);
+        });
+    },
+    { fireImmediately: true },
+  );
 }
 
 /** Back to today, when today is still one of the 15 days. */

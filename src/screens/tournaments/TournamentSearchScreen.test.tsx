@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { StackProps } from '@/app/routes';
+import type { StackProps } from '@/main/routes';
 import { makeStore, type Answer } from '@/test/fakes';
 import { fakeNavigation, itemParams, renderInStore } from '@/test/renderInStore';
 import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';
@@ -145,21 +145,39 @@ describe('tournament search', () => {
     });
   });
 
-  it('opens a tennis category found by name, which carries no season', async () => {
+  it('opens a tennis category found by name into its tournaments, each opening on its page', async () => {
     const { store, navigation } = await renderSearch({
-      'tennis/tournaments': [{ id: 'sr:category:3', name: 'ATP', tournaments: [] }],
+      'tennis/tournaments': [
+        {
+          id: 'sr:category:3',
+          name: 'ATP',
+          icon: 'http://img/atp.svg',
+          tournaments: [comp('7', 'Wimbledon'), comp('8', 'US Open')],
+        },
+      ],
     });
     await act(() => store.setCurrentSport('tennis'));
     await act(() => store.fetchTournaments());
     await type('atp');
-    await fireEvent.press(screen.getByTestId('search-result-sr:category:3'));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'CompetitionDetail',
-      itemParams('tennis-sr:category:3'),
-    );
-    expect(store.competitionsDetails.get('tennis-sr:category:3')).toEqual({
-      id: 'sr:category:3',
-      season: { id: '' },
+    // the category has no season, so no page of its own: it opens into its list
+    const category = () => screen.getByTestId('category-sr:category:3');
+    expect(results()).toEqual([]);
+    await fireEvent.press(category());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(results()).toEqual(['sr:competition:7', 'sr:competition:8']);
+
+    await fireEvent.press(screen.getByTestId('search-result-sr:competition:7'));
+    const key = 'tennis-sr:competition:7';
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', itemParams(key));
+    expect(store.competitionsDetails.get(key)).toEqual({
+      id: 'sr:competition:7',
+      season: { id: 'sr:season:7' },
     });
+    expect(store.competitionsDetails.has('tennis-sr:category:3')).toBe(false);
+
+    // the tournaments tab keeps the same categories open
+    expect(store.tournamentsOpen).toEqual(['sr:category:3']);
+    await fireEvent.press(category());
+    expect(results()).toEqual([]);
   });
 });

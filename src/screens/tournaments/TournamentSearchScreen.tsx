@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { isSportKey } from '@/config/sports';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { StackProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/main/routes';
 import { SportButton } from '@/screens/matches/SportButton';
 import { toggleSportList } from '@/screens/matches/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
@@ -14,12 +14,12 @@ import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
 import { openListedCompetition } from './openCompetition';
 import { TournamentSportList } from './TournamentSportList';
-import { CompetitionItemRow } from './TournamentRows';
-import { competitionItems, type CompetitionItem } from './tournamentsRules';
+import { CategoryRow, CompetitionItemRow } from './TournamentRows';
+import { searchRows, type CompetitionItem, type SearchRow } from './tournamentsRules';
 
 export const SEARCH_HINT = 'Search for the tournaments name';
 
-const keyOfItem = (item: CompetitionItem) => item.id;
+const keyOfRow = (row: SearchRow) => row.key;
 
 /** Finds the current sport's competitions by name while the user types. */
 export const TournamentSearchScreen = observer(
@@ -63,20 +63,31 @@ export const TournamentSearchScreen = observer(
     private open = (item: CompetitionItem) =>
       openListedCompetition(this.store, this.props.navigation, item);
 
-    private renderItem: ListRenderItem<CompetitionItem> = ({ item }) => (
+    private onToggle = (key: string) => this.store.toggleTournamentOpen(key);
+
+    private renderItem: ListRenderItem<SearchRow> = ({ item: row }) => (
       <RowBoundary>
-        <CompetitionItemRow
-          item={item}
-          showIcon
-          onPress={this.open}
-          testID={`search-result-${item.id}`}
-        />
+        {row.kind === 'category' ? (
+          <CategoryRow section={row.section} onToggle={this.onToggle} />
+        ) : (
+          <CompetitionItemRow
+            item={row.item}
+            showIcon={!row.indent}
+            indent={row.indent}
+            onPress={this.open}
+            testID={`search-result-${row.item.id}`}
+          />
+        )}
       </RowBoundary>
     );
 
     override render() {
       const store = this.store;
-      const results = competitionItems(store.searchTournamentsResult);
+      const results = searchRows(
+        store.searchTournamentsResult,
+        store.currentSport,
+        store.tournamentsOpen,
+      );
       return (
         <View style={styles.screen} testID="search-screen">
           <View style={styles.bar}>
@@ -100,10 +111,10 @@ export const TournamentSearchScreen = observer(
               {SEARCH_HINT}
             </AppText>
           ) : (
-            <FlatList<CompetitionItem>
+            <FlatList<SearchRow>
               style={styles.screen}
               data={results}
-              keyExtractor={keyOfItem}
+              keyExtractor={keyOfRow}
               renderItem={this.renderItem}
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={<View style={styles.footer} />}

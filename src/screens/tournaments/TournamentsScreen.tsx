@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { isSportKey } from '@/config/sports';
-import { storeOf, StoreContext } from '@/app/StoreContext';
-import type { TabProps } from '@/app/routes';
+import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { TabProps } from '@/main/routes';
 import { toggleSportList } from '@/screens/matches/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
+import { FreshnessBanner } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { appColor } from '@/views/tokens';
 import { ContinentBar } from './ContinentBar';
@@ -98,6 +99,7 @@ export const TournamentsScreen = observer(
             />
             {band === 'continents' ? <ContinentBar store={store} /> : null}
             {band === 'rankings' ? <TennisRankingLinks onOpen={this.openPage} /> : null}
+            <FreshnessBanner text={store.tournamentsNotice(store.currentTournamentKey)} />
             <ErrorBoundary>
               <TournamentList store={store} onOpen={this.openCompetition} />
             </ErrorBoundary>

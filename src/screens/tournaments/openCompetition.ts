@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/app/routes';
+import type { AppNavigation } from '@/main/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { CompetitionItem } from './tournamentsRules';
 

@@ -5,9 +5,10 @@ import {
   TENNIS_WTA_SINGLE,
   pageUrl,
 } from '@/config/pages';
-import type { SportKey } from '@/config/sports';
+import { tournamentsKey, type SportKey } from '@/config/sports';
 import { idOf, isRecord, recordOf, recordsOf, stringOf, textOf } from '@/service/read';
 import type { Season } from '@/service/types';
+import { sameId } from '@/util/record';
 import type { LoadingState } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 
@@ -133,4 +134,43 @@ export function categorySections(source: readonly unknown[]): CategorySection[] 
     });
   }
   return out;
+}
+
+/** One row of the search results: a competition, or a category found by its name. */
+export type SearchRow =
+  | { kind: 'category'; key: string; section: CategorySection }
+  | { kind: 'competition'; key: string; item: CompetitionItem; indent: boolean };
+
+/**
+ * The search results as rows. A result that is a category (tennis collects its categories, which
+ * have no season and so no competition page) is shown as its category row, and opens into its
+ * tournaments as the tournaments tab does, each of which opens on its page.
+ */
+export function searchRows(
+  results: readonly unknown[],
+  sport: SportKey,
+  open: readonly (string | number)[],
+): SearchRow[] {
+  const listKey = tournamentsKey[sport];
+  const rows: SearchRow[] = [];
+  const seen = new Set<string>();
+  for (const entry of recordsOf(results)) {
+    const id = idOf(entry.id);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    const list = entry[listKey];
+    if (!Array.isArray(list) || seasonOf(entry.season)) {
+      const [item] = competitionItems([entry]);
+      if (item) rows.push({ kind: 'competition', key: id, item, indent: false });
+      continue;
+    }
+    const isOpen = open.some((o) => sameId(o, id));
+    const [section] = categorySections([{ ...entry, showData: isOpen, data: list }]);
+    if (!section) continue;
+    rows.push({ kind: 'category', key: `category:${id}`, section });
+    for (const item of section.data) {
+      rows.push({ kind: 'competition', key: `${id}/${item.id}`, item, indent: true });
+    }
+  }
+  return rows;
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/routes';
+import type { AppNavigation } from '@/main/routes';
 import { isRecord } from '@/service/parse';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { StackProps } from '@/app/routes';
+import type { StackProps } from '@/main/routes';
 import { PAGE_REFUSED_TITLE } from './pageRules';
 import { WebPageScreen } from './WebPageScreen';
 

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackProps } from '@/app/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/app/toMatches';
+import type { StackProps } from '@/main/routes';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { LoadingPage, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 import AppWebView, { type AppWebViewNavigationState } from '@/views/webview/AppWebView';

@@ -1,5 +1,5 @@
 import { BASE_URL, TRACKER_BASE_URL } from '@/config/settings';
-import { originOf } from '@/views/webview/webViewShared';
+import { originOf } from '@/util/url';
 
 /** The header title a navigation-state report gives, or null to leave the title alone. */
 export function titleFromNavigation(title: string | undefined): string | null {

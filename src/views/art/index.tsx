@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { LoadingArt } from './Loading';
@@ -32,6 +32,12 @@ export interface DrawingViewProps extends Omit<ArtProps, 'name'> {
   drawing: Drawing;
 }
 
+// A browser paints positioned boxes over unpositioned ones whatever their order, and every view
+// of the web build is positioned but a bare <svg> is not: a picture laid after a band positioned
+// over its row would sit under the band. Positioned, it paints in order, as on a phone.
+const PAINT_IN_ORDER: ViewStyle | undefined =
+  Platform.OS === 'web' ? { position: 'relative' } : undefined;
+
 /**
  * Draws one drawing, hidden from accessibility. Views whose pictures are theirs alone keep them
  * beside them, so the pictures load with the view and not at start-up.
@@ -52,7 +58,7 @@ export function DrawingView({
       height={height ?? width}
       viewBox={`0 0 ${vw} ${vh}`}
       preserveAspectRatio={drawing.stretch ? 'none' : 'xMidYMid meet'}
-      style={style}
+      style={PAINT_IN_ORDER ? [PAINT_IN_ORDER, style] : style}
       testID={testID}
       {...decorative}
     >

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { pxToDp } from '@/util/scale';
+import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { appColor, appFont } from '@/views/tokens';
 import { barFigure, shareWidth } from './compareRules';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   cell: { width: pxToDp(100) },
   right: { textAlign: 'right' },
   title: { flex: 1, textAlign: 'center' },
-  bar: { flexDirection: 'row', height: pxToDp(4), overflow: 'hidden' },
+  bar: { flexDirection: 'row', height: pxToPixels(4), overflow: 'hidden' },
   home: { height: '100%', backgroundColor: appColor.homeBg },
   gap: { width: pxToDp(6) },
   away: { flex: 1, minWidth: 0, height: '100%', backgroundColor: appColor.awayBg },

@@ -9,7 +9,6 @@ import type {
 
 import { isAndroidUserTap, type AndroidLoadState, type AppWebViewProps } from './webViewShared';
 
-export { isHttpUrl, originOf } from './webViewShared';
 export type {
   AppWebViewLoadRequest,
   AppWebViewNavigationState,

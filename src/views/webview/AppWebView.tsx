@@ -1,16 +1,13 @@
 /**
  * The app's web view. Metro picks `AppWebView.native.tsx` on phones and `AppWebView.web.tsx`
- * in the web build; this file gives both one type and re-exports the shared helpers, so
- * `import AppWebView, { isHttpUrl, originOf } from '@/views/webview/AppWebView'` works anywhere.
- * (The helpers live in `webViewShared.ts`: a platform file importing './AppWebView' would
- * resolve to itself.)
+ * in the web build; this file gives both one type. (Shared types live in `webViewShared.ts`: a
+ * platform file importing './AppWebView' would resolve to itself.)
  */
 import type { ComponentType } from 'react';
 
 import NativeAppWebView from './AppWebView.native';
 import type { AppWebViewProps } from './webViewShared';
 
-export { isHttpUrl, originOf } from './webViewShared';
 export type {
   AppWebViewLoadRequest,
   AppWebViewNavigationState,

@@ -20,9 +20,9 @@ import {
   titleOfHtml,
   type MessageGate,
 } from './frameDocument';
-import { isHttpUrl, originOf, type AppWebViewProps } from './webViewShared';
+import { isHttpUrl, originOf } from '@/util/url';
+import type { AppWebViewProps } from './webViewShared';
 
-export { isHttpUrl, originOf } from './webViewShared';
 export type {
   AppWebViewLoadRequest,
   AppWebViewNavigationState,

@@ -1,4 +1,4 @@
-import { isHttpUrl } from './webViewShared';
+import { isHttpUrl } from '@/util/url';
 
 /** Frame of an address (same-origin pages may post messages and have their title read). */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';

@@ -105,7 +105,10 @@ interface PlayerRowViewProps {
   row: PlayerRow;
 }
 
-/** Shirt with the number, badges over the corner, the name and the marks under it. */
+/**
+ * Shirt with the number, badges over the corner, the name and the marks under it. Several
+ * badges (G-F) run along the bottom from the corner: a stack would climb over the number.
+ */
 export class PlayerRowView extends Component<PlayerRowViewProps> {
   override render() {
     const { side, row } = this.props;
@@ -118,7 +121,9 @@ export class PlayerRowView extends Component<PlayerRowViewProps> {
         <View style={styles.shirt}>
           <LineupArt name={SHIRT[side]} width={pxToDp(40)} />
           <View style={[StyleSheet.absoluteFill, appStyle.flexCenter]}>
-            <AppText style={[appFont.f16, styles.jersey]}>{row.jersey}</AppText>
+            <AppText style={[appFont.f16, styles.jersey]} testID="lineup-jersey">
+              {row.jersey}
+            </AppText>
           </View>
         </View>
         <View style={[styles.nameBox, away && styles.alignEnd]}>
@@ -187,6 +192,6 @@ const styles = StyleSheet.create({
   markHome: { marginRight: pxToDp(8) },
   markAway: { marginLeft: pxToDp(8) },
   badges: { position: 'absolute', bottom: pxToDp(4) },
-  badgesHome: { left: pxToDp(6) },
-  badgesAway: { right: pxToDp(6) },
+  badgesHome: { left: pxToDp(6), flexDirection: 'row' },
+  badgesAway: { right: pxToDp(6), flexDirection: 'row-reverse' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SportKey } from '@/config/sports';
-import { pxToDp } from '@/util/scale';
+import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
   gap: { marginLeft: pxToDp(4) },
   away: { flex: 1, minWidth: '10%', marginLeft: pxToDp(4) },
   line: { alignSelf: 'stretch' },
-  thin: { height: pxToDp(4), marginTop: pxToDp(8) },
-  thick: { height: pxToDp(12) },
+  thin: { height: pxToPixels(4), marginTop: pxToDp(8) },
+  thick: { height: pxToPixels(12) },
   foot: { marginTop: pxToDp(20) },
   logo: { width: pxToDp(20), height: pxToDp(20) },
   label: { marginHorizontal: pxToDp(6), fontSize: pxToDp(20) },

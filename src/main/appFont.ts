@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
-import { UbuntuMono_400Regular } from '@expo-google-fonts/ubuntu-mono';
+// the regular face alone: the package's index brings in all four faces
+import { UbuntuMono_400Regular } from '@expo-google-fonts/ubuntu-mono/400Regular';
 import { FONT_FAMILY } from '@/views/tokens';
 
 /** Phones register the bundled font before the first screen, so no text is drawn twice. */

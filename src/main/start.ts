@@ -7,6 +7,8 @@ import { initStorage } from '@/storage';
 import type { RootStore } from '@/stores/RootStore';
 import { startCrashReporter } from './crash';
 import { makeAppRoot } from './AppRoot';
+import { watchNetwork } from './network';
+import { keepShellOffline } from './offlineShell';
 
 /** `rootStore` is made first, by the entry (see `early.ts`). */
 export function start(rootStore: RootStore): void {
@@ -14,6 +16,9 @@ export function start(rootStore: RootStore): void {
   const push = initPush();
   startCrashReporter();
   initStorage();
+  // what failed for lack of network is fetched again once it is back
+  watchNetwork(() => rootStore.matchesStore.networkReturned());
+  keepShellOffline();
   const AppRoot = makeAppRoot(rootStore, push);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // Expo's host looks the root up under its own name as well

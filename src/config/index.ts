@@ -1,4 +1,0 @@
-export * from './settings';
-export * from './sports';
-export * from './texts';
-export * from './pages';

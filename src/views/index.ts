@@ -1,3 +1,0 @@
-export * from './AppText';
-export * from './StateViews';
-export * from './tokens';
