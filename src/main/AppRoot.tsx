@@ -16,7 +16,9 @@ import { StoreContext } from './StoreContext';
 import { startMetrics } from './windowMetrics';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: appColor.bgColor } };
-const titles = { formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route) };
+const titles = {
+  formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route),
+};
 
 interface State {
   fontReady: boolean;

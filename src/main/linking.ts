@@ -82,7 +82,6 @@ const notFound = (path: string): PartialState<NavigationState> => ({
 /** A usable id from an address, or null. */
 export function addressId(value: unknown): string | null {
   if (typeof value !== 'string' || value === '' || value.length > MAX_ID_LENGTH) return null;
-  // eslint-disable-next-line no-control-regex
   return /[\u0000-\u001f\u007f]/.test(value) ? null : value;
 }
 

@@ -5,8 +5,9 @@ import type { ScrollView } from 'react-native';
  * no other wheel. Returns the undo.
  */
 export function attachHorizontalWheel(view: ScrollView | null): () => void {
-  const node = (view as unknown as { getScrollableNode?: () => HTMLElement } | null)
-    ?.getScrollableNode?.();
+  const node = (
+    view as unknown as { getScrollableNode?: () => HTMLElement } | null
+  )?.getScrollableNode?.();
   if (!node) return () => undefined;
   const onWheel = (event: WheelEvent) => {
     if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;

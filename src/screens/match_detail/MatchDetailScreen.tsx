@@ -246,7 +246,8 @@ export const MatchDetailScreen = observer(
 
     private toMatches = () => toMatches(this.props.navigation);
 
-    private retryRecord = () => this.store.retryMatchRecord(this.key, summaryParts(this.address?.sport));
+    private retryRecord = () =>
+      this.store.retryMatchRecord(this.key, summaryParts(this.address?.sport));
 
     private onIndexChange = (index: number) => {
       const tab = TAB_KEYS[index];

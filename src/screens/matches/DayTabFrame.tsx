@@ -59,8 +59,7 @@ export interface DayTabNavigation extends Pick<AppNavigation, 'navigate'> {
   addListener(type: 'focus', listener: () => void): () => void;
 }
 
-const sameParams = (a: DayTabParams, b: DayTabParams) =>
-  a?.sport === b?.sport && a?.day === b?.day;
+const sameParams = (a: DayTabParams, b: DayTabParams) => a?.sport === b?.sport && a?.day === b?.day;
 
 export interface DayTabFrameProps {
   store: MatchesStore;
