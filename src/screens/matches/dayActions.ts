@@ -84,13 +84,15 @@ export function dayParams(store: MatchesStore): { sport: SportKey; day?: string 
 }
 
 /**
- * Makes the sport and day an address names (no day: today) the shown ones. 'unknown' when the
- * day is not one of the 15, so there is nothing to show.
+ * Makes the sport and day an address names the shown ones: a sport without a day is its
+ * today, no sport nor day leaves the store's. 'unknown' when the day is not one of the 15, so
+ * there is nothing to show.
  */
 export function showDayAddress(
   store: MatchesStore,
   params: DayTabParams,
 ): 'same' | 'changed' | 'unknown' {
+  if (params?.sport === undefined && params?.day === undefined) return 'same';
   const text = params?.day ?? store.todayText();
   const index = store.matchDates.findIndex((d) => dayText(d) === text);
   if (index < 0) return 'unknown';
