@@ -73,7 +73,9 @@ function MainTabs() {
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
       })}
     >
-      <Tabs.Screen name="Matches" component={screens.Matches} />
+      {/* its first loads (favorites, the day lists) and the splash are for every tab: it
+          mounts also when an address opens another tab */}
+      <Tabs.Screen name="Matches" component={screens.Matches} options={{ lazy: false }} />
       <Tabs.Screen name="MyFavorite" component={screens.MyFavorite} />
       <Tabs.Screen name="Tournaments" component={screens.Tournaments} />
     </Tabs.Navigator>

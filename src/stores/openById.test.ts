@@ -29,8 +29,9 @@ describe('a match opened by its id', () => {
     expect(store.matchDetailsLoading.get(`${key}-record`)).toBe('loading');
     await store.fetchMatchDetailData(key, 'period_scores|info', false);
     expect(store.matchDetailsLoading.get(`${key}-record`)).toBe(state);
-    if (state === 'done' && answer instanceof Object && 'data' in answer) {
-      expect(store.matchDetails.get(key)).toMatchObject({ id: 'sr:match:9', ...answer.data });
+    if (state === 'done') {
+      const data = (answer as { data: object }).data;
+      expect(store.matchDetails.get(key)).toMatchObject({ id: 'sr:match:9', ...data });
     }
   });
 
