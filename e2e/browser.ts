@@ -39,11 +39,16 @@ export async function launch(): Promise<Browser> {
  * instant) and runs on from there, so the app's dates, live minutes and refreshes agree with the
  * sandbox.
  */
-export async function phoneContext(browser: Browser, now: number): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  now: number,
+  { mobile = false }: { mobile?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: false,
+    // a phone's page (its viewport setting honoured), for start-up figures
+    isMobile: mobile,
     hasTouch: true,
     locale: 'en-US',
     timezoneId: localZone(),

@@ -330,7 +330,8 @@ describe('soccer season statistics', () => {
     // the players block opens the players' page of this match
     await press(page, players);
     await page.getByTestId('web-page-screen').waitFor();
-    const src = () => page.locator('[data-testid="web-page-screen"] iframe').getAttribute('src');
+    const src = () =>
+      page.locator('[data-testid="web-page-screen"] iframe').getAttribute('data-url');
     assert.match((await src()) ?? '', new RegExp(`/web/soccer/players/${match.id}/statistics$`));
     await page
       .frameLocator('[data-testid="web-page-screen"] iframe')
@@ -355,7 +356,7 @@ describe('soccer season statistics', () => {
     const teamSrc = await page
       .locator('[data-testid="web-page-screen"] iframe')
       .last()
-      .getAttribute('src');
+      .getAttribute('data-url');
     assert.match(teamSrc ?? '', new RegExp(`/web/soccer/competitor/${match.id}/statistics$`));
     await page.context().close();
   });

@@ -1,3 +1,5 @@
+import { networkInterfaces } from 'node:os';
+
 import { SPORT_KEYS } from '@/config/sports';
 
 import { parseRule, type FaultRuleInput } from './api/faults';
@@ -22,6 +24,26 @@ function faultsFromEnv(text: string | undefined): FaultRuleInput[] {
     else out.push(rule);
   }
   return out;
+}
+
+/**
+ * The origins the server answers for: this machine's names at the port, the addresses it is
+ * bound to, and any listed in SANDBOX_ORIGINS (comma-separated, for a name set up elsewhere).
+ */
+function originsOf(host: string, port: number, extra: string | undefined): string[] {
+  const hosts = new Set(['localhost', '127.0.0.1']);
+  if (host === '0.0.0.0' || host === '::') {
+    for (const list of Object.values(networkInterfaces())) {
+      for (const a of list ?? []) hosts.add(a.family === 'IPv6' ? `[${a.address}]` : a.address);
+    }
+  } else {
+    hosts.add(host.includes(':') ? `[${host}]` : host);
+  }
+  const listed = (extra ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  return [...[...hosts].map((h) => `http://${h}:${port}`), ...listed];
 }
 
 /** a match that is live now, to show a tracker address that has something to draw */
@@ -58,6 +80,7 @@ async function main(): Promise<void> {
     latencyMs,
     ...(basketballEvents > 0 ? { basketballEvents } : {}),
     faults: faultsFromEnv(process.env.SANDBOX_FAULTS),
+    origins: originsOf(host, port, process.env.SANDBOX_ORIGINS),
     ...(distDir ? { distDir } : {}),
   });
   await app.listen({ port, host });

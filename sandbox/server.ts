@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { FaultBook, parseRule, type FaultRuleInput } from './api/faults';
+import { FaultBook, MAX_FAULT_RULES, parseRule, type FaultRuleInput } from './api/faults';
 import { InstallationBook, registerPush, SANDBOX_PUSH, type PushIdentity } from './api/push';
+import { MinuteCache } from './api/minuteCache';
 import { registerApi } from './api/routes';
-import type { SandboxContext } from './context';
+import { hostList, type SandboxContext } from './context';
 import { SandboxData } from './data';
 import { registerImages } from './web/img';
 import { registerPages } from './web/pages';
@@ -32,6 +33,11 @@ export interface SandboxOptions {
   push?: PushIdentity;
   /** where the push stand-in keeps installations; tests read it */
   installations?: InstallationBook;
+  /**
+   * The origins the server is reached at; answers point back at the request's own when it is
+   * one of them, else at the first. Without it any loopback host is taken.
+   */
+  origins?: string[];
 }
 
 export const DEFAULT_SEED = 'korvi-sandbox';
@@ -43,6 +49,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function isLoopback(req: FastifyRequest): boolean {
   const ip = req.socket.remoteAddress ?? '';
   return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || ip.startsWith('127.');
+}
+
+/** No fetch metadata (curl, node) or a request the user typed into the browser. */
+function byHand(site: string | string[] | undefined): boolean {
+  return site === undefined || site === 'none';
 }
 
 const NON_JSON =
@@ -68,6 +79,8 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
     seed,
     distDir,
     dataFault: new WeakMap(),
+    dayLists: new MinuteCache(),
+    hosts: hostList(opts.origins),
     ...(opts.basketballEvents ? { basketballEvents: opts.basketballEvents } : {}),
   };
   for (const rule of opts.faults ?? []) {
@@ -123,14 +136,15 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
           .send(),
   );
 
-  // a page in a local browser is loopback too: a request that names another origin, or that
-  // writes anything but JSON (which a page can only send with the preflight it never passes),
-  // is refused
+  // a page in a local browser is loopback too: a request that names an origin, that a page
+  // made (browsers mark those with Sec-Fetch-Site; only an address typed by hand says "none"),
+  // or that writes anything but JSON (which a page can only send with the preflight it never
+  // passes), is refused
   const local = (req: FastifyRequest, reply: FastifyReply) => {
-    const origin = req.headers.origin;
+    const fromPage = req.headers.origin !== undefined || !byHand(req.headers['sec-fetch-site']);
     const json =
       req.method !== 'POST' || /^application\/json\b/.test(req.headers['content-type'] ?? '');
-    if (isLoopback(req) && origin === undefined && json) return true;
+    if (isLoopback(req) && !fromPage && json) return true;
     void reply.code(403).send({ error: 'faults are switched from this machine only' });
     return false;
   };
@@ -142,7 +156,13 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
     if (!local(req, reply)) return reply;
     const parsed = parseRule(req.body);
     if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
-    return reply.code(201).send(ctx.faults.add(parsed));
+    const rule = ctx.faults.add(parsed);
+    if (!rule) {
+      return reply
+        .code(400)
+        .send({ error: `at most ${MAX_FAULT_RULES} rules at once; clear some first` });
+    }
+    return reply.code(201).send(rule);
   });
   // the sandbox's "now", so that a browser can be set to the same instant
   app.get('/__sandbox/clock', async (req, reply) => {

@@ -3,8 +3,6 @@
 import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import type { Browser } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
 import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess';
 
 const root = path.join(__dirname, '..');
@@ -37,51 +35,34 @@ export function buildBaseline(): string {
   return BASELINE_DIST;
 }
 
+/** the baseline's mark of a drawn first screen */
+export const BASELINE_READY = '[data-testid="baseline-text"]';
+
 export interface Baseline {
   server: SandboxProcess;
-  /** one cold load in a fresh context: ms from navigation until its text is on screen */
-  coldLoad(browser: Browser): Promise<number>;
   stop(): Promise<void>;
 }
 
 /** Builds the baseline and serves it from a second sandbox (same server code as the app). */
 export async function startBaseline(port: number, now: number): Promise<Baseline> {
   const server = await startSandboxProcess({ port, staticDir: buildBaseline(), now });
-  return {
-    server,
-    async coldLoad(browser) {
-      const context = await phoneContext(browser, server.now());
-      try {
-        const page = await context.newPage();
-        await page.goto(`${server.origin}/`);
-        const ready = await page.waitForFunction(
-          () => (document.querySelector('[data-testid="baseline-text"]') ? performance.now() : 0),
-          undefined,
-          { polling: 'raf', timeout: 60_000 },
-        );
-        return (await ready.jsonValue()) as number;
-      } finally {
-        await context.close();
-      }
-    },
-    stop: () => server.stop(),
-  };
+  return { server, stop: () => server.stop() };
 }
 
 /** The app's figures as ratios to the baseline measured in the same run. */
 export function againstBaseline(
-  figures: { baselineReady: number; firstRow: number; appJsKb: number; baselineJsKb: number },
+  figures: { baselineReady: number; firstRow: number; jsKb: number; baselineJsKb: number },
   print = console.log,
 ): Record<string, number> {
-  const { baselineReady, firstRow, appJsKb, baselineJsKb } = figures;
+  const { baselineReady, firstRow, jsKb: appJsKb, baselineJsKb } = figures;
   const rowRatio = firstRow / baselineReady;
   const jsRatio = appJsKb / baselineJsKb;
   print(
-    `baseline text on screen        ${baselineReady.toFixed(0)} ms   (blank app, stack + tabs)`,
+    `baseline text on screen                   ${baselineReady.toFixed(0)} ms   (blank app, stack + tabs)`,
   );
-  print(`first match row vs baseline    ${rowRatio.toFixed(2)}x   (target <= 1.3)`);
-  print(`baseline start-up JavaScript   ${baselineJsKb.toFixed(0)} KB gzipped`);
-  print(`start-up JS vs baseline        ${jsRatio.toFixed(2)}x   (target <= 1.5)`);
+  print(`first match row vs baseline               ${rowRatio.toFixed(2)}x   (target <= 1.3)`);
+  print(`baseline JavaScript before its text       ${baselineJsKb.toFixed(0)} KB gzipped`);
+  print(`start-up JS vs baseline                   ${jsRatio.toFixed(2)}x   (target <= 1.5)`);
   return {
     baseline_ready_ms: +baselineReady.toFixed(1),
     first_row_vs_baseline: +rowRatio.toFixed(3),

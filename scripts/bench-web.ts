@@ -1,36 +1,33 @@
-/* Web build figures: gzipped start-up JavaScript, and paint timings in Chromium, beside the
-   baseline app, and Lighthouse on the Matches tab. */
+/* Web build figures: cold start-up beside the baseline app (at full speed and with the CPU
+   slowed 4x), the live-use figures, and Lighthouse on both. */
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 import type { Browser, Page } from 'playwright-core';
-import { rowIds, settled, waitForRows, wheelTo } from '../e2e/app';
-import { openClass, openDay, SEARCH_DAYS } from '../e2e/service';
 import { launch, phoneContext } from '../e2e/browser';
 import { pinnedInstant } from '../e2e/instant';
 import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess';
-import { againstBaseline, BASELINE_DIST, startBaseline } from './bench-baseline';
+import { againstBaseline, BASELINE_DIST, BASELINE_READY, startBaseline } from './bench-baseline';
 import { benchLighthouse } from './bench-lighthouse';
+import { benchLive, DENSE_EVENTS } from './bench-live';
+import { median } from './bench-measure';
 
 const root = path.join(__dirname, '..');
 const RUNS = 9;
-/** events of the basketball match whose Events tab is timed */
-const DENSE_EVENTS = 600;
-const TAB_RUNS = 9;
+/** the first screen's mark: a match row */
+const FIRST_ROW = '[data-testid^="match-row-"]';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const gzipKb = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
 
 /** Gzipped size of the scripts index.html loads at start. */
 export function startupJsKb(dist: string): number {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  for (const src of srcs) {
-    const file = path.join(dist, decodeURIComponent(src.replace(/^\//, '').split('?')[0]));
-    bytes += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }
-  return bytes / 1024;
+  return srcs.reduce((kb, src) => kb + gzipKb(fileOf(dist, src)), 0);
 }
+
+const fileOf = (dist: string, src: string) =>
+  path.join(dist, decodeURIComponent(src.replace(/^\//, '').split('?')[0]));
 
 async function fcp(page: Page): Promise<number> {
   return page.evaluate(
@@ -46,99 +43,95 @@ async function fcp(page: Page): Promise<number> {
   );
 }
 
-/** Opens a finished basketball match whose events page holds the dense timeline. */
-async function openDenseMatch(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await waitForRows(page, 60_000);
-  await page.getByTestId('sport-button').click();
-  await page.getByTestId('sport-option-basketball').click();
-  await settled(page);
-  await waitForRows(page, 60_000);
-  // just after midnight today has finished nothing yet: the day before has
-  for (const offset of SEARCH_DAYS) {
-    if (offset !== 0) await openDay(page, offset);
-    if (!(await openClass(page, 'FINISHED'))) continue;
-    for (const id of await rowIds(page)) {
-      const res = await fetch(`${origin}/api/basketball/matches/${id}/pages/events`);
-      const body = (await res.json()) as { data?: { timeline?: { data?: unknown[] }[] } };
-      const count = (body.data?.timeline ?? []).reduce((n, g) => n + (g.data?.length ?? 0), 0);
-      if (count !== DENSE_EVENTS) continue;
-      await page.locator(`[data-testid="match-row-${id}"]`).first().click();
-      await page.getByTestId('match-header').waitFor();
-      // every tab page is built on opening: wait until the events page has drawn its rows
-      await page.waitForFunction(
-        () =>
-          document.querySelectorAll(
-            '[data-testid="detail-page-events"] [data-testid^="event-row-"]',
-          ).length > 0,
-        undefined,
-        { timeout: 60_000 },
-      );
-      return;
-    }
-  }
-  throw new Error(
-    `no finished basketball match with ${DENSE_EVENTS} events on the pinned day or the days beside it`,
-  );
+export interface ColdLoad {
+  /** ms from navigation to the first frame with the mark visible in the window */
+  ready: number;
+  fcp: number;
+  /** gzipped KB of every script that had arrived by then */
+  jsKb: number;
 }
 
-/** ms from the press on a tab to the frame that shows its page in place, rows drawn. */
-async function switchTo(page: Page, tab: 'events' | 'videos' | 'pre_info'): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __pressAt?: number };
-    w.__pressAt = undefined;
-    window.addEventListener('pointerdown', () => (w.__pressAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  const cell = page.getByTestId(`detail-tab-${tab}`);
-  await wheelTo(page, cell);
-  const box = (await cell.boundingBox())!;
-  // the mouse, not the locator's click, which scrolls the list itself first
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const done = await page.waitForFunction(
-    (key) => {
-      const w = window as unknown as { __pressAt?: number };
-      const pages = document.querySelector(`[data-testid="detail-page-${key}"]`);
-      if (!pages || w.__pressAt === undefined) return 0;
-      const r = pages.getBoundingClientRect();
-      if (Math.abs(r.left) > 1 || r.width === 0) return 0;
-      if (key === 'events' && !pages.querySelector('[data-testid^="event-row-"]')) return 0;
-      return performance.now() - w.__pressAt;
-    },
-    tab,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return (await done.jsonValue()) as number;
-}
-
-/** Switching to the Events tab of a long basketball timeline, against the Videos tab. */
-async function tabSwitch(browser: Browser, sandbox: SandboxProcess) {
-  const origin = sandbox.origin;
-  const context = await phoneContext(browser, sandbox.now());
-  const page = await context.newPage();
-  const events: number[] = [];
-  const videos: number[] = [];
+/**
+ * One cold load in a fresh phone context: the first frame in which an element of `mark` is
+ * visible in the window, and the scripts loaded before it.
+ */
+export async function coldLoad(
+  browser: Browser,
+  server: SandboxProcess,
+  dist: string,
+  mark: string,
+  cpuSlowdown = 1,
+): Promise<ColdLoad> {
+  const context = await phoneContext(browser, server.now(), { mobile: true });
   try {
-    await openDenseMatch(page, origin);
-    for (let run = 0; run < TAB_RUNS + 1; run++) {
-      // alternate the order, each switch from the first tab
-      const order =
-        run % 2 === 0 ? (['events', 'videos'] as const) : (['videos', 'events'] as const);
-      for (const tab of order) {
-        await switchTo(page, 'pre_info');
-        await settled(page);
-        const ms = await switchTo(page, tab);
-        // the first round warms both pages up
-        if (run > 0) (tab === 'events' ? events : videos).push(ms);
-        await settled(page);
-      }
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
+    // the installed clock stands in for `performance` and lists no entries: an observer keeps them
+    await page.addInitScript(() => {
+      const w = window as unknown as { __scripts: string[] };
+      w.__scripts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__scripts.push(new URL(entry.name).pathname);
+      }).observe({ type: 'resource', buffered: true });
+    });
+    await page.goto(`${server.origin}/`);
+    // the scripts are listed in the same frame, before the idle preloads can add theirs
+    const handle = await page.waitForFunction(
+      (selector) => {
+        const e = document.querySelector(selector);
+        if (!e) return null;
+        const r = e.getBoundingClientRect();
+        const seen =
+          r.width > 0 &&
+          r.height > 0 &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
+        if (!seen) return null;
+        const listed = (window as unknown as { __scripts?: string[] }).__scripts ?? [];
+        const scripts = listed.filter((p) => p.endsWith('.js'));
+        return { at: performance.now(), scripts };
+      },
+      mark,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const { at: ready, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
+    const jsKb = scripts.reduce((kb, src) => {
+      const file = fileOf(dist, src);
+      return fs.existsSync(file) ? kb + gzipKb(file) : kb;
+    }, 0);
+    return { ready, fcp: await fcp(page), jsKb };
   } finally {
     await context.close();
   }
-  return { events: median(events), videos: median(videos) };
+}
+
+/** Interleaved cold loads of the app and the baseline; medians of each. */
+async function startUp(
+  browser: Browser,
+  app: { server: SandboxProcess; dist: string },
+  baseline: { server: SandboxProcess; dist: string },
+  cpuSlowdown: number,
+) {
+  const a: ColdLoad[] = [];
+  const b: ColdLoad[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    a.push(await coldLoad(browser, app.server, app.dist, FIRST_ROW, cpuSlowdown));
+    b.push(await coldLoad(browser, baseline.server, baseline.dist, BASELINE_READY, cpuSlowdown));
+  }
+  const pick = (xs: ColdLoad[], k: keyof ColdLoad) => median(xs.map((x) => x[k]));
+  return {
+    firstRow: pick(a, 'ready'),
+    fcp: pick(a, 'fcp'),
+    jsKb: pick(a, 'jsKb'),
+    baselineReady: pick(b, 'ready'),
+    baselineJsKb: pick(b, 'jsKb'),
+  };
 }
 
 /**
@@ -185,17 +178,14 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
 }
 
 export async function benchWeb(): Promise<Record<string, number>> {
-  const dist = path.join(root, 'dist-bench');
-  const { buildWeb } = await import('./build-web.js');
+  const dist = process.env.BENCH_APP_DIST
+    ? path.resolve(process.env.BENCH_APP_DIST)
+    : path.join(root, 'dist-bench');
   const port = Number(process.env.BENCH_PORT ?? 8807);
-  buildWeb({ outDir: 'dist-bench', env: { SANDBOX_PORT: String(port) } });
-  // the floor: a static one-line page from the same server
-  fs.writeFileSync(
-    path.join(dist, 'floor.html'),
-    '<!doctype html><title>floor</title><p>Korvi</p>\n',
-  );
-  const jsKb = startupJsKb(dist);
-
+  if (!process.env.BENCH_APP_DIST) {
+    const { buildWeb } = await import('./build-web.js');
+    buildWeb({ outDir: 'dist-bench', env: { SANDBOX_PORT: String(port) } });
+  }
   const now = pinnedInstant('BENCH_NOW');
   const sandbox = await startSandboxProcess({
     port,
@@ -206,81 +196,49 @@ export async function benchWeb(): Promise<Record<string, number>> {
   });
   const baseline = await startBaseline(port + 1, now);
   const browser = await launch();
-  const floor: number[] = [];
-  const app: number[] = [];
-  const firstRow: number[] = [];
-  const baselineReady: number[] = [];
+  let full, slow;
+  let live: Record<string, number> = {};
   let lighthouse: Record<string, number> = {};
-  let tabs = { events: NaN, videos: NaN };
   let cachedRow = NaN;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      // interleaved, each in a fresh context (cold cache)
-      const a = await phoneContext(browser, sandbox.now());
-      const p1 = await a.newPage();
-      await p1.goto(`${sandbox.origin}/floor.html`);
-      floor.push(await fcp(p1));
-      await a.close();
-
-      const b = await phoneContext(browser, sandbox.now());
-      const p2 = await b.newPage();
-      await p2.goto(`${sandbox.origin}/`);
-      const row = await p2.waitForFunction(
-        () => (document.querySelector('[data-testid^="match-row-"]') ? performance.now() : 0),
-        undefined,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      firstRow.push((await row.jsonValue()) as number);
-      app.push(await fcp(p2));
-      await b.close();
-
-      baselineReady.push(await baseline.coldLoad(browser));
-    }
+    const app = { server: sandbox, dist };
+    const base = { server: baseline.server, dist: BASELINE_DIST };
+    full = await startUp(browser, app, base, 1);
+    slow = await startUp(browser, app, base, 4);
     cachedRow = await cachedFirstRow(browser, sandbox);
-    tabs = await tabSwitch(browser, sandbox);
-    lighthouse = await benchLighthouse(`${sandbox.origin}/`);
+    live = await benchLive(browser, sandbox);
+    lighthouse = await benchLighthouse(`${sandbox.origin}/`, `${baseline.server.origin}/`);
   } finally {
     await browser.close();
     await baseline.stop();
     await sandbox.stop();
   }
-  const f = median(floor);
-  const a = median(app);
-  const r = median(firstRow);
-  console.log(`\nweb build (median of ${RUNS} cold loads in Chromium, 390x844, no added latency)`);
-  console.log(`start-up JavaScript, gzipped   ${jsKb.toFixed(0)} KB`);
-  console.log(`FCP static one-line page       ${f.toFixed(0)} ms`);
+  console.log(`\nweb start-up (median of ${RUNS} cold loads, Chromium 390x844, mobile)`);
+  console.log(`script tags' JavaScript, gzipped          ${startupJsKb(dist).toFixed(0)} KB`);
+  console.log(`JavaScript loaded before the first row    ${full.jsKb.toFixed(0)} KB gzipped`);
+  console.log(`FCP app                                   ${full.fcp.toFixed(0)} ms`);
+  console.log(`first visible match row                   ${full.firstRow.toFixed(0)} ms`);
+  const vsBaseline = againstBaseline(full);
   console.log(
-    `FCP app                        ${a.toFixed(0)} ms   (${(a / f).toFixed(2)}x the floor)`,
+    `first row from the copy                   ${cachedRow.toFixed(0)} ms   (${(cachedRow / full.baselineReady).toFixed(2)}x the baseline, target <= 1.0)`,
   );
+  const ratio4x = slow.firstRow / slow.baselineReady;
   console.log(
-    `first match row on screen      ${r.toFixed(0)} ms   (${(r / a).toFixed(2)}x the app FCP)`,
+    `CPU 4x slower: first row ${slow.firstRow.toFixed(0)} ms, baseline ${slow.baselineReady.toFixed(0)} ms: ${ratio4x.toFixed(2)}x   (target <= 1.3)`,
   );
-  console.log(
-    `Events tab, ${DENSE_EVENTS} events       ${tabs.events.toFixed(0)} ms   (${(tabs.events / tabs.videos).toFixed(2)}x the Videos tab, ${tabs.videos.toFixed(0)} ms; median of ${TAB_RUNS})`,
-  );
-  const baselineMs = median(baselineReady);
-  console.log(
-    `first row from the copy        ${cachedRow.toFixed(0)} ms   (${(cachedRow / baselineMs).toFixed(2)}x the baseline, target <= 1.0)`,
-  );
-  const vsBaseline = againstBaseline({
-    baselineReady: median(baselineReady),
-    firstRow: r,
-    appJsKb: jsKb,
-    baselineJsKb: startupJsKb(BASELINE_DIST),
-  });
   return {
-    events_tab_ms: +tabs.events.toFixed(1),
-    events_tab_ratio: +(tabs.events / tabs.videos).toFixed(3),
-    js_gzip_kb: +jsKb.toFixed(1),
-    fcp_floor_ms: +f.toFixed(1),
-    fcp_app_ms: +a.toFixed(1),
-    first_row_ms: +r.toFixed(1),
-    fcp_ratio: +(a / f).toFixed(3),
-    first_row_ratio: +(r / a).toFixed(3),
-    first_row_cached_ms: +cachedRow.toFixed(1),
-    first_row_cached_vs_baseline: +(cachedRow / baselineMs).toFixed(3),
+    ...live,
+    js_gzip_kb: +full.jsKb.toFixed(1),
+    js_script_tags_gzip_kb: +startupJsKb(dist).toFixed(1),
+    fcp_app_ms: +full.fcp.toFixed(1),
+    first_row_ms: +full.firstRow.toFixed(1),
+    first_row_ratio: +(full.firstRow / full.fcp).toFixed(3),
     ...vsBaseline,
+    first_row_cached_ms: +cachedRow.toFixed(1),
+    first_row_cached_vs_baseline: +(cachedRow / full.baselineReady).toFixed(3),
+    first_row_4x_ms: +slow.firstRow.toFixed(1),
+    baseline_ready_4x_ms: +slow.baselineReady.toFixed(1),
+    first_row_vs_baseline_4x: +ratio4x.toFixed(3),
     ...lighthouse,
   };
 }

@@ -58,6 +58,9 @@ function decoded(url: string): string {
   }
 }
 
+/** Most rules in force at once: every answer walks them all. */
+export const MAX_FAULT_RULES = 1000;
+
 /** The switchable faults: rules match request paths and wear out by time or by use. */
 export class FaultBook {
   private rules: FaultRule[] = [];
@@ -65,7 +68,10 @@ export class FaultBook {
 
   constructor(private readonly clock: () => number) {}
 
-  add(input: FaultRuleInput): FaultRule {
+  /** The rule as kept, or null when the book is full (rules worn out do not count). */
+  add(input: FaultRuleInput): FaultRule | null {
+    this.rules = this.rules.filter((r) => this.alive(r));
+    if (this.rules.length >= MAX_FAULT_RULES) return null;
     const rule = {
       ...input,
       id: this.nextId++,

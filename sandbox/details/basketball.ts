@@ -395,9 +395,14 @@ export function basketballEvents(play: BasketballPlay, target?: number): Obj {
 
 const FILLER = ['rebound', 'foul', 'attempt_missed', 'steal', 'turnover'];
 
+// fillers copy one of the period's first plays, so a play arriving later changes none of them
+const FILLER_MODELS = 4;
+
 /**
  * The same game told play by play down to `target` events, for measuring long timelines:
- * rebounds, fouls and misses are added among each period's plays, alternating sides.
+ * rebounds, fouls and misses are added among each period's plays, alternating sides. A filler
+ * is named by its period and place alone and stands after the period's first play, so when a
+ * real play arrives the others keep their ids and places and only one filler goes.
  */
 function denser(groups: Obj[], target: number): Obj[] {
   const count = groups.reduce((n, g) => n + (g.data as Obj[]).length, 0);
@@ -406,13 +411,14 @@ function denser(groups: Obj[], target: number): Obj[] {
     const data = g.data as Obj[];
     const share = Math.floor(extra / groups.length) + (gi < extra % groups.length ? 1 : 0);
     const plays = data.filter((e) => e.competitor !== undefined);
-    const out: Obj[] = [...data];
+    const models = Math.max(1, Math.min(plays.length, FILLER_MODELS));
+    const fillers: Obj[] = [];
     for (let k = 0; k < share; k++) {
-      const near = plays[k % Math.max(1, plays.length)] ?? data[0];
+      const near = plays[k % models] ?? data[0];
       const type = FILLER[k % FILLER.length];
       const filler: Obj = {
         ...near,
-        id: 1_000_000_000 + (hash32(`dense|${gi}|${k}|${String(near?.id)}`) % 900_000_000),
+        id: 1_000_000_000 + (hash32(`dense|${gi}|${k}`) % 900_000_000),
         type,
         competitor: k % 2 === 0 ? 'home' : 'away',
         ...(type === 'attempt_missed' ? { points: k % 3 === 0 ? 3 : 2 } : {}),
@@ -421,10 +427,10 @@ function denser(groups: Obj[], target: number): Obj[] {
       delete filler.away_score;
       delete filler.assist;
       if (type !== 'attempt_missed') delete filler.points;
-      // just before the period's closing marks, so the period still ends with its score
-      out.splice(Math.max(1, out.length - 2), 0, filler);
+      fillers.push(filler);
     }
-    return { ...g, data: out };
+    // the period still opens with its first mark and ends with its closing marks and score
+    return { ...g, data: [...data.slice(0, 1), ...fillers, ...data.slice(1)] };
   });
 }
 

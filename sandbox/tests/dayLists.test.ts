@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import { gunzipSync } from 'node:zlib';
 
 import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import { isMatchRecord } from '@/service/parse';
 
+import { MinuteCache } from '../api/minuteCache';
 import { NOON, dayList, dayOffset, sandbox, type ListedMatch } from './helpers';
 
 const MIN_PER_DAY: Record<SportKey, number> = {
@@ -199,5 +201,42 @@ describe('timezones', () => {
       400,
     );
     expect((await app.inject('/api/cricket/daily_matches/2026-12-23')).statusCode).toBe(404);
+  });
+});
+
+describe('day lists are made once a minute', () => {
+  let now = NOON.getTime() + 1_000;
+  const app = sandbox({ now: () => new Date(now) });
+  afterAll(() => app.close());
+  const url = `/api/soccer/daily_matches/${dayOffset(NOON, 0)}?timezone=0`;
+  const text = async (path = url) => (await app.inject(path)).body;
+
+  it('keep one answer within the minute and follow the clock in the next', async () => {
+    const first = await text();
+    now += 50_000;
+    expect(await text()).toBe(first);
+    // another zone or day is its own answer
+    expect(await text(url.replace('timezone=0', 'timezone=3'))).not.toBe(first);
+    now += 10 * 60_000;
+    expect(await text()).not.toBe(first);
+  });
+
+  it('build each key once a minute', () => {
+    const cache = new MinuteCache();
+    const build = jest.fn(() => ({ n: 1 }));
+    const minute = 60_000 * 1000;
+    cache.get('a', minute + 1, build);
+    cache.get('a', minute + 59_999, build);
+    expect(build).toHaveBeenCalledTimes(1);
+    cache.get('b', minute + 59_999, build);
+    cache.get('a', minute + 60_000, build);
+    expect(build).toHaveBeenCalledTimes(3);
+  });
+
+  it('send the same bytes gzipped as plain', async () => {
+    const plain = await text();
+    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(plain);
   });
 });

@@ -12,6 +12,7 @@ import {
 import type { EventRow, SideRow } from '@/screens/match_detail/events/rowRules';
 import { soccerRows } from '@/screens/match_detail/events/soccerRules';
 
+import { basketballEvents } from '../details/basketball';
 import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
 
 // The app's own timeline rules over the sandbox's events pages: every member they read is
@@ -213,6 +214,29 @@ describe('period-group timelines over the sandbox', () => {
 });
 
 describe('a dense basketball timeline for benchmarks', () => {
+  it('keeps its fillers when a real play arrives: one goes, the others keep id and place', () => {
+    const play = (id: number) => ({ id, type: 'score_change', competitor: 'home' });
+    const game = (plays: number) => ({
+      groups: [1, 2].map((p) => ({
+        title: `Q${p}`,
+        data: Array.from({ length: plays }, (_, i) => play(p * 100 + i)),
+      })),
+    });
+    const ids = (plays: number) =>
+      asList(basketballEvents(game(plays) as never, 60).timeline).map((g) =>
+        asList(g.data).map((e) => e.id),
+      );
+    const [before, after] = [ids(5), ids(6)];
+    for (const [i, list] of after.entries()) {
+      const fillers = list.filter((id) => Number(id) >= 1e9);
+      const held = before[i].filter((id) => Number(id) >= 1e9);
+      // every filler still there keeps its id and its place among the fillers
+      expect(held.slice(0, fillers.length)).toEqual(fillers);
+    }
+    const count = (l: unknown[][]) => l.flat().filter((id) => Number(id) >= 1e9).length;
+    expect(count(before) - count(after)).toBe(2);
+  });
+
   it('tells every finished game down to the asked number of events, deterministically', async () => {
     const dense = sandbox({ basketballEvents: 600 });
     try {

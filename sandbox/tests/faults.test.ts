@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseEnvelope, parseMatchList, parseTournaments } from '@/service/parse';
 
+import { MAX_FAULT_RULES } from '../api/faults';
 import { NOON, dayOffset, sandbox } from './helpers';
 
 const DAY_URL = `/api/soccer/daily_matches/${dayOffset(NOON, 0)}?timezone=0`;
@@ -141,6 +142,37 @@ describe('fault rules', () => {
     expect((await app.inject(DAY_URL)).statusCode).toBe(200);
     // the data answers stay open to the web app
     expect((await app.inject(DAY_URL)).headers['access-control-allow-origin']).toBe('*');
+  });
+
+  // a same-origin page sends no Origin with a GET, but the browser marks it with Sec-Fetch-Site
+  it.each([
+    ['/__sandbox/faults', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' }, 403],
+    [
+      '/__sandbox/installations',
+      { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' },
+      403,
+    ],
+    ['/__sandbox/faults', { 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'iframe' }, 403],
+    ['/__sandbox/installations', { 'sec-fetch-site': 'cross-site' }, 403],
+    // typed into the address bar, or asked by curl
+    ['/__sandbox/faults', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate' }, 200],
+    ['/__sandbox/installations', {}, 200],
+  ])('answers a read of %s with headers %j by %i', async (url, headers, code) => {
+    const res = await app.inject({ url, headers });
+    expect(res.statusCode).toBe(code);
+    if (code === 403) expect(res.body).not.toMatch(/rules|installations/);
+  });
+
+  it('holds at most a thousand rules and takes more once some wear out', async () => {
+    const post = (rule: Record<string, unknown>) => addRule(app, rule);
+    await post({ path: 'short', mode: 'http500', durationMs: 1000 });
+    for (let i = 1; i < MAX_FAULT_RULES; i++) await post({ path: `p${i}`, mode: 'empty' });
+    const refused = await post({ path: 'one-more', mode: 'empty' });
+    expect(refused.statusCode).toBe(400);
+    expect(body(refused.body)).toEqual({ error: expect.stringMatching(/1000/) });
+    now = new Date(NOON.getTime() + 1500);
+    expect((await post({ path: 'one-more', mode: 'empty' })).statusCode).toBe(201);
+    expect((await post({ path: 'two-more', mode: 'empty' })).statusCode).toBe(400);
   });
 
   it('matches percent-encoded paths by their plain form', async () => {

@@ -123,6 +123,34 @@ describe('tracker page', () => {
     ).toBe(200);
   });
 
+  it("writes an incident's minute only when the service has one", async () => {
+    const begun = (await dayList(app, 'soccer', today, 0)).filter((m) => m.result);
+    const minutes: string[] = [];
+    for (const m of begun) {
+      const api = (await getJson(app, `/api/soccer/matches/${m.id}/tracker`)) as {
+        data: { events: { type: string; minute: string }[] };
+      };
+      for (const e of api.data.events) if (e.type !== 'match_ended') minutes.push(e.minute);
+    }
+    expect(minutes.every((t) => /^(\d+(\+\d+)?'|PEN|)$/.test(t))).toBe(true);
+    expect(minutes).toContain('');
+  });
+
+  it('points its addresses at the server, whatever host the request names', async () => {
+    const own = sandbox({ origins: ['http://localhost:8787', 'http://127.0.0.1:8787'] });
+    const icons = async (host: string) => {
+      const res = await own.inject({ url: trackerUrl('en'), headers: { host } });
+      return [...new Set(res.body.match(/https?:\/\/[^/"']+/g))];
+    };
+    expect(await icons('127.0.0.1:8787')).toEqual(['http://127.0.0.1:8787']);
+    expect(await icons('evil.example')).toEqual(['http://localhost:8787']);
+    expect(await icons('localhost:9999')).toEqual(['http://localhost:8787']);
+    await own.close();
+    // without a list, only loopback names are taken
+    const res = await app.inject({ url: trackerUrl('en'), headers: { host: 'evil.example' } });
+    expect(res.body).not.toContain('evil.example');
+  });
+
   it('finds tennis matches under their provider id too', async () => {
     const tennis = (await dayList(app, 'tennis', today, 0)).find((m) =>
       m.id.startsWith('sr:sport_event:'),

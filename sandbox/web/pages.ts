@@ -415,7 +415,7 @@ export function registerPages(app: FastifyInstance, ctx: SandboxContext): void {
   const { data } = ctx;
   app.get('/web/*', async (req, reply) => {
     const seg = segmentsOf(req.url, '/web/');
-    const origin = originOf(req);
+    const origin = originOf(ctx, req);
     if (!seg) return html(reply, null);
     if (seg.length === 3 && seg[0] === 'matches' && seg[2] === 'tracker') {
       const match = data.findByNumber(seg[1]);

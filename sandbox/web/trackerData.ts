@@ -40,6 +40,15 @@ function playerName(e: Obj): string {
   return typeof name === 'string' ? name : '';
 }
 
+const isMinute = (v: unknown): v is number | string =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
+
+/** "63'", "90+2'", or nothing for an incident the service sent without its minute. */
+function minuteText(time: unknown, stoppage: unknown): string {
+  if (!isMinute(time)) return '';
+  return `${time}${isMinute(stoppage) && Number(stoppage) > 0 ? `+${stoppage}` : ''}'`;
+}
+
 /** A timeline event as the tracker lists it; most kinds of play are left to the app. */
 function trackerEvent(sport: string, e: Obj, titles: string[]): TrackerEvent | null {
   const type = String(e.type);
@@ -62,10 +71,7 @@ function trackerEvent(sport: string, e: Obj, titles: string[]): TrackerEvent | n
   if (sport !== 'soccer')
     return type === 'period_start' && e.period === 1 ? plain('match_started') : null;
   if (type === 'match_started') return plain(type, "1'");
-  const minute =
-    e.period_type === 'penalties'
-      ? 'PEN'
-      : `${String(e.match_time)}${e.stoppage_time ? `+${String(e.stoppage_time)}` : ''}'`;
+  const minute = e.period_type === 'penalties' ? 'PEN' : minuteText(e.match_time, e.stoppage_time);
   const side = sideOf(e.competitor);
   if (type === 'score_change') return { minute, side, type: 'goal', text: playerName(e) };
   if (['yellow_card', 'yellow_red_card', 'red_card'].includes(type)) {

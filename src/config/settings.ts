@@ -45,3 +45,5 @@ export const LOCAL_COPY_LIMIT = settings.localCopyLimit;
 
 /** How long any answer of the service, or a page it serves, may take. */
 export const REQUEST_TIMEOUT_MS = 60_000;
+/** after this long a loading view says it is still loading and offers a retry */
+export const SLOW_LOADING_MS = 10_000;

@@ -74,6 +74,14 @@ export const tournamentsKey = perSport<'tournaments' | 'competitions'>(
 );
 /** path word for the matches of one competition */
 export const matchesKey = perSport<'matches' | 'sport_events'>('matches', 'sport_events');
+/** the sports whose teams have squad answers, and the path word of those */
+export type SquadSport = 'soccer' | 'basketball';
+export const squadPathWord: Readonly<Record<SquadSport, 'teams' | 'competitors'>> = {
+  soccer: 'teams',
+  basketball: 'competitors',
+};
+export const hasSquads = (sport: SportKey): sport is SquadSport =>
+  Object.prototype.hasOwnProperty.call(squadPathWord, sport);
 
 export const MatchesPageStatus = {
   LITE: 'LITE',

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import FlashMessage from 'react-native-flash-message';
 import type { PushRegistration } from '@/push';
 import type { RootStore } from '@/stores/RootStore';
+import { NoticeHost } from '@/views/NoticeHost';
 import { FONT_FAMILY, appColor } from '@/views/tokens';
 import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
@@ -49,7 +49,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
               ) : (
                 <View style={styles.fill} />
               )}
-              <FlashMessage position="top" textStyle={styles.flash} titleStyle={styles.flash} />
+              <NoticeHost textStyle={styles.flash} />
             </AppFrame>
           </StoreContext.Provider>
         </SafeAreaProvider>

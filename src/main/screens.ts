@@ -28,9 +28,25 @@ const CompetitionScreen = lazyView(
   'CompetitionScreen',
 );
 
-// a row leads to the match screen: its code comes in with the first preloads, so it opens at
-// once instead of drawing blank while its code loads
-alongWithPreloads(() => void MatchDetailScreen.preload());
+// Every screen's code comes in with the first preloads, once the first rows are in and the page
+// is idle, so no first open waits on it. A row is the likeliest press: the match screen and its
+// page views come first.
+alongWithPreloads(() => {
+  void MatchDetailScreen.preload()
+    .then(() => import('@/screens/match_detail/componentTable'))
+    .then(({ preloadDetailViews }) => preloadDetailViews())
+    .catch(() => undefined);
+  for (const screen of [
+    TournamentsScreen,
+    FavoritesScreen,
+    CompetitionScreen,
+    TournamentSearchScreen,
+    WebPageScreen,
+    ChannelsScreen,
+  ]) {
+    void screen.preload();
+  }
+});
 
 /** The screen behind each route. */
 export const screens = {

@@ -1,5 +1,5 @@
 import { HOSTILE_VALUES } from '@/test/hostile';
-import { parseDetailData, parseMatchList, parseMatchRecord } from './parse';
+import { MAX_DETAIL_LIST, parseDetailData, parseMatchList, parseMatchRecord } from './parse';
 import { textOf } from './read';
 import type { MatchRecord } from './types';
 
@@ -150,5 +150,22 @@ describe('detail data', () => {
       result: { away_score: 3 },
       coverage: { lineups: true },
     });
+  });
+
+  it('cuts huge lists at any depth the views read, and hands a sound answer back as it is', () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `v${i}` }));
+    const read = parseDetailData({
+      videos: many(100_000),
+      competitors: [{ players: many(5_000) }, { players: many(3) }],
+      last_five: [{ id: 'a', last_five: many(2_000) }],
+    }) as Record<string, { length: number; [i: number]: Record<string, { length: number }> }>;
+    expect(read.videos.length).toBe(MAX_DETAIL_LIST);
+    expect(read.videos[0]).toEqual({ url: 'v0' });
+    expect(read.competitors[0].players.length).toBe(MAX_DETAIL_LIST);
+    expect(read.competitors[1].players.length).toBe(3);
+    expect(read.last_five[0].last_five.length).toBe(MAX_DETAIL_LIST);
+
+    const sound = { videos: many(3), timeline: [{ type: 'goal', players: many(2) }] };
+    expect(parseDetailData(sound)).toBe(sound);
   });
 });

@@ -188,15 +188,41 @@ function readDetail(data: JsonRecord): JsonRecord {
   return out;
 }
 
+/** Longest list taken from a detail answer: no real page lists more, and rules walk them whole. */
+export const MAX_DETAIL_LIST = 1000;
+// lists sit at most this deep (data.competitors[i].players, data.last_five[i].last_five)
+const LIST_DEPTH = 4;
+
+/** The value with every list down to `LIST_DEPTH` cut to `MAX_DETAIL_LIST`; unchanged parts kept. */
+function boundLists(value: unknown, depth: number): unknown {
+  if (depth > LIST_DEPTH) return value;
+  if (Array.isArray(value)) {
+    const list = value.length > MAX_DETAIL_LIST ? value.slice(0, MAX_DETAIL_LIST) : value;
+    return readList(list, (entry) => boundLists(entry, depth + 1));
+  }
+  if (!isRecord(value)) return value;
+  let out: JsonRecord | null = null;
+  for (const key of Object.keys(value)) {
+    // never assigned below: it would set the copy's prototype (the views never read it)
+    if (key === '__proto__') continue;
+    const member = value[key];
+    const bounded = boundLists(member, depth + 1);
+    if (bounded === member) continue;
+    out ??= { ...value };
+    out[key] = bounded;
+  }
+  return out ?? value;
+}
+
 /**
  * Detail `data`: a record to merge, 'empty' for an answer without content (null, an empty
- * list or record), or null when malformed.
+ * list or record), or null when malformed. Lists are cut to `MAX_DETAIL_LIST` entries.
  */
 export function parseDetailData(data: unknown): JsonRecord | 'empty' | null {
   if (data === null) return 'empty';
   if (Array.isArray(data)) return data.length === 0 ? 'empty' : null;
   if (!isRecord(data)) return null;
-  const read = readDetail(data);
+  const read = readDetail(boundLists(data, 0) as JsonRecord);
   return Object.keys(read).length === 0 ? 'empty' : read;
 }
 

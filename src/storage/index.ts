@@ -14,6 +14,7 @@ import {
   writeRecord,
   type SlotIndex,
 } from './slotIndex';
+import { exclusiveAcrossTabs, watchOtherTabs } from './otherTabs';
 
 /** The device's persistent key-value store, as the app uses it. */
 export interface KeyValueStorage {
@@ -23,6 +24,8 @@ export interface KeyValueStorage {
   load<T = unknown>(key: string, id: string): Promise<T>;
   remove(key: string, id: string): Promise<void>;
   getIdsForKey(key: string): Promise<string[]>;
+  /** Calls back when another copy of the app changed the records; returns the unsubscribe. */
+  onOutsideChange(listener: () => void): () => void;
 }
 
 export interface StorageBackend {
@@ -39,7 +42,14 @@ export interface StorageOptions {
   size?: number;
   owner?: RecordOwner;
   now?: () => number;
+  /** Reports items changed by another copy of the app (null: everything); returns the unsubscribe. */
+  watch?: OutsideChanges;
+  /** Runs one operation with no other copy of the app operating on the store meanwhile. */
+  exclusive?: Exclusive;
 }
+
+export type OutsideChanges = (changed: (item: string | null) => void) => () => void;
+export type Exclusive = <T>(op: () => Promise<T>) => Promise<T>;
 
 /** The key of the favorite team records; each is saved under its team's id. */
 export const FAVORITES_KEY = 'competitors';
@@ -113,6 +123,10 @@ async function rebuildIndex(
  * Id-addressed records over the device's key-value store. Operations run one after another in the
  * order called, a failed write rejects and leaves the index as it was, and a damaged record or
  * index costs only itself.
+ *
+ * Another copy of the app (a second browser tab) may write the same store at any time, so no
+ * index is held between operations: each one reads the index as it stands, changes its own entry
+ * and writes it back, and never undoes what the other copy saved or removed.
  */
 export function createStorage(
   backend: StorageBackend = AsyncStorage,
@@ -120,15 +134,16 @@ export function createStorage(
 ): KeyValueStorage {
   const size = options.size ?? 2000;
   const now = options.now ?? Date.now;
-  let index: SlotIndex | null = null;
+  const exclusive = options.exclusive ?? ((op) => op());
   let tail: Promise<unknown> = Promise.resolve();
 
   const run = <T>(op: (current: SlotIndex) => Promise<T>): Promise<T> => {
-    const result = tail.then(async () => op(index ?? (index = await openIndex())));
+    const result = tail.then(() => exclusive(async () => op(await openIndex())));
     tail = result.catch(() => undefined);
     return result;
   };
 
+  /** The index as stored now; a missing or unreadable one is rebuilt from the records. */
   async function openIndex(): Promise<SlotIndex> {
     const parsed = parseIndex(await backend.getItem(INDEX_ITEM), size);
     if (parsed) return adoptRawIds(parsed);
@@ -137,14 +152,12 @@ export function createStorage(
     return rebuilt;
   }
 
-  /** Writes a changed copy of the index; the held one changes only once that is stored. */
   async function commit(next: SlotIndex): Promise<void> {
     try {
       await backend.setItem(INDEX_ITEM, serializeIndex(next));
     } catch {
       throw new StorageError('The storage index could not be written', 'unwritable');
     }
-    index = next;
   }
 
   return {
@@ -193,6 +206,12 @@ export function createStorage(
     getIdsForKey(key) {
       return run(async (current) => (current.ids.get(key) ?? []).map(decodeId));
     },
+    onOutsideChange(listener) {
+      if (!options.watch) return () => undefined;
+      return options.watch((item) => {
+        if (item === null || item === INDEX_ITEM || item.startsWith(`${INDEX_ITEM}_`)) listener();
+      });
+    },
   };
 }
 
@@ -232,8 +251,13 @@ export function createMemoryStorage(): KeyValueStorage {
 let shared: KeyValueStorage | null = null;
 
 /** The storage as the app creates it, over the given backend. */
-export function createAppStorage(backend: StorageBackend = AsyncStorage): KeyValueStorage {
-  return createStorage(backend, { owner: favoriteOwner });
+export function createAppStorage(
+  backend: StorageBackend = AsyncStorage,
+  tabs: Pick<StorageOptions, 'watch' | 'exclusive'> = backend === AsyncStorage
+    ? { watch: watchOtherTabs, exclusive: exclusiveAcrossTabs }
+    : {},
+): KeyValueStorage {
+  return createStorage(backend, { owner: favoriteOwner, ...tabs });
 }
 
 /** The app-wide storage, created at start. */

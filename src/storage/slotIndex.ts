@@ -39,11 +39,11 @@ const isSlot = (value: unknown, size: number): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) < size;
 
 /**
- * Reads a stored index; null when it is unreadable as a whole (then the records are found again
- * by their slots). Entries that do not hold together are dropped one by one.
+ * Reads a stored index; null when it is missing or unreadable as a whole (then the records are
+ * found again by their slots). Entries that do not hold together are dropped one by one.
  */
 export function parseIndex(text: string | null, size: number): SlotIndex | null {
-  if (text === null) return emptyIndex();
+  if (text === null) return null;
   let raw: unknown;
   try {
     raw = JSON.parse(text);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import LibraryStorage from 'react-native-storage';
+import { sharedStore } from '@/test/fakes';
 import { createAppStorage, createStorage, StorageError } from './index';
 
 // Everything here runs over the AsyncStorage test double, as the device's store; a new storage
@@ -164,6 +165,20 @@ describe('storage', () => {
     expect(await favorites()).toEqual([team('a'), team(7), team('c'), team('d')]);
   });
 
+  it('rebuilds a deleted index from the records, and the next save takes a free slot', async () => {
+    const s = createAppStorage();
+    for (const id of ['a', 'b', 'c']) await s.save('competitors', id, team(id));
+    await AsyncStorage.removeItem('map');
+    const again = createAppStorage();
+    expect(await favorites(again)).toEqual([team('a'), team('b'), team('c')]);
+    await again.save('competitors', 'd', team('d'));
+    expect(await favorites()).toEqual([team('a'), team('b'), team('c'), team('d')]);
+    // and the same without a restart, in the running copy
+    await AsyncStorage.removeItem('map');
+    await s.save('competitors', 'e', team('e'));
+    expect(await favorites(s)).toEqual(['a', 'b', 'c', 'd', 'e'].map((id) => team(id)));
+  });
+
   it('drops index entries that do not hold together and keeps the rest', async () => {
     const s = createAppStorage();
     for (const id of ['a', 'b', 'c', 'd']) await s.save('competitors', id, team(id));
@@ -183,6 +198,55 @@ describe('storage', () => {
     await expect(s.getIdsForKey('competitors')).rejects.toThrow('I/O error');
     broken = false;
     expect(await favorites(s)).toEqual([team('a')]);
+  });
+});
+
+describe('two tabs over one store', () => {
+  const twoTabs = () => {
+    const shared = sharedStore();
+    const [a, b] = [shared.tab(), shared.tab()];
+    return {
+      shared,
+      a: createAppStorage(a.backend, a.tabs),
+      b: createAppStorage(b.backend, b.tabs),
+      tabs: [a, b] as const,
+    };
+  };
+
+  it('never undoes the other tab’s saves and removals, whoever opened first', async () => {
+    const { a, b, shared } = twoTabs();
+    // both tabs have read the favorites before either saves
+    expect([await a.getIdsForKey('competitors'), await b.getIdsForKey('competitors')]).toEqual([
+      [],
+      [],
+    ]);
+    await a.save('competitors', 'x', team('x'));
+    await b.save('competitors', 'y', team('y'));
+    await a.save('competitors', 'z', team('z'));
+    await b.remove('competitors', 'x');
+    await a.save('competitors', 'y', team('y', 'tennis'));
+    for (const s of [a, b, createAppStorage(shared.items)]) {
+      expect(await favorites(s)).toEqual([team('y', 'tennis'), team('z')]);
+    }
+    // every record kept its own slot
+    const slots = [...shared.items.items.keys()].filter((k) => k !== 'map');
+    expect(slots.sort()).toEqual(['map_1', 'map_2']);
+  });
+
+  it('tells a tab of changes the other made to the records, and of nothing else', async () => {
+    const { a, b, tabs } = twoTabs();
+    const seen = jest.fn();
+    const stop = a.onOutsideChange(seen);
+    await a.save('competitors', 'own', team('own'));
+    expect(seen).not.toHaveBeenCalled();
+    await b.save('competitors', 'x', team('x'));
+    expect(seen).toHaveBeenCalled();
+    seen.mockClear();
+    await tabs[1].backend.setItem('unrelated', '1');
+    expect(seen).not.toHaveBeenCalled();
+    stop();
+    await b.remove('competitors', 'x');
+    expect(seen).not.toHaveBeenCalled();
   });
 });
 

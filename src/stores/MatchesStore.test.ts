@@ -1,4 +1,5 @@
-import { flush, makeStore, match, MemoryBackend } from '@/test/fakes';
+import { reaction } from 'mobx';
+import { flush, makeStore, match, MemoryBackend, sharedStore } from '@/test/fakes';
 import type { MatchRecord } from '@/service/types';
 
 // 5 September 2026, 12:00 local
@@ -155,6 +156,80 @@ describe('day lists', () => {
   });
 });
 
+describe('refreshes', () => {
+  const KEY = `soccer-${DAY}`;
+
+  it('an unchanged day list changes nothing; a changed one keeps the untouched records', async () => {
+    const list = [match({ id: 'sr:match:1' }), match({ id: 'sr:match:2' })];
+    // every answer parsed afresh, as from the network
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const held = store.matches.get(KEY)!;
+    let redraws = 0;
+    const stop = reaction(
+      () => store.matches.get(KEY),
+      () => redraws++,
+    );
+    await store.fetchMatches(false);
+    expect(store.matches.get(KEY)).toBe(held);
+    expect(redraws).toBe(0);
+    client.answers[soccerDay] = ok([structuredClone(list[0]), { ...list[1], status: 'live' }]);
+    await store.fetchMatches(false);
+    stop();
+    const [one, two] = store.matches.get(KEY)!.origin;
+    expect(redraws).toBe(1);
+    expect(one).toBe(held.origin[0]);
+    expect(two).not.toBe(held.origin[1]);
+    expect(two.status).toBe('live');
+  });
+
+  it('merges the summary and the page of one refresh in one action, and an unchanged one not at all', async () => {
+    const record: MatchRecord = { ...match({ status: 'live' }), id: 'sr:match:5', sport: 'soccer' };
+    const summary = () => ok({ result: { home_score: 1, away_score: 0 } });
+    const events = () => ok({ timeline: [{ id: 1, type: 'score_change' }] });
+    const { store } = makeStore({
+      'soccer/matches/sr:match:5/period_scores|info': summary,
+      'soccer/matches/sr:match:5/pages/events': events,
+    });
+    const key = store.openMatch(record);
+    const page = { sport: 'soccer', matchId: 'sr:match:5', page: 'events' } as const;
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => [
+        store.matchDetail(key, ['result'])?.result,
+        store.matchDetail(key, ['timeline'])?.timeline,
+      ],
+      (both) => seen.push(both),
+    );
+    await store.refreshMatchDetail(key, 'period_scores|info', page, false);
+    expect(seen).toHaveLength(1);
+    const revision = store.matchRevisions.get(key);
+    await store.refreshMatchDetail(key, 'period_scores|info', page, false);
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(store.matchRevisions.get(key)).toBe(revision);
+    expect(store.matchDetailsLoading.get(`${key}-events`)).toBe('done');
+  });
+
+  it('redraws a view naming its members only when one of them changed', async () => {
+    const record: MatchRecord = { ...match({ status: 'live' }), id: 'sr:match:5', sport: 'soccer' };
+    const { store, client } = makeStore();
+    const key = store.openMatch(record);
+    let timelineViews = 0;
+    const stop = reaction(
+      () => store.matchDetail(key, ['timeline'])?.timeline,
+      () => timelineViews++,
+    );
+    client.answers['soccer/matches/sr:match:5/period_scores|info'] = ok({ status: 'closed' });
+    await store.fetchMatchDetailData(key, 'period_scores|info', false);
+    expect(timelineViews).toBe(0);
+    client.answers['soccer/matches/sr:match:5/pages/events'] = ok({ timeline: [] });
+    await store.fetchMatchDetailPage('soccer', key, 'sr:match:5', 'events', false);
+    stop();
+    expect(timelineViews).toBe(1);
+  });
+});
+
 describe('match details', () => {
   const KEY = 'soccer-sr:match:99';
   const opened = (): MatchRecord => ({
@@ -194,8 +269,8 @@ describe('match details', () => {
     ['empty record', ok({}), 'none', false],
     ['empty list', ok([]), 'none', false],
     ['null data', ok(null), 'none', false],
-    ['status false', { status: false, data: { statistics: 1 } }, 'done', false],
-    ['no data member', { status: true }, 'done', false],
+    ['status false', { status: false, data: { statistics: 1 } }, 'error', false],
+    ['no data member', { status: true }, 'none', false],
     ['a body that is not an object', '<html>', 'error', false],
     ['data a non-empty list', ok([1]), 'error', false],
     ['data a number', ok(3), 'error', false],
@@ -205,6 +280,35 @@ describe('match details', () => {
     await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
     expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
     expect('statistics' in record).toBe(merged);
+  });
+
+  it('keeps the answer of a retry when the request it replaced fails late, and the reverse', async () => {
+    const late = <T>(body: T) => {
+      let settle: () => void = () => undefined;
+      const answer = new Promise<T>((resolve, reject) => {
+        settle = () => (body instanceof Error ? reject(body) : resolve(body));
+      });
+      return { answer: () => answer, settle: () => settle() };
+    };
+    for (const [first, second, state] of [
+      [new Error('timeout of 60000ms exceeded'), ok({ statistics: { a: 1 } }), 'done'],
+      [ok({ statistics: { a: 1 } }), new Error('Network Error'), 'done'],
+    ] as const) {
+      const { store, record, client } = await openWith({});
+      const hung = late<unknown>(first);
+      client.answers[pagePath] = hung.answer;
+      const firstLoad = store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
+      const retry = late<unknown>(second);
+      client.answers[pagePath] = retry.answer;
+      const retried = store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
+      // the answers come in the other order than asked
+      const [a, b] = first instanceof Error ? [retry, hung] : [hung, retry];
+      a.settle();
+      b.settle();
+      await Promise.all([firstLoad, retried]);
+      expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
+      expect(record.statistics).toEqual({ a: 1 });
+    }
   });
 
   it('marks a silent page refresh only "done", and never "loading" or "error"', async () => {
@@ -445,6 +549,19 @@ describe('tournaments', () => {
     expect(notices).toEqual([{ message: 'Network Error', type: 'info' }]);
   });
 
+  it('asks again for a held list that is empty, and not twice while one load runs', async () => {
+    const { store, client } = makeStore({ 'soccer/competitions': [] });
+    await store.fetchTournaments();
+    expect(store.tournamentsDataSource).toEqual([]);
+    client.answers['soccer/competitions'] = () =>
+      new Promise((r) => setTimeout(() => r(soccerList)));
+    const loading = store.fetchTournaments();
+    void store.fetchTournaments();
+    await loading;
+    expect(client.calls).toHaveLength(2);
+    expect(store.tournamentsDataSource).toHaveLength(2);
+  });
+
   it.each([
     ['a text', 'oops'],
     ['a record', { data: [] }],
@@ -614,6 +731,28 @@ describe('favorites', () => {
     const restarted = restart(backend);
     await expect(restarted.fetchfavoriteCompetitors()).resolves.toBeUndefined();
     expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
+  it('follows the favorites another tab saves and removes, without losing its own', async () => {
+    const shared = sharedStore();
+    const [tabA, tabB] = [shared.tab(), shared.tab()];
+    const a = makeStore({}, undefined, tabA.backend, tabA.tabs).store;
+    const b = makeStore({}, undefined, tabB.backend, tabB.tabs).store;
+    await Promise.all([a.fetchfavoriteCompetitors(), b.fetchfavoriteCompetitors()]);
+    void a.saveFavoriteCompetitor({ id: 'x', sport: 'soccer' });
+    await flush();
+    expect(b.favoriteCompetitors.map((c) => c.id)).toEqual(['x']);
+    // B saves while A is still reading what B changed before
+    void b.saveFavoriteCompetitor({ id: 'y', sport: 'soccer' });
+    void a.saveFavoriteCompetitor({ id: 'z', sport: 'soccer' });
+    await flush();
+    void b.removeFavoriteCompetitor({ id: 'x' });
+    await flush();
+    expect(a.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
+    expect(b.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
+    const restarted = restart(shared.items);
+    await restarted.fetchfavoriteCompetitors();
+    expect(restarted.favoriteCompetitors.map((c) => c.id)).toEqual(['y', 'z']);
   });
 
   it('keeps the held list when the ids cannot be read', async () => {

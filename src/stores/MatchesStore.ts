@@ -50,6 +50,7 @@ import {
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
 import { competitionKeyOf, matchDetailKeyOf } from './keys';
+import { LoadingBook } from './loading';
 import {
   copyKey,
   freshnessNotice,
@@ -57,7 +58,7 @@ import {
   type Failure,
   type Freshness,
 } from './copyRules';
-import { mergeInto } from './merge';
+import { mergeChanged, mergeInto, sharedValue } from './merge';
 import {
   buildDailyMatches,
   finishedStatus,
@@ -80,6 +81,15 @@ import {
 export type LoadingState = 'loading' | 'done' | 'error' | 'none';
 export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
 export type DetailTab = DetailPage;
+
+/** One page of one match, as the page request names it. */
+export interface PageRequest {
+  sport: SportKey;
+  matchId: string;
+  page: DetailPage;
+}
+
+const nothing = () => undefined;
 
 export interface ModeConfig {
   showConfig: ShowMode;
@@ -116,6 +126,24 @@ const DETAIL_PAGES: readonly DetailPage[] = ['pre_info', 'stat', 'events', 'line
 interface MatchCopy {
   record: MatchRecord;
   pages: Partial<Record<DetailPage, LoadingState>>;
+}
+
+const memberKey = (key: string, member: string) => `${key}\n${member}`;
+
+/**
+ * The fresh day list with every record that equals the held one of the same id replaced by it;
+ * the held list itself when nothing changed. Fresh records get the members the sorting adds.
+ */
+function sharedList(
+  held: MatchRecord[] | undefined,
+  list: MatchRecord[],
+  sport: SportKey,
+): MatchRecord[] {
+  for (const m of list) {
+    m.key = m.id;
+    m.sport = sport;
+  }
+  return held ? sharedValue(held, list) : list;
 }
 
 function errorText(error: unknown): string {
@@ -160,8 +188,10 @@ export class MatchesStore {
 
   // match details
   readonly matchDetails = observable.map<string, MatchRecord>({}, { deep: false });
-  /** bumped on every merge, so views of a record (and the list rows showing it) redraw */
+  /** bumped on every merge that changes a record, so the list rows showing it redraw */
   readonly matchRevisions = observable.map<string, number>();
+  /** bumped per member that a merge changed: views of a record redraw only for what they read */
+  private readonly memberRevisions = observable.map<string, number>();
   readonly matchDetailsLoading = observable.map<string, LoadingState>();
   readonly matchDetailsTabs = observable.map<string, DetailTab>();
 
@@ -179,6 +209,12 @@ export class MatchesStore {
   // favorites
   favoriteCompetitors: FavoriteCompetitor[] = [];
 
+  private readonly loads = new LoadingBook();
+  private followingStorage = false;
+  private favoritesRead: Promise<void> | null = null;
+  private favoritesStale = false;
+  /** counts this copy's saves and removals, so a read that overlapped one is redone */
+  private favoriteEdits = 0;
   // where held data came from: day lists, competition lists and matches, by their store keys
   readonly freshness = observable.map<string, Freshness>({}, { deep: false });
   /** requests that failed for lack of network, run again when it returns */
@@ -275,7 +311,7 @@ export class MatchesStore {
       match.id,
     );
     this.matchDetails.set(key, match);
-    this.bumpRevision(key);
+    this.bumpRevision(key, Object.keys(match));
     if (!this.freshness.has(key)) {
       // until the match answers, its screen is as current as the list it came from
       const list = [...this.matches].find(([, daily]) => daily.origin.includes(match));
@@ -465,6 +501,7 @@ export class MatchesStore {
   ): Promise<void> {
     const day = dayText(date);
     const key = `${sport}-${day}`;
+    const ticket = this.loads.begin([key], withLoading);
     const again = () => this.fetchMatches(withLoading && !this.matches.has(key), sport, date);
     if (withLoading) runInAction(() => this.matchesLoading.set(key, 'loading'));
     // the device's copy draws while the request is out; an answer that comes first wins
@@ -478,15 +515,20 @@ export class MatchesStore {
       const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
         await restoring;
+        const failed = withLoading && this.loads.mayFail(ticket, [key]);
         runInAction(() => {
-          if (withLoading) this.matchesLoading.set(key, 'error');
+          if (failed) this.matchesLoading.set(key, 'error');
           this.markFailed(key, 'refused');
         });
         return;
       }
-      const daily = buildDailyMatches(list, sport, this.now().getTime());
+      const held = this.matches.get(key)?.origin;
+      const kept = sharedList(held, list, sport);
+      // an unchanged answer changes nothing: no sorting, no redraw
+      const daily = kept === held ? null : buildDailyMatches(kept, sport, this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
-        this.matches.set(key, daily);
+        if (daily) this.matches.set(key, daily);
         this.matchesLoading.set(key, 'done');
         this.markReceived(key);
       });
@@ -497,7 +539,7 @@ export class MatchesStore {
       if (offline) this.retries.set(`day-${key}`, again);
       const held = this.matches.has(key);
       runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
-      if (!withLoading) return;
+      if (!withLoading || !this.loads.mayFail(ticket, [key])) return;
       // over a held list the banner says it; the notice is for a list that cannot be shown
       if (!(offline && held)) this.notify(errorText(error), 'danger');
       runInAction(() => this.matchesLoading.set(key, 'error'));
@@ -579,9 +621,13 @@ export class MatchesStore {
 
   // ---- match details ----
 
-  /** The opened record; reading it subscribes to its merges. */
-  matchDetail(key: string): MatchRecord | undefined {
-    this.matchRevisions.get(key);
+  /**
+   * The opened record; reading it subscribes to its merges. A view that names the members it
+   * draws from redraws only when a merge changes one of them.
+   */
+  matchDetail(key: string, members?: readonly string[]): MatchRecord | undefined {
+    if (members) for (const name of members) this.memberRevisions.get(memberKey(key, name));
+    else this.matchRevisions.get(key);
     return this.matchDetails.get(key);
   }
 
@@ -590,16 +636,20 @@ export class MatchesStore {
     this.matchRevisions.get(`${match.sport}-${match.id}`);
   }
 
-  private bumpRevision(key: string): void {
+  private bumpRevision(key: string, members: readonly string[] = []): void {
     this.matchRevisions.set(key, (this.matchRevisions.get(key) ?? 0) + 1);
+    for (const name of members) {
+      const at = memberKey(key, name);
+      this.memberRevisions.set(at, (this.memberRevisions.get(at) ?? 0) + 1);
+    }
   }
 
   private mergeMatchDetail(key: string, data: JsonRecord): void {
     const record = this.matchDetails.get(key);
     if (!record) return;
     // the list rows draw from this same record; `data` is read as a list entry is
-    mergeInto(record, data);
-    this.bumpRevision(key);
+    const changed = mergeChanged(record, data);
+    if (changed.length > 0) this.bumpRevision(key, changed);
   }
 
   /** A detail answer came: the match is current, and its screen is copied as it now stands. */
@@ -671,37 +721,17 @@ export class MatchesStore {
     page: DetailPage,
     withLoading = true,
   ): Promise<void> {
-    const loadingKey = `${matchDetailKey}-${page}`;
-    const set = (state: LoadingState) =>
-      runInAction(() => this.matchDetailsLoading.set(loadingKey, state));
-    if (withLoading) set('loading');
-    try {
-      const body = parseEnvelope(
-        await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
-      );
-      if (!body) throw new BadAnswer();
-      if (body.status !== true || body.data === undefined) {
-        set('done');
-        return;
-      }
-      const data = parseDetailData(body.data);
-      if (data === null) throw new BadAnswer();
-      if (data === 'empty') {
-        set('none');
-        runInAction(() => this.matchAnswered(matchDetailKey));
-        return;
-      }
-      runInAction(() => {
-        this.matchDetailsLoading.set(loadingKey, 'done');
-        this.mergeMatchDetail(matchDetailKey, data);
-        this.matchAnswered(matchDetailKey);
-      });
-    } catch (error) {
-      if (withLoading) set('error');
-      this.matchFailed(matchDetailKey, loadingKey, error, () =>
-        this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
-      );
-    }
+    const apply = await this.requestPage(matchDetailKey, { sport, matchId, page }, withLoading);
+    runInAction(apply);
+  }
+
+  /** Loads a tab page of an opened match, by the record's own sport and id. */
+  fetchMatchPage(matchDetailKey: string, page: DetailPage, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    const id = idOf(record?.id);
+    if (id === null) return Promise.resolve();
+    const sport = isSportKey(record?.sport) ? record.sport : this.currentSport;
+    return this.fetchMatchDetailPage(sport, matchDetailKey, id, page, withLoading);
   }
 
   async fetchMatchDetailData(
@@ -709,13 +739,78 @@ export class MatchesStore {
     parts: string,
     withLoading = true,
   ): Promise<void> {
-    const record = this.matchDetails.get(matchDetailKey);
-    if (!record) return;
-    const names = parts.split('|');
-    const setAll = (state: LoadingState) =>
-      runInAction(() =>
-        names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, state)),
+    const apply = await this.requestParts(matchDetailKey, parts, withLoading);
+    runInAction(apply);
+  }
+
+  /**
+   * One refresh of an open match: its summary parts and, when given, one page, both answers
+   * applied in one action, so the views draw once.
+   */
+  async refreshMatchDetail(
+    matchDetailKey: string,
+    parts: string,
+    page: PageRequest | null,
+    withLoading: boolean,
+  ): Promise<void> {
+    const applied = await Promise.all([
+      this.requestParts(matchDetailKey, parts, withLoading),
+      page ? this.requestPage(matchDetailKey, page, withLoading) : nothing,
+    ]);
+    runInAction(() => applied.forEach((apply) => apply()));
+  }
+
+  // The requests of a page or of parts; each resolves to the change its answer makes, applied
+  // by the caller inside an action. A late answer never covers a newer one.
+
+  private async requestPage(
+    matchDetailKey: string,
+    { sport, matchId, page }: PageRequest,
+    withLoading: boolean,
+  ): Promise<() => void> {
+    const loadingKey = `${matchDetailKey}-${page}`;
+    const keys = [loadingKey];
+    const ticket = this.loads.begin(keys, withLoading);
+    if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(apiPath(sport, 'matches', matchId, 'pages', page)),
       );
+      // a refused page is a failure, not a page without content
+      if (body?.status !== true) throw new BadAnswer();
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
+      if (data === null) throw new BadAnswer();
+      return () => {
+        if (!this.loads.maySucceed(ticket, keys)) return;
+        this.matchDetailsLoading.set(loadingKey, data === 'empty' ? 'none' : 'done');
+        if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        this.matchAnswered(matchDetailKey);
+      };
+    } catch (error) {
+      return () => {
+        if (withLoading && this.loads.mayFail(ticket, keys)) {
+          this.matchDetailsLoading.set(loadingKey, 'error');
+        }
+        this.matchFailed(matchDetailKey, loadingKey, error, () =>
+          this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
+        );
+      };
+    }
+  }
+
+  private async requestParts(
+    matchDetailKey: string,
+    parts: string,
+    withLoading: boolean,
+  ): Promise<() => void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    if (!record) return nothing;
+    const names = parts.split('|');
+    const keys = names.map((p) => `${matchDetailKey}-${p}`);
+    const ticket = this.loads.begin(keys, withLoading);
+    const setAll = (state: LoadingState) =>
+      keys.forEach((k) => this.matchDetailsLoading.set(k, state));
+    if (withLoading) runInAction(() => setAll('loading'));
     // a bare record (opened by its id) learns from this answer whether the match exists
     const recordKey = `${matchDetailKey}-record`;
     const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
@@ -724,7 +819,6 @@ export class MatchesStore {
         this.matchDetailsLoading.set(recordKey, state);
       }
     };
-    if (withLoading) setAll('loading');
     try {
       const body = parseEnvelope(
         await this.client.getRequest(
@@ -736,19 +830,21 @@ export class MatchesStore {
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
       if (data === null) throw new BadAnswer();
-      runInAction(() => {
+      return () => {
+        if (!this.loads.maySucceed(ticket, keys)) return;
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
         settle(data === 'empty' ? 'none' : 'done');
-        if (withLoading)
-          names.forEach((p) => this.matchDetailsLoading.set(`${matchDetailKey}-${p}`, 'done'));
+        if (withLoading) setAll('done');
         this.matchAnswered(matchDetailKey);
-      });
+      };
     } catch (error) {
-      runInAction(() => settle('error'));
-      if (withLoading) setAll('error');
-      this.matchFailed(matchDetailKey, `${matchDetailKey}-${parts}`, error, () =>
-        this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
-      );
+      return () => {
+        settle('error');
+        if (withLoading && this.loads.mayFail(ticket, keys)) setAll('error');
+        this.matchFailed(matchDetailKey, `${matchDetailKey}-${parts}`, error, () =>
+          this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
+        );
+      };
     }
   }
 
@@ -769,19 +865,23 @@ export class MatchesStore {
       .map((c) => (isRecord(c) ? c.id : undefined))
       .filter((id) => id !== undefined && id !== null);
     if (ids.length === 0) return;
+    const ticket = this.loads.begin([loadingKey], withLoading);
     if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'loading'));
     try {
       const squads = parseSquads(
         await this.client.getRequest(`${apiPath(sport!, word, 'squad')}/${idList(ids)}`),
       );
       if (!squads) throw new BadAnswer();
+      if (!this.loads.maySucceed(ticket, [loadingKey])) return;
       runInAction(() => {
         if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
         if (withLoading) this.matchDetailsLoading.set(loadingKey, 'done');
         this.matchAnswered(matchDetailKey);
       });
     } catch (error) {
-      if (withLoading) runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      if (withLoading && this.loads.mayFail(ticket, [loadingKey])) {
+        runInAction(() => this.matchDetailsLoading.set(loadingKey, 'error'));
+      }
       this.matchFailed(matchDetailKey, loadingKey, error, () =>
         this.fetchMatchSquad(matchDetailKey, withLoading),
       );
@@ -857,11 +957,15 @@ export class MatchesStore {
   async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
     const sport = this.currentSport;
     const key = `${sport}-${tournamentsKey[sport]}`;
-    if (skipIfHeld && this.hasAnsweredTournaments(key)) return;
+    // an empty list is asked for again: a sport without a single competition is not believed
+    if (skipIfHeld && this.hasAnsweredTournaments(key) && this.tournaments.get(key)?.length) return;
+    if (skipIfHeld && this.tournamentsLoading.get(key) === 'loading') return;
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) runInAction(() => this.tournamentsLoading.set(key, 'loading'));
     const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
     try {
       const list = await this.requestTournaments(sport);
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         this.tournamentsAnswered(sport, list);
         this.tournamentsLoading.set(key, 'done');
@@ -871,12 +975,11 @@ export class MatchesStore {
       const offline = isNetworkFailure(error);
       if (offline)
         this.retries.set(`tournaments-${key}`, () => this.fetchTournaments(withLoading, false));
+      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+      if (!this.loads.mayFail(ticket, [key])) return;
       // over a held list the banner says it
       if (!(offline && this.tournaments.has(key))) this.notify(errorText(error), 'info');
-      runInAction(() => {
-        this.markFailed(key, offline ? 'offline' : 'refused');
-        this.tournamentsLoading.set(key, 'error');
-      });
+      runInAction(() => this.tournamentsLoading.set(key, 'error'));
     }
   }
 
@@ -901,6 +1004,7 @@ export class MatchesStore {
     const key = `${sport}-${competitionId}`;
     const set = (state: LoadingState) =>
       runInAction(() => this.competitionsDetailsLoading.set(key, state));
+    const ticket = this.loads.begin([key], withLoading);
     if (withLoading) set('loading');
     try {
       const body = parseEnvelope(
@@ -913,6 +1017,7 @@ export class MatchesStore {
       const record = this.competitionsDetails.get(key);
       if (!list || !record) throw new BadAnswer();
       const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.now().getTime());
+      if (!this.loads.maySucceed(ticket, [key])) return;
       runInAction(() => {
         const held = this.competitionsDetailsCurrentStatus.get(key);
         const bar = sorted.statusBar;
@@ -927,7 +1032,7 @@ export class MatchesStore {
         if (withLoading) this.competitionsDetailsLoading.set(key, 'done');
       });
     } catch {
-      if (withLoading) set('error');
+      if (withLoading && this.loads.mayFail(ticket, [key])) set('error');
     }
   }
 
@@ -967,8 +1072,34 @@ export class MatchesStore {
     return this.favoriteCompetitors.some((c) => sameId(c.id, id));
   }
 
-  async fetchfavoriteCompetitors(): Promise<void> {
+  /**
+   * Reads the favorites from storage, and from then on again whenever another copy of the app
+   * (a second browser tab) changes them. Calls while a read runs are folded into one more read.
+   */
+  fetchfavoriteCompetitors(): Promise<void> {
+    if (!this.followingStorage) {
+      this.followingStorage = true;
+      this.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
+    }
+    if (this.favoritesRead) {
+      this.favoritesStale = true;
+      return this.favoritesRead;
+    }
+    const read = async () => {
+      do {
+        this.favoritesStale = false;
+        await this.readFavorites();
+      } while (this.favoritesStale);
+    };
+    this.favoritesRead = read().finally(() => {
+      this.favoritesRead = null;
+    });
+    return this.favoritesRead;
+  }
+
+  private async readFavorites(): Promise<void> {
     const storage = this.storage();
+    const edits = this.favoriteEdits;
     let ids: string[];
     try {
       ids = await storage.getIdsForKey(FAVORITES_KEY);
@@ -984,6 +1115,11 @@ export class MatchesStore {
       if (list.some((c) => sameId(c.id, team.id))) continue;
       list.push(team as FavoriteCompetitor);
     }
+    // a save or removal made meanwhile is not in what was read: read once more after it
+    if (this.favoriteEdits !== edits) {
+      this.favoritesStale = true;
+      return;
+    }
     runInAction(() => {
       this.favoriteCompetitors = list;
     });
@@ -991,6 +1127,7 @@ export class MatchesStore {
 
   /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
   async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
     if (added) this.favoriteCompetitors.push(competitor);
     try {
@@ -1008,6 +1145,7 @@ export class MatchesStore {
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
   async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
     const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
     const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
     if (held) this.favoriteCompetitors.splice(at, 1);

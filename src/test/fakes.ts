@@ -1,5 +1,13 @@
 import type { QueryParams, ServiceClient } from '@/service/client';
-import { createAppStorage, MemoryBackend, type KeyValueStorage } from '@/storage';
+import {
+  createAppStorage,
+  MemoryBackend,
+  type KeyValueStorage,
+  type Exclusive,
+  type OutsideChanges,
+  type StorageBackend,
+  type StorageOptions,
+} from '@/storage';
 import { MatchesStore } from '@/stores/MatchesStore';
 import type { MatchRecord } from '@/service/types';
 import type { NoticeType } from '@/util/notice';
@@ -24,22 +32,67 @@ export class FakeClient implements ServiceClient {
 
 export { MemoryBackend };
 
-export interface TestStore {
+/**
+ * Browser tabs over one local storage: each tab writes the shared store and, as the browser's
+ * `storage` event does, tells every other tab which item it changed; the tabs share one lock, as
+ * the browser's locks are shared by the tabs of a site.
+ */
+export function sharedStore(items = new MemoryBackend()) {
+  const tabs: { changed: Set<(item: string | null) => void> }[] = [];
+  let held: Promise<unknown> = Promise.resolve();
+  const exclusive: Exclusive = (op) => {
+    const result = held.then(op);
+    held = result.catch(() => undefined);
+    return result;
+  };
+  return {
+    items,
+    tab(): { backend: StorageBackend; tabs: { watch: OutsideChanges; exclusive: Exclusive } } {
+      const self = { changed: new Set<(item: string | null) => void>() };
+      tabs.push(self);
+      const tell = (item: string) =>
+        tabs.forEach((t) => t !== self && t.changed.forEach((listener) => listener(item)));
+      return {
+        backend: {
+          getItem: (item) => items.getItem(item),
+          setItem: async (item, value) => {
+            await items.setItem(item, value);
+            tell(item);
+          },
+          removeItem: async (item) => {
+            await items.removeItem(item);
+            tell(item);
+          },
+        },
+        tabs: {
+          watch: (listener) => {
+            self.changed.add(listener);
+            return () => self.changed.delete(listener);
+          },
+          exclusive,
+        },
+      };
+    },
+  };
+}
+
+export interface TestStore<B extends StorageBackend = MemoryBackend> {
   store: MatchesStore;
   client: FakeClient;
   /** the app's own storage over `backend`; a second store over the same backend is a restart */
   storage: KeyValueStorage;
-  backend: MemoryBackend;
+  backend: B;
   notices: { message: string; type: NoticeType }[];
 }
 
-export function makeStore(
+export function makeStore<B extends StorageBackend = MemoryBackend>(
   answers: Record<string, Answer> = {},
   now = new Date(2026, 8, 5, 12, 0, 0),
-  backend = new MemoryBackend(),
-): TestStore {
+  backend: B = new MemoryBackend() as StorageBackend as B,
+  tabs?: Pick<StorageOptions, 'watch' | 'exclusive'>,
+): TestStore<B> {
   const client = new FakeClient(answers);
-  const storage = createAppStorage(backend);
+  const storage = createAppStorage(backend, tabs);
   const notices: { message: string; type: NoticeType }[] = [];
   const store = new MatchesStore({
     client,

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
 export type NoticeType = 'info' | 'success' | 'danger';
 
@@ -9,11 +9,44 @@ const BACKGROUND: Record<NoticeType, string> = {
   danger: '#b3261e',
 };
 
+type Show = (options: MessageOptions) => void;
+
+// The banner's library loads with the first notice, not at start: until its host is up,
+// notices wait here.
+let show: Show | null = null;
+const waiting: MessageOptions[] = [];
+let wanted: (() => void) | null = null;
+
 export function show_top_flash(
   message: string,
   type: NoticeType = 'info',
   autoHide = true,
   duration = 3500,
 ): void {
-  showMessage({ message, type, icon: type, autoHide, duration, backgroundColor: BACKGROUND[type] });
+  const options: MessageOptions = {
+    message,
+    type,
+    icon: type,
+    autoHide,
+    duration,
+    backgroundColor: BACKGROUND[type],
+  };
+  if (show) return show(options);
+  waiting.push(options);
+  wanted?.();
+}
+
+/** For the banner's host: `load` runs when a notice first waits (at once if one does). */
+export function onNoticeWanted(load: () => void): () => void {
+  wanted = load;
+  if (waiting.length > 0) load();
+  return () => {
+    if (wanted === load) wanted = null;
+  };
+}
+
+/** For the banner's host: how notices show from now on; the waiting ones show at once. */
+export function showNoticesWith(next: Show | null): void {
+  show = next;
+  if (next) waiting.splice(0).forEach(next);
 }

@@ -1,20 +1,78 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SLOW_LOADING_MS } from '@/config/settings';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
 import { Art, type ArtName } from './art';
 import { appColor, appFont, appStyle, textOpacity } from './tokens';
 
-/** Fills the free area on the page background with the loading picture. */
-export class LoadingPage extends Component {
+export interface LoadingPageProps {
+  /** starts the load again; offered once the load has taken `SLOW_LOADING_MS` */
+  retry?: () => void;
+}
+
+interface LoadingPageState {
+  slow: boolean;
+}
+
+/**
+ * Fills the free area on the page background with the loading picture. A load that takes long
+ * says so and offers a retry well before the request's own time limit ends it.
+ */
+export class LoadingPage extends Component<LoadingPageProps, LoadingPageState> {
+  override state: LoadingPageState = { slow: false };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    this.wait();
+  }
+
+  override componentWillUnmount() {
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+
+  private wait() {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.setState({ slow: true }), SLOW_LOADING_MS);
+  }
+
+  private retry = () => {
+    this.setState({ slow: false });
+    this.wait();
+    this.props.retry?.();
+  };
+
   override render() {
+    const slow = this.state.slow && this.props.retry !== undefined;
     return (
       <View style={styles.loading} testID="loading-page" accessibilityLabel="Loading">
         <View style={styles.loadingBlank} />
         <Art name="Loading" width={pxToDp(50)} style={styles.loadingArt} />
+        {slow ? (
+          <View style={styles.center} testID="loading-slow">
+            <AppText style={[appFont.f18, textOpacity.o60]}>Still loading…</AppText>
+            <RetryButton onPress={this.retry} />
+          </View>
+        ) : null}
       </View>
     );
   }
+}
+
+/** The blue-outlined "RETRY" button of the state views. */
+export function RetryButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      testID="retry-button"
+      accessibilityRole="button"
+      accessibilityLabel="Retry"
+      onPress={onPress}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+    >
+      <Art name="refresh" width={pxToDp(32)} />
+      <AppText style={[appFont.f24, styles.retryText]}>RETRY</AppText>
+    </Pressable>
+  );
 }
 
 export interface NoDataProps {
@@ -24,11 +82,20 @@ export interface NoDataProps {
   picture?: ArtName;
   /** a way out, such as back to the Matches tab when an address named nothing */
   action?: { label: string; onPress: () => void };
+  /** asks again: for answers that should not be empty */
+  retry?: () => void;
 }
 
 export class NoData extends Component<NoDataProps> {
   override render() {
-    const { type = 'matchList', title = 'NO DATA', tip, picture = 'no_data', action } = this.props;
+    const {
+      type = 'matchList',
+      title = 'NO DATA',
+      tip,
+      picture = 'no_data',
+      retry,
+      action,
+    } = this.props;
     return (
       <View style={styles.center} testID="no-data">
         {type === 'matchList' ? (
@@ -42,6 +109,7 @@ export class NoData extends Component<NoDataProps> {
           </>
         ) : null}
         <Art name={picture} width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
+        {retry ? <RetryButton onPress={retry} /> : null}
         {action ? (
           <Pressable
             testID="no-data-action"
@@ -78,16 +146,7 @@ export class NetworkError extends Component<NetworkErrorProps> {
           </>
         ) : null}
         <Art name="network_error" width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
-        <Pressable
-          testID="retry-button"
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={retry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Art name="refresh" width={pxToDp(32)} />
-          <AppText style={[appFont.f24, styles.retryText]}>RETRY</AppText>
-        </Pressable>
+        <RetryButton onPress={retry} />
       </View>
     );
   }

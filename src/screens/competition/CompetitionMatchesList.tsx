@@ -38,7 +38,7 @@ export const CompetitionMatchesList = observer(
       const { store, dataKey, sport, onMatchPress, onReload } = this.props;
       const matches = matchesOf(store.competitionsDetails.get(dataKey));
       const view = competitionListView(matches, this.loading);
-      if (view === 'loading') return <LoadingPage />;
+      if (view === 'loading') return <LoadingPage retry={onReload} />;
       if (view === 'error') return <NetworkError type="matchList" retry={onReload} />;
       if (!matches) return null;
       return (

@@ -81,7 +81,7 @@ export const FavoriteMatchesPage = observer(
       const loading = this.store.matchesLoading.get(this.props.matchesKey);
       switch (placeholderOf(teamCount, day, loading)) {
         case 'loading':
-          return <LoadingPage />;
+          return <LoadingPage retry={this.retry} />;
         case 'error':
           return <NetworkError type="matchList" retry={this.retry} />;
         case 'no-team':

@@ -2,11 +2,11 @@ import { Component, createRef } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/main/routes';
-import type { DetailPage, DetailTab, MatchesStore } from '@/stores/MatchesStore';
-import { idOf } from '@/service/read';
+import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
-import { sportOf } from './tabs';
+import { pageStatusView, sportOf } from './tabs';
 
 export interface DetailTabPageProps {
   matchesStore: MatchesStore;
@@ -17,15 +17,19 @@ export interface DetailTabPageProps {
   onPageLayout: (height: number) => void;
   /** a page beside the shown one: its controls take no focus */
   hidden?: boolean;
+  /** false for a page not shown yet: it stands empty until first shown */
+  drawn?: boolean;
 }
 
-/** One tab's page: the sport's views for the tab, then its loading or empty view. */
+/**
+ * One tab's page: the sport's views for the tab, then its loading, empty or error view. The
+ * screen requests the page; this view draws what the store holds and asks again on RETRY.
+ */
 export const DetailTabPage = observer(
   class DetailTabPage extends Component<DetailTabPageProps> {
     private readonly root = createRef<View>();
 
     override componentDidMount() {
-      this.fetch();
       this.applyHidden();
     }
 
@@ -41,60 +45,61 @@ export const DetailTabPage = observer(
       if (node) node.inert = this.props.hidden === true;
     }
 
-    /** Loads a page of the match; silent refreshes skip pages that never change mid-match. */
-    fetch(withLoading = true, page: DetailPage = this.props.dataKey): void {
-      if (!withLoading && (page === 'pre_info' || page === 'videos')) return;
-      const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.matchDetails.get(matchDetailKey);
-      const id = idOf(record?.id);
-      if (id === null) return;
-      void matchesStore.fetchMatchDetailPage(
-        sportOf(record?.sport, matchesStore.currentSport),
-        matchDetailKey,
-        id,
-        page,
-        withLoading,
-      );
-    }
-
     private onLayout = (e: LayoutChangeEvent) => {
       this.props.onPageLayout(e.nativeEvent.layout.height);
     };
 
-    private componentKeys(): DetailComponentKey[] {
+    private componentKeys(): readonly DetailComponentKey[] {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
-      const sport = sportOf(record?.sport, matchesStore.currentSport);
-      const keys: DetailComponentKey[] = [...PAGE_COMPONENTS[dataKey][sport]];
-      if (dataKey !== 'videos') {
-        const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
-        if (state === 'loading') keys.push('LoadingPage');
-        else if (state === 'none') keys.push('NoData');
+      const record = matchesStore.matchDetail(matchDetailKey, ['sport']);
+      return PAGE_COMPONENTS[dataKey][sportOf(record?.sport, matchesStore.currentSport)];
+    }
+
+    private retry = () => {
+      const { matchesStore, matchDetailKey, dataKey } = this.props;
+      void matchesStore.fetchMatchPage(matchDetailKey, dataKey, true);
+    };
+
+    /** Under the page's views: its loading, empty or error view. */
+    private statusView() {
+      const { matchesStore, matchDetailKey, dataKey } = this.props;
+      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
+      switch (pageStatusView(dataKey, state)) {
+        case 'loading':
+          return <LoadingPage retry={this.retry} />;
+        case 'empty':
+          return <NoData />;
+        case 'error':
+          return <NetworkError type="matchList" retry={this.retry} />;
+        default:
+          return null;
       }
-      return keys;
     }
 
     override render() {
       const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
       return (
         <View ref={this.root} testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
-          {this.componentKeys().map((key) => {
-            const Piece = DetailComponentTable[key];
-            // a view that fails on a malformed answer leaves the rest of the page standing
-            return Piece ? (
-              <ErrorBoundary key={key}>
-                <Piece
-                  matchesStore={matchesStore}
-                  matchDetailKey={matchDetailKey}
-                  navigation={navigation}
-                />
-              </ErrorBoundary>
-            ) : null;
-          })}
+          {this.props.drawn === false ? null : (
+            <>
+              {this.componentKeys().map((key) => {
+                const Piece = DetailComponentTable[key];
+                // a view that fails on a malformed answer leaves the rest of the page standing
+                return Piece ? (
+                  <ErrorBoundary key={key}>
+                    <Piece
+                      matchesStore={matchesStore}
+                      matchDetailKey={matchDetailKey}
+                      navigation={navigation}
+                    />
+                  </ErrorBoundary>
+                ) : null;
+              })}
+              {this.statusView()}
+            </>
+          )}
         </View>
       );
     }
   },
 );
-
-export type DetailTabPageInstance = InstanceType<typeof DetailTabPage>;

@@ -29,8 +29,8 @@ async function showTracker() {
   await render(<LiveTracker match_id="4711" match={record('soccer')} />);
   const web = () => screen.getByTestId('live-tracker-web').props as Record<string, Handler>;
   const post = (data: string) => act(async () => void web().onMessage({ nativeEvent: { data } }));
-  const ask = (url: string, navigationType: string) =>
-    web().onShouldStartLoadWithRequest({ url, navigationType, isTopFrame: true, loading: false });
+  const ask = (url: string, navigationType: string, isTopFrame = true) =>
+    web().onShouldStartLoadWithRequest({ url, navigationType, isTopFrame, loading: false });
   const navigate = (url: string) =>
     act(async () => void web().onNavigationStateChange({ url, title: '', loading: true }));
   const heights = () => ({
@@ -87,14 +87,19 @@ describe('LiveTracker', () => {
     expect(heights()).toEqual({ box: 380, web: 380, waiting: false });
   });
 
-  it('opens tapped links outside and lets every other navigation go ahead', async () => {
-    const { ask } = await showTracker();
+  it('opens tapped links outside and shows only its own address', async () => {
+    const { ask, heights, post } = await showTracker();
     expect(ask('https://video.example/live', 'click')).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://video.example/live');
 
     openURL.mockClear();
     expect(ask(TRACKER, 'other')).toBe(true);
-    expect(ask('https://cdn.example/frame', 'other')).toBe(true);
+    expect(ask('https://cdn.example/frame', 'other', false)).toBe(true);
+    await post('{"type":"setHeight","height":380}');
+    expect(heights().waiting).toBe(false);
+    // the page sends itself elsewhere: stopped, and the placeholder is back
+    await act(async () => void expect(ask('http://outside.test/', 'other')).toBe(false));
+    expect(heights()).toEqual({ box: pxToDp(454), web: 0, waiting: true });
     expect(openURL).not.toHaveBeenCalled();
   });
 

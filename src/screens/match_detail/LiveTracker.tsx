@@ -81,6 +81,16 @@ export const LiveTracker = observer(
     /** The placeholder stays; the page is tried again, later each time, while the screen is open. */
     private onLoadError = () => {
       if (this.state.trackerHeight > 0) return;
+      this.retryLater();
+    };
+
+    /** The page left the tracker's address: the placeholder comes back until a fresh load. */
+    private onPageLost() {
+      if (this.state.trackerHeight !== 0) this.setState({ trackerHeight: 0 });
+      this.retryLater();
+    }
+
+    private retryLater() {
       this.clearTimer();
       this.timer = setTimeout(() => {
         this.pageUrl = this.address();
@@ -89,7 +99,7 @@ export const LiveTracker = observer(
           () => this.watch(),
         );
       }, retryDelay(this.state.attempt));
-    };
+    }
 
     private address(): string {
       return trackerUrl(TRACKER_BASE_URL, this.props.match_id, DEVICE_LANGUAGE);
@@ -111,8 +121,9 @@ export const LiveTracker = observer(
     };
 
     private onShouldStartLoad = (request: AppWebViewLoadRequest): boolean => {
-      const { follow, openOutside } = decideNavigation(request);
+      const { follow, openOutside, lost } = decideNavigation(request, this.address());
       if (openOutside !== null) openExternal(openOutside);
+      if (lost) this.onPageLost();
       return follow;
     };
 
@@ -152,8 +163,6 @@ export const LiveTracker = observer(
             onMessage={this.onMessage}
             onShouldStartLoad={this.onShouldStartLoad}
             onNavigationStateChange={this.onNavigationStateChange}
-            // web only: the page of another host needs the script and the bridge
-            mode="document"
             testID="live-tracker-web"
           />
         </View>

@@ -315,11 +315,35 @@ describe('extras and links', () => {
   });
 });
 
+/** Presses the tab and gives its page. */
+async function shown(screen: Awaited<ReturnType<typeof open>>['screen'], page: string) {
+  await fireEvent.press(screen.getByTestId(`detail-tab-${page}`));
+  return within(screen.getByTestId(`detail-page-${page}`));
+}
+
 describe('tab pages', () => {
+  it('draws Prematch at once and every other page when first shown, then keeps it', async () => {
+    const rec = record();
+    const { screen, client } = await open(rec);
+    const drawn = (page: string) =>
+      within(screen.getByTestId(`detail-page-${page}`)).queryByTestId('match-detail-video');
+    expect(drawn('videos')).toBeNull();
+    await shown(screen, 'videos');
+    expect(drawn('videos')).not.toBeNull();
+    await shown(screen, 'pre_info');
+    expect(drawn('videos')).not.toBeNull();
+    // the opening's requests keep their order: the summary, the squads, then every page
+    expect(client.calls.map((c) => c.path.split('/').slice(3).join('/'))).toEqual([
+      'period_scores|info',
+      'sr:competitor:1|sr:competitor:2',
+      ...PAGES.map((p) => `pages/${p}`),
+    ]);
+  });
+
   it('shows the loading view on the table tennis Events page while it loads', async () => {
     const rec = record({ sport: 'tabletennis', id: 'sr:match:3' });
     const { screen } = await open(rec, { [pagePath('tabletennis', rec.id, 'events')]: never });
-    const events = within(screen.getByTestId('detail-page-events'));
+    const events = await shown(screen, 'events');
     expect(events.getByTestId('loading-page')).toBeTruthy();
   });
 
@@ -331,7 +355,7 @@ describe('tab pages', () => {
   ])('shows the right status view on a %s page', async (_, answer, testID) => {
     const rec = record();
     const { screen } = await open(rec, { [pagePath('soccer', rec.id, 'stat')]: answer });
-    const stat = within(screen.getByTestId('detail-page-stat'));
+    const stat = await shown(screen, 'stat');
     expect(stat.queryByTestId('loading-page') !== null).toBe(testID === 'loading-page');
     expect(stat.queryByTestId('no-data') !== null).toBe(testID === 'no-data');
   });
@@ -339,9 +363,44 @@ describe('tab pages', () => {
   it('never adds a status view to the Videos page, which shows the videos view', async () => {
     const rec = record();
     const { screen } = await open(rec, { [pagePath('soccer', rec.id, 'videos')]: never });
-    const videos = within(screen.getByTestId('detail-page-videos'));
+    const videos = await shown(screen, 'videos');
     expect(videos.getByTestId('match-detail-video')).toBeTruthy();
     expect(videos.queryByTestId('loading-page')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', new Error('Request failed with status code 500')],
+    ['a refused page', { status: false, message: 'request refused' }],
+  ])('shows %s as the error view, whose RETRY asks again', async (_, failure) => {
+    const rec = record();
+    const stat = pagePath('soccer', rec.id, 'stat');
+    const { screen, client, count } = await open(rec, { [stat]: failure });
+    const page = await shown(screen, 'stat');
+    expect(page.getByTestId('network-error')).toBeTruthy();
+    expect(page.queryByText('NO DATA')).toBeNull();
+    client.answers[stat] = ok({});
+    await fireEvent.press(page.getByTestId('retry-button'));
+    await settle();
+    expect(count(stat)).toBe(2);
+    expect(page.queryByTestId('network-error')).toBeNull();
+    expect(page.getByText('NO DATA')).toBeTruthy();
+  });
+
+  it('says a page is still loading after 10 s and offers a RETRY that asks again', async () => {
+    const rec = record();
+    const stat = pagePath('soccer', rec.id, 'stat');
+    const { screen, count } = await open(rec, { [stat]: never });
+    const page = await shown(screen, 'stat');
+    expect(page.getByTestId('loading-page')).toBeTruthy();
+    expect(page.queryByTestId('loading-slow')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    expect(page.getByText('Still loading…')).toBeTruthy();
+    await fireEvent.press(page.getByTestId('retry-button'));
+    await settle();
+    expect(count(stat)).toBe(2);
+    expect(page.queryByTestId('loading-slow')).toBeNull();
   });
 
   it('keeps the record as it was when a page request fails', async () => {

@@ -32,7 +32,7 @@ import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
-import { DetailTabPage, type DetailTabPageInstance } from './DetailTabPage';
+import { DetailTabPage } from './DetailTabPage';
 import { keptOffset } from './scrollKeep';
 import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
@@ -41,6 +41,8 @@ import {
   DEFAULT_TAB,
   isDetailTab,
   matchAddress,
+  pageRequest,
+  refreshedPage,
   summaryParts,
   TAB_KEYS,
   tabIndex,
@@ -59,10 +61,14 @@ type Props = StackProps<'MatchDetail'>;
 interface State {
   activeInfoTab: DetailTab;
   heights: Partial<Record<DetailTab, number>>;
+  /** the pages shown so far: a page is built when first shown, then kept */
+  drawn: readonly DetailTab[];
 }
 
 // basketball only, so it loads with the first basketball match
 const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedLineups');
+
+const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -98,32 +104,21 @@ export const MatchDetailScreen = observer(
 
     // the sport and id never change for one screen; only the tab moves in its address
     private readonly address = matchAddress(this.props.route.params);
+    private readonly firstTab = this.address
+      ? tabOfAddress(this.props.route.params.tab, this.address.sport)
+      : DEFAULT_TAB;
 
     override state: State = {
-      activeInfoTab: this.address
-        ? tabOfAddress(this.props.route.params.tab, this.address.sport)
-        : DEFAULT_TAB,
+      activeInfoTab: this.firstTab,
       heights: {},
+      drawn: [this.firstTab],
     };
 
     private readonly list = createRef<ScrollView>();
-    private readonly pages = new Map<DetailTab, DetailTabPageInstance>();
-    private firstFetch = true;
     private periodic: Periodic | null = null;
     private disposeTitle: IReactionDisposer | null = null;
     // where the web keeps the reader's place for every list of the screen at once
     private readingPlace: ReadingPlace | null = null;
-
-    // one callback per tab, made once, so pages are not re-rendered for new functions
-    private readonly pageRefs = Object.fromEntries(
-      TAB_KEYS.map((tab) => [
-        tab,
-        (page: DetailTabPageInstance | null) => {
-          if (page) this.pages.set(tab, page);
-          else this.pages.delete(tab);
-        },
-      ]),
-    ) as Record<DetailTab, (page: DetailTabPageInstance | null) => void>;
 
     // the list offset and the heights of the sections above the tab bar, so that a section
     // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page;
@@ -169,7 +164,7 @@ export const MatchDetailScreen = observer(
       const navigation = this.props.navigation;
       this.disposeTitle = reaction(
         () => {
-          const name: unknown = store.matchDetail(key)?.match_name;
+          const name: unknown = store.matchDetail(key, ['match_name'])?.match_name;
           return typeof name === 'string' ? name : '';
         },
         (name) => {
@@ -186,8 +181,10 @@ export const MatchDetailScreen = observer(
       });
       store.setMatchDetailsTab(key, this.state.activeInfoTab);
       this.readingPlace = keepReadingPlace(this.list.current);
-      this.summaryFetch(false);
+      this.openingFetch();
       this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
+      // every page is asked for on opening, also those drawn only when first shown
+      for (const tab of TAB_KEYS) this.fetchPage(tab, true);
     }
 
     override componentDidUpdate(prevProps: Props, prev: State) {
@@ -211,37 +208,52 @@ export const MatchDetailScreen = observer(
       this.readingPlace = null;
     }
 
-    private summaryFetch(withLoading: boolean) {
+    /** The opening's summary; the squads come once per opening, with it. */
+    private openingFetch() {
       const store = this.store;
-      const record = store.matchDetail(this.key);
-      void store.fetchMatchDetailData(this.key, summaryParts(record?.sport), withLoading);
-      if (this.firstFetch) {
-        this.firstFetch = false;
-        void store.fetchMatchSquad(this.key, withLoading);
+      const record = store.matchDetails.get(this.key);
+      void store.fetchMatchDetailData(this.key, summaryParts(record?.sport), false);
+      void store.fetchMatchSquad(this.key, false);
+    }
+
+    private fetchPage(tab: DetailTab, withLoading: boolean) {
+      const store = this.store;
+      const request = pageRequest(store.matchDetails.get(this.key), store.currentSport, tab);
+      if (request) {
+        void store.fetchMatchDetailPage(request.sport, this.key, request.matchId, tab, withLoading);
       }
     }
 
-    private refreshVisiblePage(withLoading: boolean) {
-      this.pages.get(this.state.activeInfoTab)?.fetch(withLoading);
+    /** The summary and the shown page, their answers applied together. */
+    private refresh(withLoading: boolean) {
+      const store = this.store;
+      const record = store.matchDetails.get(this.key);
+      const page = refreshedPage(this.state.activeInfoTab, withLoading);
+      void store.refreshMatchDetail(
+        this.key,
+        summaryParts(record?.sport),
+        page && pageRequest(record, store.currentSport, page),
+        withLoading,
+      );
     }
 
     private tick = () => {
       // the record is merged in place, so a match that closes stops being refreshed
-      if (this.store.matchDetail(this.key)?.status === 'closed') return;
-      this.summaryFetch(false);
-      this.refreshVisiblePage(false);
+      if (this.store.matchDetails.get(this.key)?.status === 'closed') return;
+      this.refresh(false);
     };
 
-    private onRefresh = () => {
-      this.summaryFetch(true);
-      this.refreshVisiblePage(true);
-    };
+    private onRefresh = () => this.refresh(true);
 
     private changeTab = (tab: DetailTab) => {
       this.store.setMatchDetailsTab(this.key, tab);
-      if (tab !== this.state.activeInfoTab) this.setState({ activeInfoTab: tab });
       const word = addressWordOf(tab);
       if (word !== this.props.route.params.tab) this.props.navigation.setParams({ tab: word });
+      if (tab === this.state.activeInfoTab) return;
+      this.setState((s) => ({
+        activeInfoTab: tab,
+        drawn: s.drawn.includes(tab) ? s.drawn : [...s.drawn, tab],
+      }));
     };
 
     private toMatches = () => toMatches(this.props.navigation);
@@ -319,13 +331,13 @@ export const MatchDetailScreen = observer(
       const tab = route.key;
       return (
         <DetailTabPage
-          ref={this.pageRefs[tab]}
           matchesStore={this.store}
           matchDetailKey={this.key}
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
           hidden={tab !== this.state.activeInfoTab}
+          drawn={this.state.drawn.includes(tab)}
         />
       );
     };
@@ -355,7 +367,8 @@ export const MatchDetailScreen = observer(
           </View>
         );
       }
-      const record = store.matchDetail(key);
+      // the screen itself draws only these; its sections follow the record on their own
+      const record = store.matchDetail(key, SCREEN_MEMBERS);
       const refreshing = store.matchDetailsLoading.get(`${key}-info`) === 'loading';
       const recorded = store.matchDetailsTabs.get(key);
       const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
@@ -417,9 +430,8 @@ export const MatchDetailScreen = observer(
                   renderScene={this.renderScene}
                   onIndexChange={this.onIndexChange}
                   renderTabBar={() => null}
+                  // the screen decides which pages draw (see `drawn`); the pager holds them all
                   lazy={false}
-                  // every page is built at once, not a tick after the first
-                  lazyPreloadDistance={TAB_KEYS.length}
                   swipeEnabled={false}
                   initialLayout={{ width: WINDOW_WIDTH }}
                 />

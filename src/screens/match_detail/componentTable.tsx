@@ -4,7 +4,6 @@ import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { lazyView } from '@/views/lazyView';
-import { LoadingPage, NoData } from '@/views/StateViews';
 
 /** What every view of a tab page receives. */
 export interface DetailComponentProps {
@@ -52,20 +51,9 @@ export const DETAIL_COMPONENT_KEYS = [
   'SoccerFunfacts',
   'SoccerSeasonStat',
   'MatchDetailVideo',
-  'LoadingPage',
-  'NoData',
 ] as const;
 
 export type DetailComponentKey = (typeof DETAIL_COMPONENT_KEYS)[number];
-
-// The shared state views take no match inputs; these drop them.
-function LoadingView(_: DetailComponentProps) {
-  return <LoadingPage />;
-}
-
-function NoDataView(_: DetailComponentProps) {
-  return <NoData />;
-}
 
 // The Prematch views load as one chunk, so the code they share stays out of the start-up bundle.
 const prematchView = (name: keyof typeof import('./prematch')) =>
@@ -119,15 +107,13 @@ export const DetailComponentTable: Record<DetailComponentKey, DetailComponent | 
   SoccerFunfacts: prematchView('SoccerFunfacts'),
   SoccerSeasonStat: statView('SoccerSeasonStat'),
   MatchDetailVideo,
-  LoadingPage: LoadingView,
-  NoData: NoDataView,
 };
 
 type SportLists = Record<SportKey, readonly DetailComponentKey[]>;
 
 const VIDEOS: readonly DetailComponentKey[] = ['MatchDetailVideo'];
 
-/** Views of each tab page, per sport, top to bottom (status views are added by the page). */
+/** Views of each tab page, per sport, top to bottom (the page adds its state view under them). */
 export const PAGE_COMPONENTS: Record<DetailTab, SportLists> = {
   pre_info: {
     soccer: [
@@ -178,3 +164,13 @@ export const PAGE_COMPONENTS: Record<DetailTab, SportLists> = {
     tabletennis: VIDEOS,
   },
 };
+
+/** Loads the code of every page view, so that no page waits on its code when first shown. */
+export function preloadDetailViews(): Promise<void> {
+  const views = Object.values(DetailComponentTable).map((view) =>
+    view && 'preload' in view && typeof view.preload === 'function'
+      ? (view.preload as () => Promise<void>)()
+      : undefined,
+  );
+  return Promise.all(views).then(() => undefined);
+}

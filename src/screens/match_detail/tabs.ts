@@ -2,7 +2,8 @@ import { addressId, tabOfWord, TAB_WORDS } from '@/main/linking';
 import { isSportKey, type SportKey } from '@/config/sports';
 import { matchDetailKeyOf } from '@/stores/keys';
 import { isRecord } from '@/service/parse';
-import type { DetailTab } from '@/stores/MatchesStore';
+import { idOf } from '@/service/read';
+import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 
 export interface DetailTabInfo {
@@ -100,4 +101,35 @@ export function tabOfAddress(word: unknown, sport: SportKey): DetailTab {
 /** The address word of a tab; the first tab has none. */
 export function addressWordOf(tab: DetailTab): string | undefined {
   return tab === DEFAULT_TAB ? undefined : TAB_WORDS[tab];
+}
+
+/** The request of one tab page of a record; null when the record has no usable id. */
+export function pageRequest(
+  record: { sport?: unknown; id?: unknown } | undefined,
+  currentSport: SportKey,
+  page: DetailTab,
+): PageRequest | null {
+  const matchId = idOf(record?.id);
+  if (matchId === null) return null;
+  return { sport: sportOf(record?.sport, currentSport), matchId, page };
+}
+
+/** The page a refresh of the shown tab asks for: a silent one skips pages that never change mid-match. */
+export function refreshedPage(tab: DetailTab, withLoading: boolean): DetailTab | null {
+  return !withLoading && (tab === 'pre_info' || tab === 'videos') ? null : tab;
+}
+
+/**
+ * The state view under a tab page's views; a failed load shows the error view under whatever the
+ * page still holds. The videos view draws its own.
+ */
+export function pageStatusView(
+  tab: DetailTab,
+  state: LoadingState | undefined,
+): 'loading' | 'empty' | 'error' | null {
+  if (tab === 'videos') return null;
+  if (state === 'loading') return 'loading';
+  if (state === 'error') return 'error';
+  if (state === 'none') return 'empty';
+  return null;
 }

@@ -78,16 +78,43 @@ describe('tracker messages', () => {
 });
 
 describe('tracker navigation', () => {
+  const TRACKER = 'https://t.example/web/matches/1/tracker?lang=en';
+  // [case, url, tap, top frame, follow, open outside, lost]
   it.each([
-    ['the first load', 'https://t.example/web/matches/1/tracker', false, true, null],
-    ['a script navigation', 'https://ads.example/x', false, true, null],
-    ['a link tap', 'https://v.example/watch', true, false, 'https://v.example/watch'],
-    ['a tap on an app link', 'market://details?id=x', true, false, null],
-    ['a script to an app link', 'intent://x', false, false, null],
-    ['a file address', 'file:///etc/hosts', false, false, null],
-    ['a blank frame', 'about:blank', false, true, null],
-  ])('%s', (_, url, isUserTap, follow, openOutside) =>
-    expect(decideNavigation({ url, isUserTap })).toEqual({ follow, openOutside }),
+    ['the first load', TRACKER, false, true, true, null, false],
+    [
+      'the tracker in another language',
+      'https://T.example:443/web/matches/1/tracker?lang=de',
+      false,
+      true,
+      true,
+      null,
+      false,
+    ],
+    ['a script leaving for outside', 'http://outside.test/', false, true, false, null, true],
+    [
+      'a script to another page of the host',
+      'https://t.example/web/matches/2/tracker',
+      false,
+      true,
+      false,
+      null,
+      true,
+    ],
+    ['a page leaving for where the web cannot see', '', false, true, false, null, true],
+    ['the top page blanked', 'about:blank', false, true, false, null, true],
+    ['a script to an app link', 'intent://x', false, true, false, null, true],
+    ['a link tap', 'https://v.example/watch', true, true, false, 'https://v.example/watch', false],
+    ['a tap on an app link', 'market://details?id=x', true, true, false, null, false],
+    ['a frame inside the page', 'https://cdn.example/frame', false, false, true, null, false],
+    ['a blank frame inside the page', 'about:blank', false, false, true, null, false],
+    ['a file frame inside the page', 'file:///etc/hosts', false, false, false, null, false],
+  ])('%s', (_, url, isUserTap, isTopFrame, follow, openOutside, lost) =>
+    expect(decideNavigation({ url, isUserTap, isTopFrame }, TRACKER)).toEqual({
+      follow,
+      openOutside,
+      lost,
+    }),
   );
 
   it.each([

@@ -106,21 +106,47 @@ export interface LoadDecision {
   follow: boolean;
   /** the address to open outside the app instead, if any */
   openOutside: string | null;
+  /** the tracker page is gone or going: the placeholder shows until it is loaded afresh */
+  lost: boolean;
 }
 
-// Blank frames stay in the page; they load nothing from elsewhere.
+// Blank frames inside the page load nothing from elsewhere.
 const IN_PAGE = /^about:(blank|srcdoc)$/i;
 
+/** Path of an absolute address, without query and fragment. */
+function pathOf(url: string): string {
+  const rest = url.replace(/^[a-z]+:\/\/[^/?#\\]*/i, '');
+  const end = rest.search(/[?#]/);
+  const path = end < 0 ? rest : rest.slice(0, end);
+  return path === '' ? '/' : path;
+}
+
+/** The tracker's own address: its origin and path (the query may differ). */
+export function isTrackerAddress(url: string, trackerAddress: string): boolean {
+  const tracker = originOf(trackerAddress);
+  return (
+    tracker !== null && originOf(url) === tracker && pathOf(url.trim()) === pathOf(trackerAddress)
+  );
+}
+
 /**
- * A link tap is opened outside instead of in the view; other navigations go ahead, except those
- * that leave http(s), which the tracker has no use for.
+ * A link tap is opened outside instead of in the view. The view itself shows only the tracker's
+ * own address: any other top-page navigation (a script, a redirect, a form, or on the web a page
+ * leaving for where the app cannot see) is stopped, and the page counts as lost. Frames inside
+ * the page are the page's own business, as long as they stay on the web.
  */
-export function decideNavigation(request: AppWebViewLoadRequest): LoadDecision {
+export function decideNavigation(
+  request: AppWebViewLoadRequest,
+  trackerAddress: string,
+): LoadDecision {
   const url = request.url.trim();
-  if (!isHttpUrl(url))
-    return { follow: IN_PAGE.test(url) && !request.isUserTap, openOutside: null };
-  if (request.isUserTap) return { follow: false, openOutside: url };
-  return { follow: true, openOutside: null };
+  const web = isHttpUrl(url);
+  if (request.isUserTap) return { follow: false, openOutside: web ? url : null, lost: false };
+  if (!request.isTopFrame) {
+    return { follow: web || IN_PAGE.test(url), openOutside: null, lost: false };
+  }
+  const own = isTrackerAddress(url, trackerAddress);
+  return { follow: own, openOutside: null, lost: !own };
 }
 
 /** A "linking" message counts only while the view shows a page of the tracker's own origin. */

@@ -61,7 +61,7 @@ export const DateMatchesList = observer(
         return (
           <View style={styles.page}>
             {backToToday}
-            {loading === 'loading' ? <LoadingPage /> : null}
+            {loading === 'loading' ? <LoadingPage retry={this.retry} /> : null}
             {loading === 'error' ? <NetworkError type="matchList" retry={this.retry} /> : null}
           </View>
         );

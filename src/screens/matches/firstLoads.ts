@@ -51,7 +51,8 @@ export function runFirstLoads(
   plan: FirstLoadPlan = platformPlan,
   idle: Idle = whenIdle,
 ): void {
-  void store.fetchfavoriteCompetitors();
+  // in a browser the stored favorites wait with the preloads: the first rows need no storage
+  if (!plan.preloadWhenIdle) void store.fetchfavoriteCompetitors();
   // the early list stands for this start only; a later start loads afresh
   const early = earlyLists.get(store);
   earlyLists.delete(store);
@@ -65,6 +66,7 @@ export function runFirstLoads(
   const sport = store.currentSport;
   void first.then(() =>
     idle(() => {
+      void store.fetchfavoriteCompetitors();
       void store.fetchAllTournaments();
       store.fetchAllSportCurrentMatches(sport);
       runAlong();

@@ -19,6 +19,7 @@ import { CategoryRow, CompetitionItemRow } from './TournamentRows';
 import {
   categorySections,
   competitionItems,
+  emptyAnswer,
   tournamentListView,
   type CategorySection,
   type CompetitionItem,
@@ -44,6 +45,8 @@ export const TournamentList = observer(
     }
 
     private retry = () => void this.props.store.fetchTournaments();
+
+    private reload = () => void this.props.store.fetchTournaments(true, false);
 
     private onRefresh = () => {
       if (this.loading !== 'loading') void this.props.store.fetchTournaments(true, false);
@@ -88,9 +91,14 @@ export const TournamentList = observer(
       const { store } = this.props;
       const data = store.tournamentsDataSource;
       const view = tournamentListView(data, this.loading);
-      if (view === 'loading') return <LoadingPage />;
+      if (view === 'loading') return <LoadingPage retry={this.reload} />;
       if (view === 'error') return <NetworkError type="matchList" retry={this.retry} />;
-      if (view === 'empty') return <NoData tip={NO_COMPETITION_TIP} />;
+      if (view === 'empty') {
+        const held = store.tournaments.get(store.currentTournamentKey);
+        return (
+          <NoData tip={NO_COMPETITION_TIP} retry={emptyAnswer(held) ? this.reload : undefined} />
+        );
+      }
       if (view === 'nothing' || !data) return null;
       return (
         <View style={styles.page}>

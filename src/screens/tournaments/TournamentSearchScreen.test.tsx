@@ -123,13 +123,34 @@ describe('tournament search', () => {
     expect(client.calls.filter((c) => c.path === 'basketball/competitions')).toHaveLength(1);
   });
 
-  it('keeps the hint for a sport whose list failed', async () => {
-    await renderSearch({ 'basketball/competitions': new Error('Network Error') });
+  it('shows a sport whose list failed as the error view, whose RETRY finds its results', async () => {
+    const { client } = await renderSearch({
+      'basketball/competitions': new Error('Network Error'),
+    });
     await type('liga');
     await fireEvent.press(screen.getByTestId('sport-button'));
     await fireEvent.press(screen.getByTestId('sport-option-basketball'));
     await settle();
-    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(screen.getByTestId('network-error')).toBeTruthy();
+    expect(screen.queryByText(SEARCH_HINT)).toBeNull();
+    client.answers['basketball/competitions'] = BASKETBALL;
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    expect(screen.getByTestId('search-result-sr:competition:9')).toBeTruthy();
+  });
+
+  it('loads on opening the list of a sport that the start-up load missed', async () => {
+    const fakes = makeStore({ 'soccer/competitions': SOCCER });
+    await renderInStore(
+      fakes.store,
+      <TournamentSearchScreen
+        navigation={{} as StackProps<'TournamentsSearch'>['navigation']}
+        route={{ key: 'TournamentsSearch-2', name: 'TournamentsSearch', params: undefined }}
+      />,
+    );
+    await settle();
+    await type('epl');
+    expect(screen.getByTestId('search-result-sr:competition:1')).toBeTruthy();
   });
 
   it('opens a result on the competition page with its season and the category picture', async () => {

@@ -11,11 +11,12 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
+import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
 import { openListedCompetition } from './openCompetition';
 import { TournamentSportList } from './TournamentSportList';
 import { CategoryRow, CompetitionItemRow } from './TournamentRows';
-import { searchRows, type CompetitionItem, type SearchRow } from './tournamentsRules';
+import { searchRows, searchView, type CompetitionItem, type SearchRow } from './tournamentsRules';
 
 export const SEARCH_HINT = 'Search for the tournaments name';
 
@@ -38,8 +39,8 @@ export const TournamentSearchScreen = observer(
       const { sport, q } = this.props.route.params ?? {};
       if (isSportKey(sport)) store.setCurrentSport(sport);
       store.setTournamentsSearchText(typeof q === 'string' ? q : '');
-      // the sport's list is what is searched; one held is kept
-      void store.fetchTournaments(false);
+      // the start-up load of every sport's list may have failed for this one
+      void store.fetchTournaments();
       this.disposeAddress = reaction(
         () => [store.currentSport, store.tournamentsSeatchText] as const,
         ([current, text]) => {
@@ -55,6 +56,8 @@ export const TournamentSearchScreen = observer(
     override componentWillUnmount() {
       this.disposeAddress?.();
     }
+
+    private reload = () => void this.store.fetchTournaments(true, false);
 
     private onChangeText = (text: string) => this.store.setTournamentsSearchText(text);
 
@@ -88,6 +91,11 @@ export const TournamentSearchScreen = observer(
         store.currentSport,
         store.tournamentsOpen,
       );
+      const view = searchView(
+        results.length,
+        store.allTournaments.get(store.currentSport),
+        store.tournamentsLoading.get(store.currentTournamentKey),
+      );
       return (
         <View style={styles.screen} testID="search-screen">
           <View style={styles.bar}>
@@ -106,11 +114,14 @@ export const TournamentSearchScreen = observer(
               style={styles.input}
             />
           </View>
-          {results.length === 0 ? (
+          {view === 'loading' ? <LoadingPage retry={this.reload} /> : null}
+          {view === 'error' ? <NetworkError type="matchList" retry={this.reload} /> : null}
+          {view === 'hint' ? (
             <AppText style={[appFont.f24, textOpacity.o60, styles.hint]} testID="search-hint">
               {SEARCH_HINT}
             </AppText>
-          ) : (
+          ) : null}
+          {view !== 'results' ? null : (
             <FlatList<SearchRow>
               style={styles.screen}
               data={results}

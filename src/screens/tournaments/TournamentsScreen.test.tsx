@@ -3,7 +3,7 @@ import type { RefreshControlProps } from 'react-native';
 import type { TabProps } from '@/main/routes';
 import { BASE_URL } from '@/config/settings';
 import { makeStore, type Answer } from '@/test/fakes';
-import { fakeNavigation, itemParams, renderInStore } from '@/test/renderInStore';
+import { itemParams, renderInStore } from '@/test/renderInStore';
 import { TournamentsScreen } from './TournamentsScreen';
 
 const comp = (id: string, name: string, season = `sr:season:${id}`) => ({
@@ -47,7 +47,18 @@ async function renderTab(answers: Record<string, Answer>) {
     'badminton/competitions': BADMINTON,
     ...answers,
   });
-  const { navigation } = fakeNavigation();
+  const focusListeners = new Set<() => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    isFocused: () => true,
+    addListener: (_: 'focus', listener: () => void) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+  };
+  /** the tab shown again after another */
+  const refocus = () => act(async () => focusListeners.forEach((listener) => listener()));
   await renderInStore(
     fakes.store,
     <TournamentsScreen
@@ -57,7 +68,7 @@ async function renderTab(answers: Record<string, Answer>) {
   );
   await settle();
   const requests = (path: string) => fakes.client.calls.filter((c) => c.path === path).length;
-  return { ...fakes, navigation, requests };
+  return { ...fakes, navigation, requests, refocus };
 }
 
 const ids = (prefix: string) =>
@@ -112,13 +123,30 @@ describe('loading', () => {
     expect(notices).toEqual([{ message: 'Request failed with status code 500', type: 'info' }]);
   });
 
-  it('draws nothing for a sport chosen on another tab until its list is held', async () => {
-    const { store, requests } = await renderTab({});
+  it('draws nothing for a sport chosen on another tab until the tab is shown again', async () => {
+    const { store, requests, refocus } = await renderTab({});
     await act(() => store.setCurrentSport('volleyball'));
     expect(requests('volleyball/competitions')).toBe(0);
     expect(screen.queryByTestId('tournament-list')).toBeNull();
     expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(screen.queryByTestId('no-data')).toBeNull();
+    await refocus();
+    expect(requests('volleyball/competitions')).toBe(1);
+    await refocus();
+    expect(requests('soccer/competitions')).toBe(1);
+  });
+
+  it('offers to ask again when the whole list came empty, by RETRY or by coming back', async () => {
+    const { client, requests, refocus } = await renderTab({ 'soccer/competitions': [] });
+    expect(screen.getByText('There has been no competition recently')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    expect(requests('soccer/competitions')).toBe(2);
+    client.answers['soccer/competitions'] = SOCCER;
+    await refocus();
+    await settle();
+    expect(requests('soccer/competitions')).toBe(3);
+    expect(ids('category-')).toHaveLength(2);
   });
 });
 

@@ -35,7 +35,7 @@ export const TournamentsScreen = observer(
 
     override componentDidMount() {
       const { navigation } = this.props;
-      this.offFocus = navigation.addListener('focus', this.followAddress);
+      this.offFocus = navigation.addListener('focus', this.onFocus);
       if (navigation.isFocused()) this.followAddress();
       void this.store.fetchTournaments();
       // a sport chosen here goes into the tab's address, in its place
@@ -60,6 +60,12 @@ export const TournamentsScreen = observer(
       this.offFocus?.();
       this.disposeAddress?.();
     }
+
+    private onFocus = () => {
+      this.followAddress();
+      // coming back to the tab asks again for a sport that holds nothing (or an empty list)
+      void this.store.fetchTournaments();
+    };
 
     /** The sport of the tab's address becomes the shared one. */
     private followAddress = () => {

@@ -72,6 +72,30 @@ export function tournamentListView(
   return 'nothing';
 }
 
+/**
+ * A sport's whole list answered empty: no sport goes without a single competition, so it reads
+ * as a refusal and its empty view offers to ask again. An empty continent is simply empty.
+ */
+export function emptyAnswer(list: readonly unknown[] | undefined): boolean {
+  return list !== undefined && list.length === 0;
+}
+
+/**
+ * What the search shows: its results, else the hint, unless the sport has nothing to search in
+ * because its list is still loading or failed to load.
+ */
+export function searchView(
+  found: number,
+  collected: readonly unknown[] | undefined,
+  state: LoadingState | undefined,
+): 'results' | 'hint' | 'loading' | 'error' {
+  if (found > 0) return 'results';
+  if (collected && collected.length > 0) return 'hint';
+  if (state === 'loading') return 'loading';
+  if (state === 'error') return 'error';
+  return 'hint';
+}
+
 /** A competition as a list draws and opens it. */
 export interface CompetitionItem {
   id: string;

@@ -73,13 +73,18 @@ describe('ChannelsScreen', () => {
     expect(rowTexts()).toEqual([['Sport 1', 'Spain']]);
   });
 
-  it('keeps only the disclaimer after a failed load', async () => {
-    const { settle } = await openChannels();
-    expect(rowTexts()).toEqual([]);
+  it('shows a failed load as the error view over the disclaimer; RETRY loads again', async () => {
+    const { settle, client } = await openChannels();
     await settle(new Error('Network Error'));
     expect(loading()).toBe(false);
     expect(rowTexts()).toEqual([]);
+    expect(screen.getByTestId('network-error')).toBeTruthy();
     expect(screen.getByText('DISCLAIMER')).toBeTruthy();
+    client.answers[PATH] = { status: true, data: { channels: [{ name: 'Again TV' }] } };
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId('network-error')).toBeNull();
+    expect(rowTexts()).toEqual([['Again TV']]);
   });
 
   it('opens a channel with an address and leaves one without it inert', async () => {

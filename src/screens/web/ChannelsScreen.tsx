@@ -10,11 +10,12 @@ import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { LoadingPage, NoData } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { StepList } from '@/views/StepList';
 
 /** One channel as a row shows it; `url` only when it can be opened. */
 export interface ChannelRowData {
@@ -65,13 +66,17 @@ export const ChannelsScreen = observer(
     }
 
     override componentDidMount() {
-      if (!this.address) return;
-      const store = this.store;
-      const key = store.openMatchById(this.address.sport, this.address.id);
-      // a match opened by its address alone also learns from the answer whether it exists
-      const bare = store.matchDetailsLoading.get(`${key}-record`) === 'loading';
-      void store.fetchMatchDetailData(key, bare ? 'channels|info' : 'channels', true);
+      if (this.address) this.store.openMatchById(this.address.sport, this.address.id);
+      this.load();
     }
+
+    private load = () => {
+      const key = this.matchDetailKey;
+      if (key === null) return;
+      // a match opened by its address alone also learns from the answer whether it exists
+      const bare = this.store.matchDetailsLoading.get(`${key}-record`) === 'loading';
+      void this.store.fetchMatchDetailData(key, bare ? 'channels|info' : 'channels', true);
+    };
 
     private toMatches = () => toMatches(this.props.navigation);
 
@@ -86,15 +91,21 @@ export const ChannelsScreen = observer(
         );
       }
       const record = key === null ? undefined : store.matchDetail(key);
-      const loading =
-        key !== null && store.matchDetailsLoading.get(`${key}-channels`) === 'loading';
+      const state = key === null ? undefined : store.matchDetailsLoading.get(`${key}-channels`);
+      const rows = channelRows(record?.channels);
       return (
         <ScrollView style={styles.screen} testID="channels-screen">
-          {loading ? <LoadingPage /> : null}
+          {state === 'loading' ? <LoadingPage retry={this.load} /> : null}
+          {/* a failed load is no proof that nobody carries the match */}
+          {state === 'error' && rows.length === 0 ? (
+            <NetworkError type="matchList" retry={this.load} />
+          ) : null}
           <View style={styles.list}>
-            {channelRows(record?.channels).map((row) => (
-              <ChannelRow key={row.index} row={row} />
-            ))}
+            <StepList
+              items={rows}
+              keyOf={(row) => row.index}
+              renderItem={(row) => <ChannelRow row={row} />}
+            />
           </View>
           <DisclaimerBlock />
           <View style={styles.end} />

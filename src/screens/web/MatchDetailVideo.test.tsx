@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/main/routes';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
+import { LIST_STEP } from '@/views/StepList';
 import { MatchDetailVideo } from './MatchDetailVideo';
 
 const PAGE = 'soccer/matches/sr:match:7/pages/videos';
@@ -36,6 +37,7 @@ function shown() {
     noData: screen.queryByText('NO DATA') !== null,
     buttons: screen.queryAllByText('Watch Video').length,
     disclaimer: screen.queryByText('DISCLAIMER') !== null,
+    error: screen.queryByTestId('network-error') !== null,
   };
 }
 
@@ -47,7 +49,7 @@ beforeEach(() => {
 afterEach(() => openURL.mockRestore());
 
 const two = [{ url: 'https://v.example/1' }, { url: 'https://v.example/2' }];
-const none = { loading: false, noData: false, buttons: 0, disclaimer: false };
+const none = { loading: false, noData: false, buttons: 0, disclaimer: false, error: false };
 
 describe('MatchDetailVideo', () => {
   it.each([
@@ -68,7 +70,7 @@ describe('MatchDetailVideo', () => {
     ],
     ['an empty video list', { videos: [] }, 'done', { ...none, disclaimer: true }],
     ['no data', {}, 'none', { ...none, noData: true }],
-    ['a failure', {}, 'error', { ...none, noData: true }],
+    ['a failure', {}, 'error', { ...none, error: true }],
     ['done without videos', {}, 'done', { ...none, noData: true }],
   ] as const)('%s', async (_, extra, state, view) => {
     await show(extra, state);
@@ -139,5 +141,18 @@ describe('MatchDetailVideo', () => {
       <MatchDetailVideo matchesStore={t.store} matchDetailKey="soccer-x" navigation={navigation} />,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws a long list a step at a time, each press of SHOW MORE adding a step', async () => {
+    const videos = Array.from({ length: 2.5 * LIST_STEP }, (_, i) => ({ url: `https://v/${i}` }));
+    await show({ videos }, 'done');
+    const buttons = () => screen.queryAllByText('Watch Video').length;
+    expect(buttons()).toBe(LIST_STEP);
+    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(buttons()).toBe(2 * LIST_STEP);
+    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(buttons()).toBe(2.5 * LIST_STEP);
+    expect(screen.queryByTestId('show-more')).toBeNull();
+    expect(screen.getByTestId('disclaimer')).toBeTruthy();
   });
 });

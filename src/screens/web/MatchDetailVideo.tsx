@@ -9,9 +9,10 @@ import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { LoadingPage, NoData } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { StepList } from '@/views/StepList';
 
 export interface MatchDetailVideoProps {
   matchesStore: MatchesStore;
@@ -28,6 +29,9 @@ export function videoLinks(videos: unknown): (string | null)[] | null {
 /** The "videos" tab: one button per video, each handed to the system's opener. */
 export const MatchDetailVideo = observer(
   class MatchDetailVideo extends Component<MatchDetailVideoProps> {
+    private retry = () =>
+      void this.props.matchesStore.fetchMatchPage(this.props.matchDetailKey, 'videos');
+
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey);
@@ -35,14 +39,17 @@ export const MatchDetailVideo = observer(
       // a `videos` that is not a list counts as none
       const links = videoLinks(record?.videos);
       if (!state && !links) return null;
-      if (state === 'loading') return <LoadingPage />;
+      if (state === 'loading') return <LoadingPage retry={this.retry} />;
+      // a failed load is no proof that the match has no videos
+      if (!links && state === 'error') return <NetworkError type="matchList" retry={this.retry} />;
       if (!links) return <NoData />;
       return (
         <View testID="match-videos">
           <View style={styles.buttons}>
-            {links.map((url, index) => (
-              <VideoButton key={index} index={index} url={url} />
-            ))}
+            <StepList
+              items={links}
+              renderItem={(url, index) => <VideoButton index={index} url={url} />}
+            />
           </View>
           <DisclaimerBlock />
         </View>

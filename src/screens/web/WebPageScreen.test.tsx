@@ -85,4 +85,26 @@ describe('web page screen', () => {
     );
     expect(navigation.setParams).not.toHaveBeenCalledWith({ url: 'http://evil.example/' });
   });
+
+  it('fails a page that has not loaded within 60 s, says so after 10 s, and loads it afresh on RETRY', async () => {
+    jest.useFakeTimers();
+    try {
+      const { props } = setup();
+      const screen = await render(<WebPageScreen {...props} />);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(screen.getByText('Still loading…')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(50_000));
+      expect(screen.queryByTestId('web-page')).toBeNull();
+      expect(screen.getByText('Could not connect to server')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+      expect(screen.getByTestId('loading-page')).toBeTruthy();
+      // a load error ends the wait at once; an end of load after it changes nothing
+      const view = screen.getByTestId('web-page');
+      await act(async () => view.props.onError());
+      await act(async () => view.props.onLoadEnd());
+      expect(screen.getByTestId('network-error')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,8 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackProps } from '@/main/routes';
+import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
-import { LoadingPage, NoData } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 import AppWebView, { type AppWebViewNavigationState } from '@/views/webview/AppWebView';
 import {
@@ -14,15 +15,38 @@ import {
 } from './pageRules';
 
 interface State {
-  loaded: boolean;
+  /** 'loading' until the first load ends; 'failed' after a load error or the time limit */
+  phase: 'loading' | 'shown' | 'failed';
+  /** bumped by a retry, so the page loads afresh in a new view */
+  attempt: number;
 }
 
 /** One page of the service, full screen under the shared header. */
 export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
-  override state: State = { loaded: false };
+  override state: State = { phase: 'loading', attempt: 0 };
   // given to the view once: later title or address changes must not reload the page; an
   // address of another host opens nothing
   private readonly url = openablePage(this.props.route.params?.url);
+  private limit: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    if (this.url !== null) this.startLimit();
+  }
+
+  override componentWillUnmount() {
+    this.stopLimit();
+  }
+
+  // the same limit as a service request: a page that never ends loading fails like one
+  private startLimit() {
+    this.stopLimit();
+    this.limit = setTimeout(this.onLoadError, REQUEST_TIMEOUT_MS);
+  }
+
+  private stopLimit() {
+    if (this.limit !== null) clearTimeout(this.limit);
+    this.limit = null;
+  }
 
   private setTitle(title: string) {
     this.props.navigation.setParams({ title });
@@ -46,11 +70,24 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
   };
 
   private onLoadEnd = () => {
-    if (!this.state.loaded) this.setState({ loaded: true });
+    if (this.state.phase !== 'loading') return;
+    this.stopLimit();
+    this.setState({ phase: 'shown' });
+  };
+
+  private onLoadError = () => {
+    if (this.state.phase !== 'loading') return;
+    this.stopLimit();
+    this.setState({ phase: 'failed' });
+  };
+
+  private retry = () => {
+    this.setState((s) => ({ phase: 'loading', attempt: s.attempt + 1 }));
+    this.startLimit();
   };
 
   override render() {
-    const { loaded } = this.state;
+    const { phase, attempt } = this.state;
     if (this.url === null) {
       return (
         <View style={styles.refused} testID="web-page-screen">
@@ -64,19 +101,28 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
     }
     return (
       <View style={styles.fill} testID="web-page-screen">
-        <AppWebView
-          url={this.url}
-          style={loaded ? styles.fill : styles.hidden}
-          onNavigationStateChange={this.onNavigationStateChange}
-          onMessage={this.onMessage}
-          onLoadEnd={this.onLoadEnd}
-          testID="web-page"
-        />
-        {loaded ? null : (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingPage />
-          </View>
+        {phase === 'failed' ? null : (
+          <AppWebView
+            key={attempt}
+            url={this.url}
+            style={phase === 'shown' ? styles.fill : styles.hidden}
+            onNavigationStateChange={this.onNavigationStateChange}
+            onMessage={this.onMessage}
+            onLoadEnd={this.onLoadEnd}
+            onLoadError={this.onLoadError}
+            testID="web-page"
+          />
         )}
+        {phase === 'loading' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingPage retry={this.retry} />
+          </View>
+        ) : null}
+        {phase === 'failed' ? (
+          <View style={[StyleSheet.absoluteFill, styles.failed]}>
+            <NetworkError type="matchList" retry={this.retry} />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -86,4 +132,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   hidden: { flex: 1, opacity: 0 },
   refused: { flex: 1, backgroundColor: appColor.bgColor },
+  failed: { backgroundColor: appColor.bgColor },
 });

@@ -21,6 +21,7 @@ describe('AppWebView on iOS', () => {
     expect(onShouldStartLoad).toHaveBeenLastCalledWith({
       url: 'https://example.com/next',
       isUserTap: true,
+      isTopFrame: true,
     });
     expect(ask(request('other'))).toBe(true);
     expect(ask(request('formsubmit'))).toBe(true);

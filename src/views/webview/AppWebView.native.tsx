@@ -42,7 +42,11 @@ export default function AppWebView({
       const isUserTap = isAndroid
         ? isAndroidUserTap(request.isTopFrame, loadState.current)
         : request.navigationType === 'click';
-      return onShouldStartLoad({ url: request.url, isUserTap });
+      return onShouldStartLoad({
+        url: request.url,
+        isUserTap,
+        isTopFrame: request.isTopFrame !== false,
+      });
     },
     [onShouldStartLoad],
   );

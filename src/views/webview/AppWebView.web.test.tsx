@@ -52,15 +52,22 @@ function frame(): HTMLIFrameElement | null {
   return container.querySelector('iframe');
 }
 
+/** The frame's own load event (jsdom fires it for srcdoc frames too). */
+async function frameLoaded() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
 function tokenOf(doc: string): string {
   const match = /var token = "([0-9a-f]+)"/.exec(doc);
   if (!match) throw new Error('no token in document');
   return match[1];
 }
 
-async function post(data: unknown, source: MessageEventSource | null, origin = 'null') {
+async function post(data: unknown, source: MessageEventSource | null) {
   await act(async () => {
-    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'null' }));
   });
 }
 
@@ -71,7 +78,6 @@ describe('document mode', () => {
     const onNavigationStateChange = jest.fn();
     await show({
       url: TRACKER,
-      mode: 'document',
       scrollEnabled: false,
       injectedJavaScript: 'MEASURE()',
       onMessage,
@@ -81,9 +87,8 @@ describe('document mode', () => {
     expect(fetchMock).toHaveBeenCalledWith(TRACKER, expect.anything());
     const iframe = frame()!;
     const doc = iframe.getAttribute('srcdoc')!;
-    expect(iframe.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
-    );
+    // never the app's origin, whatever the page's address
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     expect(iframe.getAttribute('scrolling')).toBe('no');
     expect(doc).toContain(`<base href="${TRACKER.replace(/&/g, '&amp;')}">`);
     expect(doc).toContain('<script>MEASURE()</script></body>');
@@ -111,8 +116,12 @@ describe('document mode', () => {
 
   it('asks before the first load and before following a tapped link', async () => {
     const onShouldStartLoad = jest.fn((r: { url: string; isUserTap: boolean }) => !r.isUserTap);
-    await show({ url: TRACKER, mode: 'document', onShouldStartLoad });
-    expect(onShouldStartLoad).toHaveBeenCalledWith({ url: TRACKER, isUserTap: false });
+    await show({ url: TRACKER, onShouldStartLoad });
+    expect(onShouldStartLoad).toHaveBeenCalledWith({
+      url: TRACKER,
+      isUserTap: false,
+      isTopFrame: true,
+    });
     const iframe = frame()!;
     const token = tokenOf(iframe.getAttribute('srcdoc')!);
 
@@ -123,6 +132,7 @@ describe('document mode', () => {
     expect(onShouldStartLoad).toHaveBeenLastCalledWith({
       url: 'https://elsewhere.example.com/',
       isUserTap: true,
+      isTopFrame: true,
     });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(frame()).toBe(iframe);
@@ -144,7 +154,7 @@ describe('document mode', () => {
   });
 
   it('shows nothing when the first load is refused', async () => {
-    await show({ url: TRACKER, mode: 'document', onShouldStartLoad: () => false });
+    await show({ url: TRACKER, onShouldStartLoad: () => false });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(frame()).toBeNull();
   });
@@ -173,7 +183,7 @@ describe('document mode', () => {
     const onLoadEnd = jest.fn();
     const onLoadError = jest.fn();
     fetchMock.mockImplementation(answer);
-    await show({ url: TRACKER, mode: 'document', onLoadEnd, onLoadError });
+    await show({ url: TRACKER, onLoadEnd, onLoadError });
     expect(frame()).toBeNull();
     expect(onLoadEnd).not.toHaveBeenCalled();
     expect(onLoadError).toHaveBeenCalledTimes(1);
@@ -189,7 +199,7 @@ describe('document mode', () => {
             init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
           ),
       );
-      await show({ url: TRACKER, mode: 'document', onLoadError });
+      await show({ url: TRACKER, onLoadError });
       await act(async () => void jest.advanceTimersByTime(59_999));
       expect(onLoadError).not.toHaveBeenCalled();
       await act(async () => void jest.advanceTimersByTime(1));
@@ -201,7 +211,7 @@ describe('document mode', () => {
 
   it('stops listening once unmounted', async () => {
     const onMessage = jest.fn();
-    await show({ url: TRACKER, mode: 'document', onMessage });
+    await show({ url: TRACKER, onMessage });
     const iframe = frame()!;
     const token = tokenOf(iframe.getAttribute('srcdoc')!);
     const source = iframe.contentWindow!;
@@ -216,69 +226,61 @@ describe('document mode', () => {
   });
 });
 
-describe('frame mode', () => {
-  it('loads the address in a frame and takes messages only from its origin', async () => {
-    const onMessage = jest.fn();
-    await show({ url: PAGES, onMessage, testID: 'page' });
-    expect(container.querySelector('[data-testid="page"] iframe')).not.toBeNull();
-    const iframe = frame()!;
-    expect(iframe.getAttribute('src')).toBe(PAGES);
-    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    expect(iframe.getAttribute('title')).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
-
-    const source = iframe.contentWindow!;
-    await post('{"key":"setTitle","data":"Table"}', source, 'https://pages.example.com');
-    await post({ key: 'setTitle', data: 'Obj' }, source, 'https://pages.example.com');
-    await post('from elsewhere', source, 'https://evil.test');
-    await post('other window', window, 'https://pages.example.com');
-    expect(onMessage.mock.calls).toEqual([
-      ['{"key":"setTitle","data":"Table"}'],
-      ['{"key":"setTitle","data":"Obj"}'],
-    ]);
-  });
-
-  it('reports the load end with an empty title when the frame cannot be read', async () => {
+describe('a page that leaves its document by itself', () => {
+  async function shown(onShouldStartLoad?: (r: { url: string; isUserTap: boolean }) => boolean) {
     const onLoadEnd = jest.fn();
     const onNavigationStateChange = jest.fn();
-    await show({ url: PAGES, onLoadEnd, onNavigationStateChange });
+    await show({ url: PAGES, onShouldStartLoad, onLoadEnd, onNavigationStateChange });
     const iframe = frame()!;
-    jest.spyOn(iframe, 'contentDocument', 'get').mockImplementation(() => {
-      throw new DOMException('Blocked a frame', 'SecurityError');
-    });
-    await act(async () => {
-      iframe.dispatchEvent(new Event('load'));
-    });
+    await frameLoaded();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith({
-      url: PAGES,
-      title: '',
-      loading: false,
+    const token = tokenOf(iframe.getAttribute('srcdoc')!);
+    return { iframe, token, onLoadEnd, onNavigationStateChange };
+  }
+
+  it.each([
+    [
+      'its bridge reports the start',
+      async (iframe: HTMLIFrameElement, token: string) =>
+        post({ __korviBridge: token, leave: true }, iframe.contentWindow),
+    ],
+    [
+      'the frame loads again',
+      async (iframe: HTMLIFrameElement) =>
+        act(async () => void iframe.dispatchEvent(new Event('load'))),
+    ],
+  ])('is dropped when the owner refuses, once %s', async (_, leaveBy) => {
+    const onShouldStartLoad = jest.fn((r: { url: string }) => r.url !== '');
+    const { iframe, token, onLoadEnd } = await shown(onShouldStartLoad);
+    await leaveBy(iframe, token);
+    expect(onShouldStartLoad).toHaveBeenLastCalledWith({
+      url: '',
+      isUserTap: false,
+      isTopFrame: true,
     });
+    expect(frame()).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('reads and follows the title of a readable page', async () => {
-    const onNavigationStateChange = jest.fn();
-    await show({ url: PAGES, onNavigationStateChange });
-    const iframe = frame()!;
-    const doc = iframe.contentDocument!;
-    doc.open();
-    doc.write('<html><head><title>League table</title></head><body></body></html>');
-    doc.close();
-    await act(async () => {
-      iframe.dispatchEvent(new Event('load'));
+  it('goes on where the owner lets it, asked once and reporting no second load end', async () => {
+    const onShouldStartLoad = jest.fn(() => true);
+    const { iframe, token, onLoadEnd } = await shown(onShouldStartLoad);
+    await post({ __korviBridge: token, leave: true }, iframe.contentWindow);
+    await act(async () => void iframe.dispatchEvent(new Event('load')));
+    expect(onShouldStartLoad).toHaveBeenCalledTimes(2);
+    expect(frame()).toBe(iframe);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports title changes of the page as navigation states', async () => {
+    const { iframe, token, onNavigationStateChange } = await shown();
+    await post({ __korviBridge: token, title: 'Scorers' }, iframe.contentWindow);
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: PAGES,
+      title: 'Scorers',
+      loading: false,
     });
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
-      expect.objectContaining({ title: 'League table', loading: false }),
-    );
-    expect(iframe.getAttribute('title')).toBe('League table');
-    await act(async () => {
-      doc.title = 'Scorers';
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(onNavigationStateChange).toHaveBeenLastCalledWith(
-      expect.objectContaining({ title: 'Scorers', loading: false }),
-    );
+    expect(iframe.getAttribute('title')).toBe('Scorers');
   });
 
   it('loads nothing that is not an http(s) address', async () => {

@@ -9,18 +9,17 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { REQUEST_TIMEOUT_MS } from '@/config/settings';
+import { BASE_URL, REQUEST_TIMEOUT_MS, TRACKER_BASE_URL } from '@/config/settings';
 
 import {
   acceptMessage,
   buildFrameDocument,
   DOCUMENT_SANDBOX,
-  FRAME_SANDBOX,
+  framePolicy,
   makeToken,
   titleOfHtml,
-  type MessageGate,
 } from './frameDocument';
-import { isHttpUrl, originOf } from '@/util/url';
+import { isHttpUrl } from '@/util/url';
 import type { AppWebViewProps } from './webViewShared';
 
 export type {
@@ -35,88 +34,52 @@ interface Target {
   tapped: boolean;
 }
 
-/** What the frame shows for one target. */
-type Content =
-  | { kind: 'frame'; target: Target; seq: number }
-  | { kind: 'document'; target: Target; seq: number; srcDoc: string; token: string; title: string };
+/** What the frame shows for one target: the fetched page, marked with its token. */
+interface Content {
+  target: Target;
+  seq: number;
+  srcDoc: string;
+  token: string;
+  title: string;
+}
 
 const FALLBACK_TITLE = 'Web page';
 
-/** The frame's document when this window may read it (same origin), else null. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
+interface FrameState {
+  seq: number;
+  loads: number;
+  follow: boolean | null;
 }
 
-function readableHref(frame: HTMLIFrameElement): string | null {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href && isHttpUrl(href) ? href : null;
-  } catch {
-    return null;
-  }
+const POLICY_ID = 'korvi-frame-policy';
+
+/** Once per document, before the first frame: frames load nothing but the service's pages. */
+function applyFramePolicy(): void {
+  if (typeof document === 'undefined' || document.getElementById(POLICY_ID)) return;
+  const meta = document.createElement('meta');
+  meta.id = POLICY_ID;
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = framePolicy([BASE_URL, TRACKER_BASE_URL]);
+  document.head.appendChild(meta);
 }
 
-type ReadableWindow = Window & {
-  ReactNativeWebView?: { postMessage: (text: unknown) => void };
-  MutationObserver?: typeof MutationObserver;
-};
+function frameStateOf(ref: RefObject<FrameState>, seq: number): FrameState {
+  if (ref.current.seq !== seq) ref.current = { seq, loads: 0, follow: null };
+  return ref.current;
+}
 
 /**
- * A same-origin page can be reached into directly: it gets the phone bridge and the injected
- * script, and its title is watched. Returns the title watch, to be ended with the page.
+ * The page of frame `seq` went (or is going) somewhere the view cannot see: whether the frame
+ * may follow it, asked of the owner once per frame.
  */
-function attachToReadablePage(
-  frame: HTMLIFrameElement,
-  doc: Document,
-  hooks: {
-    injectedJavaScript?: string;
-    onMessage: (text: string) => void;
-    onTitle: (title: string) => void;
-  },
-): MutationObserver {
-  const frameWindow = frame.contentWindow as ReadableWindow | null;
-  if (frameWindow) {
-    frameWindow.ReactNativeWebView = { postMessage: (text) => hooks.onMessage(String(text)) };
-  }
-  if (hooks.injectedJavaScript) {
-    const element = doc.createElement('script');
-    element.text = hooks.injectedJavaScript;
-    (doc.body ?? doc.documentElement)?.appendChild(element);
-  }
-  // a link followed inside takes the place of its page: frame steps would otherwise stay in
-  // the browser's history, and Back would step through them instead of leaving the screen
-  doc.addEventListener('click', (event) => {
-    const el = event.target as Element | null;
-    const link = el && typeof el.closest === 'function' ? el.closest('a[href]') : null;
-    if (!link || event.defaultPrevented || !frameWindow) return;
-    const target = link.getAttribute('target');
-    if (target && target !== '_self') return;
-    const href = (link as HTMLAnchorElement).href;
-    if (!isHttpUrl(href)) return;
-    if (href.split('#')[0] === frameWindow.location.href.split('#')[0] && href.includes('#')) {
-      return;
-    }
-    event.preventDefault();
-    frameWindow.location.replace(href);
-  });
-  let lastTitle = doc.title;
-  // The page's own observer type: the nodes watched belong to its realm.
-  const Observer = frameWindow?.MutationObserver ?? MutationObserver;
-  const observer = new Observer(() => {
-    if (doc.title === lastTitle) return;
-    lastTitle = doc.title;
-    hooks.onTitle(lastTitle);
-  });
-  observer.observe(doc.head ?? doc.documentElement ?? doc, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
-  return observer;
+function mayLeave(
+  ref: RefObject<FrameState>,
+  seq: number,
+  ask: AppWebViewProps['onShouldStartLoad'],
+): boolean {
+  const state = frameStateOf(ref, seq);
+  state.follow ??= ask?.({ url: '', isUserTap: false, isTopFrame: true }) !== false;
+  return state.follow;
 }
 
 /** The page's HTML; fails on an error status, on anything but HTML and after the time limit. */
@@ -147,15 +110,15 @@ function useLatest<T>(value: T): RefObject<T> {
 }
 
 /**
- * The web build's web view, over an <iframe>. 'frame' mode shows the address itself; 'document'
- * mode fetches the page and shows it through `srcdoc` with the phone bridge, so a page of
- * another origin can still run the injected script, post messages and report link taps.
+ * The web build's web view, over an <iframe>. The page is fetched and shown through `srcdoc` in
+ * a sandbox without the app's origin, so no page, whatever its address, reaches the app's
+ * document or storage; the bridge script gives it the phone message channel, reports its title
+ * and link taps, and tells when the page leaves its document by itself.
  */
 export default function AppWebView(props: AppWebViewProps) {
-  const { url, mode = 'frame', scrollEnabled = true, injectedJavaScript, style, testID } = props;
+  const { url, scrollEnabled = true, injectedJavaScript, style, testID } = props;
   const latest = useLatest(props);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const titleObserver = useRef<MutationObserver | null>(null);
 
   // A new `url` starts over; an approved link tap replaces the target.
   const [propUrl, setPropUrl] = useState(url);
@@ -168,6 +131,8 @@ export default function AppWebView(props: AppWebViewProps) {
   const [content, setContent] = useState<Content | null>(null);
   const [frameTitle, setFrameTitle] = useState('');
   const loadSeq = useRef(0);
+  // the frame shown: its loads, and whether it may go where its page took it (null: not asked)
+  const frameState = useRef<FrameState>({ seq: -1, loads: 0, follow: null });
   // While an approved tap loads, the page it came from stays on screen.
   const shown = content !== null && (content.target === target || target.tapped) ? content : null;
 
@@ -177,99 +142,86 @@ export default function AppWebView(props: AppWebViewProps) {
     const start = async () => {
       const { onShouldStartLoad, onNavigationStateChange } = latest.current;
       if (!isHttpUrl(target.url)) return;
-      if (!target.tapped && onShouldStartLoad?.({ url: target.url, isUserTap: false }) === false) {
+      if (
+        !target.tapped &&
+        onShouldStartLoad?.({ url: target.url, isUserTap: false, isTopFrame: true }) === false
+      ) {
         return;
       }
       onNavigationStateChange?.({ url: target.url, title: '', loading: true });
       const seq = ++loadSeq.current;
-      if (mode === 'frame') {
-        setContent({ kind: 'frame', target, seq });
-        return;
-      }
       const html = await fetchHtml(target.url, abort.signal);
       if (abort.signal.aborted) return;
       const token = makeToken();
       const srcDoc = buildFrameDocument(html, target.url, token, injectedJavaScript);
-      setContent({ kind: 'document', target, seq, srcDoc, token, title: titleOfHtml(html) });
+      applyFramePolicy();
+      setContent({ target, seq, srcDoc, token, title: titleOfHtml(html) });
     };
     // A failed fetch leaves the view empty and reports no load end, only the failure.
     start().catch(() => {
       if (!abort.signal.aborted) latest.current.onLoadError?.();
     });
     return () => abort.abort();
-  }, [target, mode, injectedJavaScript, latest]);
+  }, [target, injectedJavaScript, latest]);
+
+  // Refused, a frame that leaves its page is dropped before anything else shows in it.
+  const dropFrame = (seq: number) => setContent((c) => (c !== null && c.seq === seq ? null : c));
 
   // Messages from the frame.
   useEffect(() => {
     if (!shown) return;
     const onWindowMessage = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow ?? null;
-      const gate: MessageGate =
-        shown.kind === 'frame'
-          ? { mode: 'frame', frameWindow, pageOrigin: originOf(shown.target.url) }
-          : { mode: 'document', frameWindow, token: shown.token };
       const accepted = acceptMessage(
-        { source: event.source, origin: event.origin, data: event.data },
-        gate,
+        { source: event.source, data: event.data },
+        { frameWindow, token: shown.token },
       );
       if (!accepted) return;
-      if (accepted.kind === 'message') {
-        latest.current.onMessage?.(accepted.text);
-        return;
-      }
-      const ask = latest.current.onShouldStartLoad;
-      if (!ask || ask({ url: accepted.url, isUserTap: true })) {
-        setTarget({ url: accepted.url, tapped: true });
+      switch (accepted.kind) {
+        case 'message':
+          latest.current.onMessage?.(accepted.text);
+          return;
+        case 'title':
+          setFrameTitle(accepted.title);
+          latest.current.onNavigationStateChange?.({
+            url: shown.target.url,
+            title: accepted.title,
+            loading: false,
+          });
+          return;
+        case 'leave':
+          if (!mayLeave(frameState, shown.seq, latest.current.onShouldStartLoad)) {
+            dropFrame(shown.seq);
+          }
+          return;
+        case 'nav': {
+          const ask = latest.current.onShouldStartLoad;
+          if (!ask || ask({ url: accepted.url, isUserTap: true, isTopFrame: true })) {
+            setTarget({ url: accepted.url, tapped: true });
+          }
+        }
       }
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
   }, [shown, latest]);
 
-  // The title watch belongs to the frame shown; it ends with it.
-  useEffect(
-    () => () => {
-      titleObserver.current?.disconnect();
-      titleObserver.current = null;
-    },
-    [shown],
-  );
-
   if (!shown) return <View style={[styles.container, style]} testID={testID} />;
 
   const onFrameLoad = () => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    titleObserver.current?.disconnect();
-    titleObserver.current = null;
-    const { onNavigationStateChange, onLoadEnd } = latest.current;
-
-    let pageUrl = shown.target.url;
-    let title = shown.kind === 'document' ? shown.title : '';
-    const doc = shown.kind === 'frame' ? readableDocument(frame) : null;
-    if (doc) {
-      pageUrl = readableHref(frame) ?? pageUrl;
-      title = doc.title;
-      try {
-        titleObserver.current = attachToReadablePage(frame, doc, {
-          injectedJavaScript: latest.current.injectedJavaScript,
-          onMessage: (text) => latest.current.onMessage?.(text),
-          onTitle: (next) => {
-            setFrameTitle(next);
-            latest.current.onNavigationStateChange?.({
-              url: readableHref(frame) ?? pageUrl,
-              title: next,
-              loading: false,
-            });
-          },
-        });
-      } catch {
-        // A page that cannot be reached into still shows; it just gets no bridge.
-      }
+    const state = frameStateOf(frameState, shown.seq);
+    state.loads += 1;
+    // the fetched document loads once; any other load is a page of its own choosing
+    const own = state.loads === 1 && state.follow === null;
+    if (!own && !mayLeave(frameState, shown.seq, latest.current.onShouldStartLoad)) {
+      dropFrame(shown.seq);
+      return;
     }
+    if (state.loads > 1) return;
+    const title = own ? shown.title : '';
     setFrameTitle(title);
-    onNavigationStateChange?.({ url: pageUrl, title, loading: false });
-    onLoadEnd?.();
+    latest.current.onNavigationStateChange?.({ url: shown.target.url, title, loading: false });
+    latest.current.onLoadEnd?.();
   };
 
   const frameStyle: CSSProperties = scrollEnabled
@@ -278,16 +230,18 @@ export default function AppWebView(props: AppWebViewProps) {
   const frameProps: IframeHTMLAttributes<HTMLIFrameElement> & {
     ref: RefObject<HTMLIFrameElement | null>;
     key: number;
+    // the address shown, for whoever inspects the page (the frame's own is about:srcdoc)
+    'data-url': string;
   } = {
     key: shown.seq,
+    'data-url': shown.target.url,
     ref: frameRef,
-    title: frameTitle || (shown.kind === 'document' ? shown.title : '') || FALLBACK_TITLE,
+    title: frameTitle || shown.title || FALLBACK_TITLE,
     style: frameStyle,
     scrolling: scrollEnabled ? undefined : 'no',
     onLoad: onFrameLoad,
-    ...(shown.kind === 'frame'
-      ? { src: shown.target.url, sandbox: FRAME_SANDBOX }
-      : { srcDoc: shown.srcDoc, sandbox: DOCUMENT_SANDBOX }),
+    srcDoc: shown.srcDoc,
+    sandbox: DOCUMENT_SANDBOX,
   };
 
   return (

@@ -70,4 +70,15 @@ describe('page bridge', () => {
       { nav: 'https://other.example.com/x', __korviBridge: TOKEN },
     ]);
   });
+
+  it('reports title changes and the start of leaving the document', async () => {
+    const { window, posted } = load('<p>x</p>');
+    window.document.title = 'Scorers';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    window.dispatchEvent(new window.Event('beforeunload'));
+    expect(posted).toEqual([
+      { title: 'Scorers', __korviBridge: TOKEN },
+      { leave: true, __korviBridge: TOKEN },
+    ]);
+  });
 });

@@ -1,4 +1,10 @@
-import { acceptMessage, buildFrameDocument, titleOfHtml, type MessageGate } from './frameDocument';
+import {
+  acceptMessage,
+  buildFrameDocument,
+  framePolicy,
+  titleOfHtml,
+  type MessageGate,
+} from './frameDocument';
 
 const PAGE = 'https://tracker.example.com/web/matches/42/tracker?lang=en';
 const TOKEN = 'a1b2c3';
@@ -83,45 +89,15 @@ describe('buildFrameDocument', () => {
 describe('acceptMessage', () => {
   const frameWindow = { name: 'frame' };
   const otherWindow = { name: 'other' };
-  const frameGate: MessageGate = {
-    mode: 'frame',
-    frameWindow,
-    pageOrigin: 'https://pages.example.com',
-  };
-  const docGate: MessageGate = { mode: 'document', frameWindow, token: TOKEN };
-
-  it('takes a frame message only from the frame window and the page origin', () => {
-    const ok = { source: frameWindow, origin: 'https://pages.example.com', data: 'hello' };
-    expect(acceptMessage(ok, frameGate)).toEqual({ kind: 'message', text: 'hello' });
-    expect(acceptMessage({ ...ok, source: otherWindow }, frameGate)).toBeNull();
-    expect(acceptMessage({ ...ok, source: null }, frameGate)).toBeNull();
-    expect(acceptMessage({ ...ok, origin: 'https://evil.test' }, frameGate)).toBeNull();
-    expect(
-      acceptMessage({ ...ok, origin: 'https://pages.example.com:8443' }, frameGate),
-    ).toBeNull();
-    expect(acceptMessage({ ...ok, origin: 'null' }, frameGate)).toBeNull();
-  });
-
-  it('passes non-text frame data on as JSON and drops what cannot be written as JSON', () => {
-    const ok = { source: frameWindow, origin: 'https://pages.example.com' };
-    expect(acceptMessage({ ...ok, data: { key: 'setTitle', data: 'T' } }, frameGate)).toEqual({
-      kind: 'message',
-      text: '{"key":"setTitle","data":"T"}',
-    });
-    const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
-    expect(acceptMessage({ ...ok, data: cyclic }, frameGate)).toBeNull();
-    expect(acceptMessage({ ...ok, data: undefined }, frameGate)).toBeNull();
-  });
+  const docGate: MessageGate = { frameWindow, token: TOKEN };
 
   it('never takes a message when there is no frame window', () => {
-    const ok = { source: null, origin: 'https://pages.example.com', data: 'x' };
-    expect(acceptMessage(ok, { ...frameGate, frameWindow: null })).toBeNull();
+    const ok = { source: null, data: { __korviBridge: TOKEN, data: 'x' } };
     expect(acceptMessage(ok, { ...docGate, frameWindow: null })).toBeNull();
   });
 
   it('takes a document message only from the frame window with the right token', () => {
-    const ok = { source: frameWindow, origin: 'null', data: { __korviBridge: TOKEN, data: 'hi' } };
+    const ok = { source: frameWindow, data: { __korviBridge: TOKEN, data: 'hi' } };
     expect(acceptMessage(ok, docGate)).toEqual({ kind: 'message', text: 'hi' });
     expect(acceptMessage({ ...ok, source: otherWindow }, docGate)).toBeNull();
     expect(
@@ -138,7 +114,6 @@ describe('acceptMessage', () => {
   it('takes link taps to http(s) addresses only', () => {
     const tap = (nav: string) => ({
       source: frameWindow,
-      origin: 'null',
       data: { __korviBridge: TOKEN, nav },
     });
     expect(acceptMessage(tap('https://example.com/x'), docGate)).toEqual({
@@ -147,6 +122,16 @@ describe('acceptMessage', () => {
     });
     expect(acceptMessage(tap('javascript:alert(1)'), docGate)).toBeNull();
     expect(acceptMessage(tap('intent://x#Intent;end'), docGate)).toBeNull();
+  });
+
+  it.each([
+    [{ title: 'Scorers' }, { kind: 'title', title: 'Scorers' }],
+    [{ leave: true }, { kind: 'leave' }],
+    [{ leave: 'yes' }, null],
+    [{ title: 3 }, null],
+  ])('reads the bridge report %j', (report, accepted) => {
+    const data = { __korviBridge: TOKEN, ...report };
+    expect(acceptMessage({ source: frameWindow, data }, docGate)).toEqual(accepted);
   });
 });
 
@@ -157,4 +142,17 @@ describe('titleOfHtml', () => {
     );
     expect(titleOfHtml('<body>no title</body>')).toBe('');
   });
+});
+
+describe('framePolicy', () => {
+  it.each([
+    [
+      ['https://api.example/x', 'http://127.0.0.1:8787/'],
+      'frame-src https://api.example http://127.0.0.1:8787',
+    ],
+    [['https://api.example', 'https://API.example:443/t'], 'frame-src https://api.example'],
+    [['', 'javascript:alert(1)'], "frame-src 'none'"],
+  ])('lets frames load only from %j', (addresses, policy) =>
+    expect(framePolicy(addresses)).toBe(policy),
+  );
 });

@@ -1,9 +1,24 @@
-import { isHttpUrl } from '@/util/url';
+import { isHttpUrl, originOf } from '@/util/url';
 
-/** Frame of an address (same-origin pages may post messages and have their title read). */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
-/** Frame of a fetched document: its own opaque origin, no access to the app. */
-export const DOCUMENT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/**
+ * Sandbox of the frame: scripts run, but the page has an opaque origin of its own whatever its
+ * address, so it can never reach the app's document or storage. Popups it opens stay sandboxed.
+ */
+export const DOCUMENT_SANDBOX = 'allow-scripts allow-popups';
+
+/**
+ * The app's rule for what its frames may load: the frames' own documents are written by the app,
+ * anything loaded into them afterwards must come from one of these addresses' origins, so no
+ * page script can put an outside page in a frame.
+ */
+export function framePolicy(addresses: readonly string[]): string {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin !== null) origins.add(origin);
+  }
+  return `frame-src ${origins.size > 0 ? [...origins].join(' ') : "'none'"}`;
+}
 
 const BRIDGE_KEY = '__korviBridge';
 
@@ -35,8 +50,9 @@ function escapeScript(code: string): string {
 /**
  * The script that runs first in a fetched document. It gives the page the phone bridge
  * `window.ReactNativeWebView.postMessage`, turns taps on http(s) links into requests to the app
- * (in-page `#` links still scroll), and removes its own element so the page cannot read the
- * token back from the DOM.
+ * (in-page `#` links still scroll), reports title changes, tells the app as soon as the page
+ * starts to leave its document (a script or a form navigating the frame), and removes its own
+ * element so the page cannot read the token back from the DOM.
  */
 export function bridgeScript(token: string): string {
   return `(function () {
@@ -66,6 +82,16 @@ export function bridgeScript(token: string): string {
     event.preventDefault();
     post({ nav: href });
   }, true);
+  window.addEventListener('beforeunload', function () { post({ leave: true }); });
+  var title = document.title;
+  var head = document.head || document.documentElement;
+  if (head && window.MutationObserver) {
+    new MutationObserver(function () {
+      if (document.title === title) return;
+      title = document.title;
+      post({ title: title });
+    }).observe(head, { subtree: true, childList: true, characterData: true });
+  }
   var self = document.currentScript;
   if (self && self.parentNode) self.parentNode.removeChild(self);
 })();`;
@@ -141,39 +167,27 @@ export function titleOfHtml(html: string): string {
 /** The parts of a window `message` event that decide whether it is accepted. */
 export interface IncomingMessage {
   source: unknown;
-  origin: string;
   data: unknown;
 }
 
-/** Which frame a message must come from, and how it must be marked. */
-export type MessageGate =
-  | { mode: 'frame'; frameWindow: unknown; pageOrigin: string | null }
-  | { mode: 'document'; frameWindow: unknown; token: string };
-
-export type AcceptedMessage = { kind: 'message'; text: string } | { kind: 'nav'; url: string };
-
-function asText(data: unknown): string | null {
-  if (typeof data === 'string') return data;
-  try {
-    const text = JSON.stringify(data);
-    return typeof text === 'string' ? text : null;
-  } catch {
-    return null;
-  }
+/** The frame a message must come from, and the token of its document. */
+export interface MessageGate {
+  frameWindow: unknown;
+  token: string;
 }
 
+export type AcceptedMessage =
+  | { kind: 'message'; text: string }
+  | { kind: 'nav'; url: string }
+  | { kind: 'title'; title: string }
+  | { kind: 'leave' };
+
 /**
- * A message is taken only from the view's own frame window. A frame of an address must also
- * post from that address's origin; its data is passed on as text (non-text data as JSON). A
- * fetched document must post through the bridge, marked with the document's token.
+ * A message is taken only from the view's own frame window and only through the bridge, marked
+ * with the document's token. The origin is never trusted: every frame's origin is opaque.
  */
 export function acceptMessage(event: IncomingMessage, gate: MessageGate): AcceptedMessage | null {
   if (gate.frameWindow == null || event.source !== gate.frameWindow) return null;
-  if (gate.mode === 'frame') {
-    if (gate.pageOrigin === null || event.origin !== gate.pageOrigin) return null;
-    const text = asText(event.data);
-    return text === null ? null : { kind: 'message', text };
-  }
   const data = event.data;
   if (typeof data !== 'object' || data === null || gate.token === '') return null;
   const record = data as Record<string, unknown>;
@@ -182,5 +196,7 @@ export function acceptMessage(event: IncomingMessage, gate: MessageGate): Accept
   if (typeof record.nav === 'string' && isHttpUrl(record.nav)) {
     return { kind: 'nav', url: record.nav };
   }
+  if (typeof record.title === 'string') return { kind: 'title', title: record.title };
+  if (record.leave === true) return { kind: 'leave' };
   return null;
 }

@@ -12,6 +12,8 @@ export interface AppWebViewLoadRequest {
   url: string;
   /** true when the user started it by tapping a link. */
   isUserTap: boolean;
+  /** false for a frame inside the page (phones only; the web sees only the top page). */
+  isTopFrame: boolean;
 }
 
 export interface AppWebViewProps {
@@ -25,18 +27,16 @@ export interface AppWebViewProps {
   /** Text posted by the page (`window.ReactNativeWebView.postMessage`). */
   onMessage?: (text: string) => void;
   onNavigationStateChange?: (state: AppWebViewNavigationState) => void;
-  /** Return false to keep the view from following the navigation. */
+  /**
+   * Return false to keep the view from following the navigation. On the web a page that leaves
+   * its document by itself is asked about with an empty `url` (where it goes cannot be seen);
+   * refused, the view drops the page and shows nothing.
+   */
   onShouldStartLoad?: (request: AppWebViewLoadRequest) => boolean;
   /** Called at the end of every load. */
   onLoadEnd?: () => void;
   /** Called when a load fails: no connection, an error status, or (web) not an HTML page. */
   onLoadError?: () => void;
-  /**
-   * Web only. 'frame' (default): the address itself in a frame. 'document': the page's HTML
-   * is fetched and shown as the frame's document, so the injected script and the message
-   * bridge work for pages of another origin.
-   */
-  mode?: 'frame' | 'document';
   testID?: string;
 }
 

@@ -5,14 +5,22 @@ import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
-import type { EventRow, FullRow, PlayerLine, Side, SideRow } from './rowRules';
+import {
+  sameRow,
+  type EventRow,
+  type FullRow,
+  type PlayerLine,
+  type Side,
+  type SideRow,
+} from './rowRules';
+import { StepList } from '@/views/StepList';
 
 const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
 const BADGE: Record<Side, string> = { home: appColor.homeBg, away: appColor.awayBg };
 const PICTURE = pxToDp(36);
 const LINE_PICTURE = pxToDp(26);
 
-class FullRowView extends Component<{ row: FullRow }> {
+export class FullRowView extends Component<{ row: FullRow }> {
   override render() {
     const { key, title, subtitle } = this.props.row;
     return (
@@ -40,7 +48,7 @@ function Line({ line, home }: { line: PlayerLine; home: boolean }) {
   );
 }
 
-class SideRowView extends Component<{ row: SideRow }> {
+export class SideRowView extends Component<{ row: SideRow }> {
   private renderContent() {
     const { side, badge, picture, title, lines } = this.props.row;
     const home = side === 'home';
@@ -98,15 +106,31 @@ class SideRowView extends Component<{ row: SideRow }> {
   }
 }
 
-/** The rows of a timeline, each on its own so one bad row is skipped. */
+/** One row, on its own so a bad one is skipped; drawn again only when what it shows changed. */
+class EventRowItem extends Component<{ row: EventRow }> {
+  override shouldComponentUpdate(next: { row: EventRow }) {
+    return !sameRow(this.props.row, next.row);
+  }
+
+  override render() {
+    const { row } = this.props;
+    return (
+      <RowBoundary>
+        {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
+      </RowBoundary>
+    );
+  }
+}
+
+/** The rows of a timeline. */
 export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
   return (
     <>
-      {rows.map((row) => (
-        <RowBoundary key={row.key}>
-          {row.kind === 'side' ? <SideRowView row={row} /> : <FullRowView row={row} />}
-        </RowBoundary>
-      ))}
+      <StepList
+        items={rows}
+        keyOf={(row) => row.key}
+        renderItem={(row) => <EventRowItem row={row} />}
+      />
     </>
   );
 }

@@ -16,6 +16,9 @@ import {
   type GroupView,
 } from './groupRules';
 
+// the only member the timeline draws from
+const DRAWN = ['timeline'];
+
 export type GroupTimeLineProps = Omit<DetailComponentProps, 'navigation'>;
 
 interface Props extends GroupTimeLineProps {
@@ -33,6 +36,11 @@ interface HeaderProps {
 }
 
 class GroupHeader extends Component<HeaderProps> {
+  override shouldComponentUpdate(next: HeaderProps) {
+    const [a, b] = [this.props.group, next.group];
+    return a.label !== b.label || a.open !== b.open || this.props.onToggle !== next.onToggle;
+  }
+
   private onPress = () => this.props.onToggle(this.props.group.id);
 
   override render() {
@@ -65,7 +73,7 @@ export const GroupTimeLine = observer(
 
     private timelineOpenList(): string[] | null {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      return initialOpenList(matchesStore.matchDetail(matchDetailKey)?.timeline, sport);
+      return initialOpenList(matchesStore.matchDetail(matchDetailKey, DRAWN)?.timeline, sport);
     }
 
     override componentDidMount() {
@@ -91,7 +99,7 @@ export const GroupTimeLine = observer(
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const timeline = matchesStore.matchDetail(matchDetailKey)?.timeline;
+      const timeline = matchesStore.matchDetail(matchDetailKey, DRAWN)?.timeline;
       const open = this.state.currentOpenList ?? initialOpenList(timeline, sport) ?? [];
       const groups = timelineGroups(timeline, sport, open);
       if (groups === null) return null;

@@ -6,6 +6,9 @@ import { appColor } from '@/views/tokens';
 import { EventRowList } from './EventRows';
 import { soccerRows } from './soccerRules';
 
+// the only member the timeline draws from
+const DRAWN = ['timeline'];
+
 type Props = Omit<DetailComponentProps, 'navigation'>;
 
 /** The Events tab of a soccer match: newest first, home left of the centre line, away right. */
@@ -13,7 +16,7 @@ export const SoccerTimeLine = observer(
   class SoccerTimeLine extends Component<Props> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const rows = soccerRows(matchesStore.matchDetail(matchDetailKey)?.timeline);
+      const rows = soccerRows(matchesStore.matchDetail(matchDetailKey, DRAWN)?.timeline);
       if (rows === null) return null;
       return (
         <View style={styles.list} testID="soccer-timeline">

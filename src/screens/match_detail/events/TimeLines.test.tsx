@@ -8,6 +8,7 @@ import { DetailComponentTable, PAGE_COMPONENTS } from '@/screens/match_detail/co
 import { makeStore } from '@/test/fakes';
 import { appColor } from '@/views/tokens';
 import { BasketballTimeLine } from './BasketballTimeLine';
+import { FullRowView, SideRowView } from './EventRows';
 import { VolleyballlTimeLine } from './SetTimeLines';
 import { SoccerTimeLine } from './SoccerTimeLine';
 import { TennisTimeLine } from './TennisTimeLine';
@@ -146,6 +147,25 @@ describe('BasketballTimeLine', () => {
       { title: '1ST QUARTER', open: false },
     ]);
     expect(screen.getByText('Di')).toBeTruthy();
+  });
+
+  it('draws again only the rows a refresh changed, and nothing for the same answer', async () => {
+    const t = opened('basketball', { timeline: quarters(false) });
+    await render(<BasketballTimeLine matchesStore={t.store} matchDetailKey={t.key} />);
+    const side = jest.spyOn(SideRowView.prototype, 'render');
+    const full = jest.spyOn(FullRowView.prototype, 'render');
+    const drawn = () => side.mock.calls.length + full.mock.calls.length;
+    const revision = t.store.matchRevisions.get(t.key);
+    await t.arrive(quarters(false));
+    expect(drawn()).toBe(0);
+    expect(t.store.matchRevisions.get(t.key)).toBe(revision);
+    const [first, second] = quarters(false);
+    const goal = { id: 14, type: 'foul', competitor: 'away', player: { name: 'Ed' } };
+    await t.arrive([{ ...first, data: [...first.data, goal] }, second]);
+    expect(screen.getByText('Ed')).toBeTruthy();
+    expect(drawn()).toBe(1);
+    side.mockRestore();
+    full.mockRestore();
   });
 
   it('takes the open flags of the first timeline to arrive, and only of that one', async () => {

@@ -90,3 +90,27 @@ export function plainFullRow(event: JsonRecord, key: string): FullRow {
     subtitle: labelLine(event.type),
   };
 }
+
+/** True when two rows draw the same: a refresh redraws only the rows whose content changed. */
+export function sameRow(a: EventRow, b: EventRow): boolean {
+  if (a === b) return true;
+  if (a.kind === 'full' || b.kind === 'full') {
+    return (
+      a.kind === 'full' &&
+      b.kind === 'full' &&
+      a.key === b.key &&
+      a.title === b.title &&
+      a.subtitle === b.subtitle
+    );
+  }
+  return (
+    a.key === b.key &&
+    a.side === b.side &&
+    a.badge === b.badge &&
+    a.picture === b.picture &&
+    a.title === b.title &&
+    a.centre === b.centre &&
+    a.lines.length === b.lines.length &&
+    a.lines.every((line, i) => line.name === b.lines[i].name && line.picture === b.lines[i].picture)
+  );
+}

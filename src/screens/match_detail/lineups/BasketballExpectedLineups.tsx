@@ -9,6 +9,7 @@ import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { LineupArt } from './lineupArt';
 import { lineupStyles, TwoColumns } from './LineupParts';
 import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } from './lineupsRules';
+import { StepList } from '@/views/StepList';
 
 export interface BasketballExpectedLineupsProps {
   matchesStore: MatchesStore;
@@ -46,11 +47,17 @@ class PlayerLine extends Component<{ side: Side; player: ExpectedPlayer; testID:
 class PlayerLines extends Component<{ side: Side; players: ExpectedPlayer[]; prefix: string }> {
   override render() {
     const { side, players, prefix } = this.props;
-    return players.map((player, i) => (
-      <RowBoundary key={player.key}>
-        <PlayerLine side={side} player={player} testID={`${prefix}-${side}-${i}`} />
-      </RowBoundary>
-    ));
+    return (
+      <StepList
+        items={players}
+        keyOf={(player) => player.key}
+        renderItem={(player, i) => (
+          <RowBoundary>
+            <PlayerLine side={side} player={player} testID={`${prefix}-${side}-${i}`} />
+          </RowBoundary>
+        )}
+      />
+    );
   }
 }
 

@@ -7,6 +7,7 @@ import { SectionTitle } from '@/views/StateViews';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { LineupArt } from './lineupArt';
 import type { Mark, PlayerRow, Side } from './lineupsRules';
+import { StepList } from '@/views/StepList';
 
 // Pieces both lineups tabs and the expected lineups draw with: home left, away right,
 // the away side mirrored.
@@ -154,11 +155,17 @@ export class PlayerRowView extends Component<PlayerRowViewProps> {
 export class PlayerColumn extends Component<{ side: Side; rows: PlayerRow[] }> {
   override render() {
     const { side, rows } = this.props;
-    return rows.map((row) => (
-      <RowBoundary key={row.key}>
-        <PlayerRowView side={side} row={row} />
-      </RowBoundary>
-    ));
+    return (
+      <StepList
+        items={rows}
+        keyOf={(row) => row.key}
+        renderItem={(row) => (
+          <RowBoundary>
+            <PlayerRowView side={side} row={row} />
+          </RowBoundary>
+        )}
+      />
+    );
   }
 }
 

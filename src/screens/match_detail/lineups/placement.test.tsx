@@ -48,6 +48,8 @@ describe('placement', () => {
     });
     store.currentSport = sport as never;
     const key = store.openMatch(rec(sport));
+    // the screen asks for the page; the page only draws it
+    void store.fetchMatchDetailPage(sport as never, key, 'sr:match:4', 'lineups');
     await render(
       <DetailTabPage
         matchesStore={store}

@@ -11,6 +11,7 @@ import type { DetailComponentProps } from '../componentTable';
 import { lastFiveColumns, type RecentLine } from './lastFiveRules';
 import { lastFiveUrl, type Side } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
+import { StepList } from '@/views/StepList';
 
 interface LineProps {
   side: Side;
@@ -59,11 +60,16 @@ class RecentMatchLine extends Component<LineProps> {
 class RecentColumn extends Component<{ side: Side; lines: readonly RecentLine[] | null }> {
   override render() {
     const { side, lines } = this.props;
-    return (lines ?? []).map((line, i) => (
-      <RowBoundary key={i}>
-        <RecentMatchLine side={side} line={line} />
-      </RowBoundary>
-    ));
+    return (
+      <StepList
+        items={lines ?? []}
+        renderItem={(line) => (
+          <RowBoundary>
+            <RecentMatchLine side={side} line={line} />
+          </RowBoundary>
+        )}
+      />
+    );
   }
 }
 

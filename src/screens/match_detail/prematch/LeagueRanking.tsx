@@ -18,6 +18,7 @@ import {
   type LeagueTableConfig,
   type RankingColumn,
 } from './rankingRules';
+import { StepList } from '@/views/StepList';
 
 const cellWidth = (column: RankingColumn) =>
   column.width === null ? styles.teamCell : { width: pxToDp(column.width) };
@@ -95,11 +96,14 @@ export const LeagueRanking = observer(
                     </AppText>
                   ))}
                 </View>
-                {group.rows.map((row, i) => (
-                  <RowBoundary key={i}>
-                    <StandingsRow row={row} config={config} />
-                  </RowBoundary>
-                ))}
+                <StepList
+                  items={group.rows}
+                  renderItem={(row) => (
+                    <RowBoundary>
+                      <StandingsRow row={row} config={config} />
+                    </RowBoundary>
+                  )}
+                />
               </View>
             </View>
           ))}

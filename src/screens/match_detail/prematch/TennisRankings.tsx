@@ -9,6 +9,7 @@ import type { DetailComponentProps } from '../componentTable';
 import type { Side } from './prematchRules';
 import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
 import { playerRanking, playerRowTint, type PlayerRank } from './rankingRules';
+import { StepList } from '@/views/StepList';
 
 interface ColumnProps {
   side: Side;
@@ -19,25 +20,30 @@ interface ColumnProps {
 class RankColumn extends Component<ColumnProps> {
   override render() {
     const { side, rows } = this.props;
-    return rows.map((row, i) => (
-      <RowBoundary key={i}>
-        <View
-          testID={`player-rank-${side}`}
-          style={[
-            side === 0 ? appStyle.flexLine : appStyle.flexLineReverse,
-            styles.row,
-            { backgroundColor: playerRowTint(i) },
-          ]}
-        >
-          <AppText style={[appStyle.flex1, side === 1 && appStyle.textRight, styles.name]}>
-            {row.name}
-          </AppText>
-          <View style={[styles.rank, { backgroundColor: SIDE_COLORS[side] }]}>
-            <AppText style={[appFont.bold, styles.rankText]}>{row.rank}</AppText>
-          </View>
-        </View>
-      </RowBoundary>
-    ));
+    return (
+      <StepList
+        items={rows}
+        renderItem={(row, i) => (
+          <RowBoundary>
+            <View
+              testID={`player-rank-${side}`}
+              style={[
+                side === 0 ? appStyle.flexLine : appStyle.flexLineReverse,
+                styles.row,
+                { backgroundColor: playerRowTint(i) },
+              ]}
+            >
+              <AppText style={[appStyle.flex1, side === 1 && appStyle.textRight, styles.name]}>
+                {row.name}
+              </AppText>
+              <View style={[styles.rank, { backgroundColor: SIDE_COLORS[side] }]}>
+                <AppText style={[appFont.bold, styles.rankText]}>{row.rank}</AppText>
+              </View>
+            </View>
+          </RowBoundary>
+        )}
+      />
+    );
   }
 }
 

@@ -1,0 +1,157 @@
+import assert from 'assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { assertNoPageErrors, notice, rowIds, waitForRows, wheelTo } from './app';
+import { phoneContext } from './browser';
+import { dayMatches } from './service';
+
+// Favorites kept in the browser's local storage: two tabs of one browser share it, and the
+// storage may be edited behind the app's back between reloads.
+
+type Rec = { id: string; competitors: { id: string }[] };
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+/** Saves the home team of a listed match through the star on its match screen. */
+async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
+  // the tab a person works in is the one in front
+  await page.bringToFront();
+  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
+  await wheelTo(page, row.first());
+  await row.first().click();
+  await page.getByTestId('match-header').waitFor();
+  await page.getByTestId('star-home').click();
+  await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
+  await page.getByTestId('header-back').click();
+  await waitForRows(page);
+}
+
+/** Waits until the favorites tab counts `count` teams. */
+async function favoriteCount(page: Page, count: number): Promise<void> {
+  await page.bringToFront();
+  await page.getByTestId('tab-MyFavorite').click();
+  const label = `${count} favorite ${count === 1 ? 'team' : 'teams'}`;
+  await page.waitForFunction(
+    (text) =>
+      Array.from(document.querySelectorAll('[data-testid="favorite-teams-counter"]')).some(
+        (e) => e.getAttribute('aria-label') === text && e.getBoundingClientRect().left >= 0,
+      ),
+    label,
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('tab-Matches').click();
+}
+
+/** Takes the home team of a listed match off the favorites with its star. */
+async function dropHomeTeam(page: Page, matchId: string): Promise<void> {
+  await page.bringToFront();
+  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
+  await wheelTo(page, row.first());
+  await row.first().click();
+  await page.getByTestId('star-home-yellow').waitFor();
+  await page.getByTestId('star-home').click();
+  await notice(page, 'REMOVE FAVORITE TEAM SUCCESS!');
+  await page.getByTestId('header-back').click();
+  await waitForRows(page);
+}
+
+/** The stored favorites as the index lists them, and the record items beside it. */
+const stored = (page: Page) =>
+  page.evaluate(() => {
+    const map = JSON.parse(localStorage.getItem('map') ?? '{}') as {
+      __keys__?: { competitors?: string[] };
+    };
+    const records: string[] = [];
+    for (const k of Object.keys(localStorage).filter((key) => key.startsWith('map_'))) {
+      try {
+        const id = (JSON.parse(localStorage.getItem(k) ?? '') as { rawData?: { id?: string } })
+          .rawData?.id;
+        if (id) records.push(id);
+      } catch {
+        // a damaged record
+      }
+    }
+    return { listed: [...(map.__keys__?.competitors ?? [])].sort(), records: records.sort() };
+  });
+
+/** Home teams of the first listed matches, one match per team. */
+async function homeTeams(page: Page, count: number): Promise<{ match: string; team: string }[]> {
+  const day = new Map((await dayMatches<Rec>(h, 'soccer')).map((m) => [m.id, m]));
+  const picked: { match: string; team: string }[] = [];
+  for (const id of await rowIds(page)) {
+    const team = day.get(id)?.competitors[0]?.id;
+    if (team && !picked.some((p) => p.team === team)) picked.push({ match: id, team });
+    if (picked.length === count) break;
+  }
+  assert.equal(picked.length, count, 'enough listed matches');
+  return picked;
+}
+
+describe('favorites over the browser storage', () => {
+  it('keeps what two tabs save and remove, and each tab follows the other', async () => {
+    const context = await phoneContext(h.browser, h.now());
+    const [a, b] = [await context.newPage(), await context.newPage()];
+    for (const page of [a, b]) {
+      page.on('pageerror', (e) => h.pageErrors.push(e.message));
+      await page.goto(h.sandbox.origin);
+      await waitForRows(page);
+    }
+    const [first, second, third] = await homeTeams(a, 3);
+    await saveHomeTeam(a, first.match);
+    await saveHomeTeam(b, second.match);
+    // B never reloaded, yet lists A's team beside its own, and so does A
+    const both = [first.team, second.team].sort();
+    await favoriteCount(b, 2);
+    await favoriteCount(a, 2);
+    assert.deepEqual(await stored(a), { listed: both, records: both });
+
+    // a removal in one tab and a save in the other
+    await dropHomeTeam(b, first.match);
+    await saveHomeTeam(a, third.match);
+    const left = [second.team, third.team].sort();
+    await favoriteCount(a, 2);
+    await favoriteCount(b, 2);
+    assert.deepEqual(await stored(b), { listed: left, records: left });
+    await h.shot(b, 'favorites-second-tab');
+    await context.close();
+    assertNoPageErrors(h.pageErrors);
+  });
+
+  it('finds every favorite again after its index was deleted, and saves beside them', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    const picked = await homeTeams(page, 4);
+    for (const { match } of picked.slice(0, 3)) await saveHomeTeam(page, match);
+    const three = picked
+      .slice(0, 3)
+      .map((p) => p.team)
+      .sort();
+    await page.evaluate(() => localStorage.removeItem('map'));
+    await page.reload();
+    await waitForRows(page);
+    await favoriteCount(page, 3);
+    assert.deepEqual((await stored(page)).listed, three);
+
+    await saveHomeTeam(page, picked[3].match);
+    const four = picked.map((p) => p.team).sort();
+    assert.deepEqual(await stored(page), { listed: four, records: four });
+    // and once more without the index, with a damaged record beside it
+    await page.evaluate(() => {
+      localStorage.removeItem('map');
+      localStorage.setItem('map_7', '{"rawData":');
+    });
+    await page.reload();
+    await waitForRows(page);
+    await favoriteCount(page, 4);
+    assert.deepEqual((await stored(page)).listed, four);
+    await page.context().close();
+    assertNoPageErrors(h.pageErrors);
+  });
+});
