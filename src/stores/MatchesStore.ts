@@ -49,6 +49,7 @@ import {
 } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { sameId } from '@/util/record';
+import { competitionKeyOf, matchDetailKeyOf } from './keys';
 import { LoadingBook } from './loading';
 import {
   copyKey,
@@ -261,7 +262,9 @@ export class MatchesStore {
       setMatchesCurrentStatus: action,
       setCompetitionsCurrentStatus: action,
       openMatch: action,
+      openMatchById: action,
       openCompetition: action,
+      openCompetitionById: action,
       keepCompetition: action,
       setMatchDetailsTab: action,
       setCurrentContinent: action,
@@ -303,7 +306,10 @@ export class MatchesStore {
 
   /** Stores the pressed record under its key before the match screen opens; returns the key. */
   openMatch(match: MatchRecord): string {
-    const key = `${match.sport ?? this.currentSport}-${match.id}`;
+    const key = matchDetailKeyOf(
+      isSportKey(match.sport) ? match.sport : this.currentSport,
+      match.id,
+    );
     this.matchDetails.set(key, match);
     this.bumpRevision(key, Object.keys(match));
     if (!this.freshness.has(key)) {
@@ -316,6 +322,25 @@ export class MatchesStore {
     return key;
   }
 
+  /**
+   * A match named by its sport and id alone (an address): the record held, else the one in a
+   * held day list, else a bare record that the first summary answer fills in or finds missing
+   * (its `record` loading state). Returns the key.
+   */
+  openMatchById(sport: SportKey, id: string): string {
+    const key = matchDetailKeyOf(sport, id);
+    if (this.matchDetails.has(key)) return key;
+    for (const [listKey, daily] of this.matches) {
+      if (!listKey.startsWith(`${sport}-`)) continue;
+      const listed = daily.origin.find((m) => sameId(m.id, id));
+      if (listed) return this.openMatch({ ...listed, sport });
+    }
+    this.matchDetails.set(key, { id, key: id, sport } as MatchRecord);
+    this.matchDetailsLoading.set(`${key}-record`, 'loading');
+    this.bumpRevision(key);
+    return key;
+  }
+
   /** Stores a fresh competition record before the competition page opens; returns the key. */
   openCompetition(
     sport: SportKey,
@@ -323,7 +348,7 @@ export class MatchesStore {
     season: Season | undefined,
   ): string {
     this.currentSport = sport;
-    const key = `${sport}-${competitionId}`;
+    const key = competitionKeyOf(sport, competitionId);
     this.competitionsDetails.set(key, { id: competitionId, season: { id: season?.id ?? '' } });
     return key;
   }
@@ -333,10 +358,40 @@ export class MatchesStore {
    * kept (with its season and loaded matches), otherwise one is stored from the list entry.
    */
   keepCompetition(sport: SportKey, competitionId: string, season: Season | undefined): string {
-    const key = `${sport}-${competitionId}`;
+    const key = competitionKeyOf(sport, competitionId);
     if (!this.competitionsDetails.has(key)) {
       this.competitionsDetails.set(key, { id: competitionId, season: season ?? { id: '' } });
     }
+    return key;
+  }
+
+  /**
+   * A competition named by its sport and id alone (an address). A record held is kept;
+   * otherwise the sport's competition list (held or loaded) gives its season, and the
+   * loading state of the key tells whether it exists. The sport becomes current, as when a
+   * competition is opened from a list. Returns the key.
+   */
+  openCompetitionById(sport: SportKey, id: string): string {
+    this.currentSport = sport;
+    const key = competitionKeyOf(sport, id);
+    if (this.competitionsDetails.has(key)) return key;
+    const found = (list: CompetitionEntry[] | undefined) => list?.find((c) => sameId(c.id, id));
+    const entry = found(this.allTournaments.get(sport));
+    if (entry) return this.keepCompetition(sport, id, entry.season);
+    this.competitionsDetailsLoading.set(key, 'loading');
+    void (async () => {
+      try {
+        const list = await this.requestTournaments(sport);
+        runInAction(() => {
+          this.storeTournaments(sport, list);
+          const listed = found(this.allTournaments.get(sport));
+          if (listed) this.keepCompetition(sport, id, listed.season);
+          else this.competitionsDetailsLoading.set(key, 'none');
+        });
+      } catch {
+        runInAction(() => this.competitionsDetailsLoading.set(key, 'error'));
+      }
+    })();
     return key;
   }
 
@@ -759,12 +814,21 @@ export class MatchesStore {
     const setAll = (state: LoadingState) =>
       keys.forEach((k) => this.matchDetailsLoading.set(k, state));
     if (withLoading) runInAction(() => setAll('loading'));
+    // a bare record (opened by its id) learns from this answer whether the match exists
+    const recordKey = `${matchDetailKey}-record`;
+    const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
+    const settle = (state: LoadingState) => {
+      if (bare && this.matchDetailsLoading.get(recordKey) === 'loading') {
+        this.matchDetailsLoading.set(recordKey, state);
+      }
+    };
     try {
       const body = parseEnvelope(
         await this.client.getRequest(
           `${apiPath(record.sport ?? this.currentSport, 'matches', record.id)}/${idList(names)}`,
         ),
       );
+      if (body?.status === false) runInAction(() => settle('none'));
       if (body?.status !== true) throw new BadAnswer();
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
@@ -772,17 +836,25 @@ export class MatchesStore {
       return () => {
         if (!this.loads.maySucceed(ticket, keys)) return;
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        settle(data === 'empty' ? 'none' : 'done');
         if (withLoading) setAll('done');
         this.matchAnswered(matchDetailKey);
       };
     } catch (error) {
       return () => {
+        settle('error');
         if (withLoading && this.loads.mayFail(ticket, keys)) setAll('error');
         this.matchFailed(matchDetailKey, `${matchDetailKey}-${parts}`, error, () =>
           this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
         );
       };
     }
+  }
+
+  /** Asks again whether a bare record's match exists, after a failure. */
+  retryMatchRecord(matchDetailKey: string, parts: string): void {
+    runInAction(() => this.matchDetailsLoading.set(`${matchDetailKey}-record`, 'loading'));
+    void this.fetchMatchDetailData(matchDetailKey, parts, true);
   }
 
   async fetchMatchSquad(matchDetailKey: string, withLoading = true): Promise<void> {
