@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { InertProps } from './Inert';
 
 export type { InertProps } from './Inert';
@@ -28,11 +28,14 @@ export class Inert extends Component<InertProps> {
 
   override render() {
     return (
-      <View ref={this.box} style={styles.fill}>
+      <View
+        ref={this.box}
+        style={this.props.style}
+        testID={this.props.testID}
+        onLayout={this.props.onLayout}
+      >
         {this.props.children}
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { Inert } from '@/views/Inert';
@@ -19,7 +20,7 @@ export const DayPager = observer(
 
     // the pages beside the shown one stay mounted, out of sight
     private renderPage = (index: number) => (
-      <Inert inert={index !== shownDayIndex(this.props.matchesStore)}>
+      <Inert inert={index !== shownDayIndex(this.props.matchesStore)} style={styles.fill}>
         {this.props.renderDay(index)}
       </Inert>
     );
@@ -36,3 +37,5 @@ export const DayPager = observer(
     }
   },
 );
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

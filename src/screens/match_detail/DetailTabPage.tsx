@@ -1,9 +1,10 @@
-import { Component, createRef } from 'react';
-import { Platform, View, type LayoutChangeEvent } from 'react-native';
+import { Component } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/main/routes';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
+import { Inert } from '@/views/Inert';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from '@/service/read';
@@ -28,24 +29,6 @@ export interface DetailTabPageProps {
  */
 export const DetailTabPage = observer(
   class DetailTabPage extends Component<DetailTabPageProps> {
-    private readonly root = createRef<View>();
-
-    override componentDidMount() {
-      this.applyHidden();
-    }
-
-    override componentDidUpdate() {
-      this.applyHidden();
-    }
-
-    // The pager hides side pages from screen readers only; on the web their buttons would
-    // still take keyboard focus, so the page is made inert as well.
-    private applyHidden(): void {
-      if (Platform.OS !== 'web') return;
-      const node = this.root.current as unknown as { inert?: boolean } | null;
-      if (node) node.inert = this.props.hidden === true;
-    }
-
     private onLayout = (e: LayoutChangeEvent) => {
       this.props.onPageLayout(e.nativeEvent.layout.height);
     };
@@ -80,7 +63,13 @@ export const DetailTabPage = observer(
     override render() {
       const { matchesStore, matchDetailKey, dataKey, navigation } = this.props;
       return (
-        <View ref={this.root} testID={`detail-page-${dataKey}`} onLayout={this.onLayout}>
+        // the pager hides side pages from screen readers only; on the web their buttons would
+        // still take keyboard focus
+        <Inert
+          inert={this.props.hidden === true}
+          testID={`detail-page-${dataKey}`}
+          onLayout={this.onLayout}
+        >
           {this.props.drawn === false ? null : (
             <>
               {this.componentKeys().map((key) => {
@@ -99,7 +88,7 @@ export const DetailTabPage = observer(
               {this.statusView()}
             </>
           )}
-        </View>
+        </Inert>
       );
     }
   },
