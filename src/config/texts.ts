@@ -23,5 +23,8 @@ export const videoDesc = [
 
 export const IOS_LEANCLOUD_VERSION = 'ios_en_6_1';
 
-/** name under which the root view is registered; the home-screen name is set in app.config.ts */
+/**
+ * name under which the root view is registered (the platform's registration record holds this
+ * spelling, so it stays); the home-screen name is set in app.config.ts
+ */
 export const APP_NAME = 'korviapp_en';

@@ -9,6 +9,7 @@ export type DayTabParams = { sport?: string; day?: string } | undefined;
 
 export type MainTabsParamList = {
   Matches: DayTabParams;
+  // the route's name as the rest of the system knows it; its address word is "favorites"
   MyFavorite: DayTabParams;
   Tournaments: { sport?: string } | undefined;
 };

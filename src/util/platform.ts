@@ -7,6 +7,7 @@ const window = Dimensions.get('window');
 export const WINDOW_WIDTH = window.width;
 export const WINDOW_HEIGHT = window.height;
 
+// named in the utilities' snake-case style the rest of the system uses
 export const is_ios = Platform.OS === 'ios';
 export const is_web = Platform.OS === 'web';
 

@@ -1,5 +1,6 @@
 import { idOf } from '@/service/read';
 
+/** An own member of a record; named in the utilities' snake-case style the rest of the system uses. */
 export function has_key(record: unknown, name: string): boolean {
   if (record === null || record === undefined) return false;
   return Object.prototype.hasOwnProperty.call(record, name);
