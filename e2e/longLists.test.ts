@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, press, shown, waitForRows, wheelTo } from './app';
-import { openPicked, openSportList } from './service';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 // An answer with a hundred thousand entries must leave the screen usable: it is drawn a step
 // at a time, and presses keep answering while it is there.
@@ -38,9 +38,15 @@ describe('long lists', () => {
       h,
       page,
       'soccer',
-      'match',
+      'match that covers videos',
       ['', 'LIVE', 'SCHEDULED', 'FINISHED'],
-      async (m) => (m.id ? m : null),
+      async (m) => {
+        const info = await sandboxApi<{ data?: { coverage?: Record<string, boolean> } }>(
+          h,
+          `soccer/matches/${m.id}/period_scores|info`,
+        );
+        return m.id && info.data?.coverage?.videos !== false ? m : null;
+      },
     );
     await press(page, await shown(page, 'detail-tab-videos'));
     const first = page.locator('[data-testid="match-videos"] [data-testid="watch-video-0"]');

@@ -32,7 +32,8 @@ export function show_top_flash(
     backgroundColor: BACKGROUND[type],
   };
   if (show) return show(options);
-  waiting.push(options);
+  // while the banner cannot load (offline), only the latest few wait
+  if (waiting.push(options) > 5) waiting.shift();
   wanted?.();
 }
 

@@ -19,9 +19,13 @@ export class NoticeHost extends Component<Props, State> {
 
   override componentDidMount() {
     this.stop = onNoticeWanted(() => {
-      void import('react-native-flash-message').then((flash) => {
-        if (this.stop) this.setState({ flash });
-      });
+      import('react-native-flash-message').then(
+        (flash) => {
+          if (this.stop) this.setState({ flash });
+        },
+        // offline before the library came in: the notice waits, the next one tries again
+        () => undefined,
+      );
     });
   }
 
