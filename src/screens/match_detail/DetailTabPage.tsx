@@ -7,6 +7,7 @@ import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { pageStatusView, sportOf } from './tabs';
+import { storeKeys } from '@/stores/keys';
 
 export interface DetailTabPageProps {
   matchesStore: MatchesStore;
@@ -63,7 +64,9 @@ export const DetailTabPage = observer(
     /** Under the page's views: its loading, empty or error view. */
     private statusView() {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
-      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
+      const state = matchesStore.matchDetailsLoading.get(
+        storeKeys.matchLoading(matchDetailKey, dataKey),
+      );
       switch (pageStatusView(dataKey, state)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;

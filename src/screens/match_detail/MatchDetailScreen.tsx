@@ -44,6 +44,7 @@ import {
   tabIndex,
   trackerMatchId,
 } from './tabs';
+import { storeKeys } from '@/stores/keys';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -82,7 +83,10 @@ const MatchRefresh = observer(
       const { matchesStore, matchDetailKey, onRefresh } = this.props;
       return (
         <RefreshButton
-          refreshing={matchesStore.matchDetailsLoading.get(`${matchDetailKey}-info`) === 'loading'}
+          refreshing={
+            matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'info')) ===
+            'loading'
+          }
           onRefresh={onRefresh}
           accessibilityLabel="Refresh match"
           style={styles.headerRefresh}
@@ -313,7 +317,8 @@ export const MatchDetailScreen = observer(
       const key = this.key;
       // the screen itself draws only these; its sections follow the record on their own
       const record = store.matchDetail(key, SCREEN_MEMBERS);
-      const refreshing = store.matchDetailsLoading.get(`${key}-info`) === 'loading';
+      const refreshing =
+        store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'info')) === 'loading';
       const recorded = store.matchDetailsTabs.get(key);
       const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
       const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;

@@ -14,6 +14,7 @@ import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { StepList } from '@/views/StepList';
+import { storeKeys } from '@/stores/keys';
 
 /** One channel as a row shows it; `url` only when it can be opened. */
 export interface ChannelRowData {
@@ -75,7 +76,10 @@ export const ChannelsScreen = observer(
       const store = this.store;
       const key = this.matchDetailKey;
       const record = key === null ? undefined : store.matchDetail(key);
-      const state = key === null ? undefined : store.matchDetailsLoading.get(`${key}-channels`);
+      const state =
+        key === null
+          ? undefined
+          : store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'channels'));
       const rows = channelRows(record?.channels);
       return (
         <ScrollView style={styles.screen} testID="channels-screen">
