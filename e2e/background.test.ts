@@ -40,18 +40,30 @@ describe('in a hidden tab', () => {
     const context = await h.context();
     const page = await context.newPage();
     const dayLists: string[] = [];
+    let open = 0;
     page.on('request', (request) => {
       if (request.url().includes('/api/soccer/daily_matches/')) dayLists.push(request.url());
+      if (request.url().includes('/daily_matches/')) open++;
     });
+    const done = (request: { url(): string }) => {
+      if (request.url().includes('/daily_matches/')) open--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    // the clock is moved by minutes at a time: a request still out then would run past its
+    // time-out (and be asked again) though the service answered in milliseconds
+    const quiet = () => until('the answers', () => open === 0);
     await page.goto(`${h.sandbox.origin}/`);
     await waitForRows(page);
     const today = dayLists[0];
     const todays = () => dayLists.filter((url) => url === today).length;
 
     // the refresh runs while the tab is shown
+    await quiet();
     const opened = todays();
     await page.clock.runFor(REFRESH_MS + 1000);
     await until('the refresh', () => todays() === opened + 1);
+    await quiet();
 
     await setVisibility(page, 'hidden');
     await page.clock.runFor(REFRESH_MS * 4);

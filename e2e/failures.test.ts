@@ -178,7 +178,9 @@ describe('failures', () => {
     await area.getByText('Still loading…').waitFor();
     await h.shot(page, 'failure-still-loading');
     await area.getByTestId('retry-button').click();
-    await area.getByTestId('loading-page').waitFor({ state: 'detached' });
+    // the hung request still holds one of the browser's few connections to the host, so the
+    // new one may wait its turn behind the others
+    await area.getByTestId('loading-page').waitFor({ state: 'detached', timeout: 60_000 });
     // the hung request ends at its limit; it does not cover the answer that came since
     await page.clock.fastForward(60_000);
     assert.equal(await area.getByTestId('network-error').count(), 0);

@@ -95,7 +95,9 @@ describe('offline', () => {
     assert.match((await banner(page).textContent()) ?? '', /^Offline · updated \d\d:\d\d$/);
     await header.getByTestId('score-not-current').waitFor();
     if (events) {
-      // the timeline comes from the copy, its code from the browser's kept files
+      // the timeline comes from the copy, its code from the browser's kept files; its page is
+      // drawn once shown
+      await press(page, page.getByTestId('detail-tab-events'));
       await page
         .locator('[data-testid="detail-page-events"] [data-testid^="event-row-"]')
         .first()

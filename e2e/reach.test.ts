@@ -25,6 +25,8 @@ after(async () => {
 });
 
 async function noSeriousViolations(page: Page, screen: string) {
+  // the mode notice fades after 3.5 s, and axe would judge its colours mid-fade
+  await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 10_000 });
   const found = await h.axe(page);
   assert.deepEqual(found, [], `${screen}: ${JSON.stringify(found)}`);
 }
