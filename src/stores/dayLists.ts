@@ -96,7 +96,7 @@ export class DayLists extends StoreCore {
   /** mode key of the current sport's list */
   get currentModeKey(): string {
     const mode = this.matchesStatus[this.currentSport];
-    return mode ? `${mode.showConfig}_${mode.sortConfig}` : this.defaultMatchesStatus;
+    return mode ? storeKeys.mode(mode.showConfig, mode.sortConfig) : this.defaultMatchesStatus;
   }
 
   /** Not cached: today moves with the clock. */

@@ -1,4 +1,4 @@
-import { tournamentsKey, type SportKey } from '@/config/sports';
+import { tournamentsKey, type ShowMode, type SortMode, type SportKey } from '@/config/sports';
 import { dayText, type MatchDay } from '@/util/date';
 
 // Every key the store holds data under, once. The views read the store's maps with these too.
@@ -23,6 +23,8 @@ export const storeKeys = {
   tournaments: (sport: SportKey): string => `${sport}-${tournamentsKey[sport]}`,
   /** one competition's page */
   competition: (sport: SportKey, competitionId: Id): string => `${sport}-${competitionId}`,
+  /** a list's show and sort modes, spelled as `ModeKey`s are ("ALL_SORT_TIME") */
+  mode: (show: ShowMode, sort: SortMode): string => `${show}_${sort}`,
   /** a request waiting for the network to return, by what it loads */
   retry: (kind: 'day' | 'tournaments', key: string): string => `${kind}-${key}`,
 } as const;
