@@ -179,10 +179,9 @@ describe('favorites tab', () => {
     await page.getByTestId('favorite-tip').click();
     await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
 
-    // after a reload the team and its match come back
+    // after a reload the tab, the team and its match come back
     await page.reload();
-    await waitForRows(page);
-    await openFavorites(page);
+    await page.getByTestId('favorites-screen').waitFor();
     assert.deepEqual(await allFavoriteRows(page), expected);
     const listed = page.locator(
       `[data-testid="favorites-screen"] [data-testid="match-row-${expected[expected.length - 1]}"]`,
@@ -211,8 +210,7 @@ describe('favorites tab', () => {
 
     // and it stays removed
     await page.reload();
-    await waitForRows(page);
-    await openFavorites(page);
+    await page.getByTestId('favorites-screen').waitFor();
     await (
       await shown(page, 'favorites-list-*')
     )

@@ -147,11 +147,10 @@ describe('match screen', () => {
     await page.getByTestId('star-home').click();
     await page.getByText('ADD FAVORITE TEAM SUCCESS!').first().waitFor();
     await page.getByTestId('star-home-yellow').waitFor();
+    // a reload opens the same match again
     await page.reload();
-    await waitForRows(page);
-    await page.getByTestId('mode-switch').click();
-    await press(page, page.locator(`[data-testid="match-row-${match.id}"]`).first());
     await page.getByTestId('star-home-yellow').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/match/soccer/${match.id}`);
     await page.getByTestId('star-home').click();
     await page.getByTestId('star-home-gray').waitFor();
     await page.context().close();

@@ -43,8 +43,14 @@ describe('the web build', () => {
     ['/page.html', 'text/html', 'a page'],
     ['/favicon.ico', 'image/x-icon', 'ico'],
     [ENTRY, 'application/javascript', 'console.log'],
-    // app routes open the app
+    // app addresses open the app, so that a reload or a shared link works
     ['/matches/today', 'text/html', '<div id="root">'],
+    ['/match/soccer/sr:match:1/statistics', 'text/html', '<div id="root">'],
+    ['/match/soccer/v1.2', 'text/html', '<div id="root">'],
+    ['/page?url=http%3A%2F%2Flocalhost%2Fweb%2Fa.html', 'text/html', '<div id="root">'],
+    ['/no/such/screen', 'text/html', '<div id="root">'],
+    ['/match/soccer/..%2F..%2Fsecret.txt%2F', 'text/html', '<div id="root">'],
+    ['/match/soccer/a%2Fb', 'text/html', '<div id="root">'],
   ])('serves %s as %s', async (url, type, text) => {
     const res = await app.inject(url);
     expect([res.statusCode, res.headers['content-type']]).toEqual([
@@ -55,14 +61,18 @@ describe('the web build', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
   });
 
-  it.each(['/missing.js', '/deep/missing.png', '/api/nothing', '/web/nothing', '/img/nothing'])(
-    'answers %s with 404, never with the app',
-    async (url) => {
-      const res = await app.inject(url);
-      expect(res.statusCode).toBe(404);
-      expect(res.body).not.toContain('<div id="root">');
-    },
-  );
+  it.each([
+    '/missing.js',
+    '/deep/missing.png',
+    '/api/nothing',
+    '/web/nothing',
+    '/img/nothing',
+    '/__sandbox/nothing',
+  ])('answers %s with 404, never with the app', async (url) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('<div id="root">');
+  });
 
   it.each([
     '/../secret.txt',

@@ -133,12 +133,16 @@ export function registerStatic(app: FastifyInstance, ctx: SandboxContext): void 
     }
     const root = ctx.distDir;
     const rel = urlPath === '/' ? 'index.html' : urlPath.slice(1);
+    // an address that asks for no kind of file the build holds is one of the app's (a match id
+    // may hold a dot or an escaped "/"); such files that are missing stay missing
+    const appAddress = !Object.hasOwn(TYPES, path.extname(urlPath).toLowerCase());
     const full = resolveInside(root, rel);
-    if (!full) return reply.code(400).type('text/plain; charset=utf-8').send('Bad path');
-    const sent = await send(req, reply, full, rel);
+    if (!full && !appAddress) {
+      return reply.code(400).type('text/plain; charset=utf-8').send('Bad path');
+    }
+    const sent = full ? await send(req, reply, full, rel) : null;
     if (sent) return sent;
-    // app routes without a file extension open the app; missing files stay missing
-    if (path.extname(urlPath) === '') {
+    if (appAddress) {
       const index = await send(req, reply, path.join(root, 'index.html'), 'index.html');
       if (index) return index;
     }

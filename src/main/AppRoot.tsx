@@ -9,11 +9,16 @@ import { NoticeHost } from '@/views/NoticeHost';
 import { FONT_FAMILY, appColor } from '@/views/tokens';
 import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
+import { linking } from './linking';
+import { documentTitle } from './titleRules';
 import { RootNavigator } from './RootNavigator';
 import { StoreContext } from './StoreContext';
 import { startMetrics } from './windowMetrics';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: appColor.bgColor } };
+const titles = {
+  formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route),
+};
 
 interface State {
   fontReady: boolean;
@@ -38,7 +43,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
             <AppFrame>
               <StatusBar style="dark" />
               {this.state.fontReady ? (
-                <NavigationContainer theme={theme}>
+                <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
                   <RootNavigator />
                 </NavigationContainer>
               ) : (

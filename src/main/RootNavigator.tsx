@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -10,8 +10,11 @@ import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
 import { appColor, FONT_FAMILY } from '@/views/tokens';
+import { dayParams } from '@/screens/matches/dayActions';
+import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MainTabsParamList, RootStackParamList } from './routes';
 import { screens } from './screens';
+import { StoreContext } from './StoreContext';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {
@@ -29,15 +32,34 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
+/** A tab opens on the sport and day the store shows: they are shared by all tabs. */
+const TAB_PARAMS: {
+  [R in keyof MainTabsParamList]: (store: MatchesStore) => MainTabsParamList[R];
+} = {
+  Matches: dayParams,
+  MyFavorite: dayParams,
+  Tournaments: (store) => ({ sport: store.currentSport }),
+};
+
 // room for the 28-unit icon box and a whole 16-unit label line beneath it
 const TAB_BAR_HEIGHT = 58;
 
 function MainTabs() {
   const insets = useSafeAreaInsets();
+  const store = useContext(StoreContext)?.matchesStore;
   return (
     <Tabs.Navigator
       initialRouteName="Matches"
+      // every switch of tab is a step that the browser's Back takes back
+      backBehavior="fullHistory"
       screenLayout={guardedScreen}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (e) => {
+          if (!store || navigation.isFocused()) return;
+          e.preventDefault();
+          navigation.navigate(route.name, TAB_PARAMS[route.name](store));
+        },
+      })}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
@@ -51,7 +73,9 @@ function MainTabs() {
         tabBarIcon: ({ focused }) => <Art name={TAB_ART[route.name][focused ? 1 : 0]} width={26} />,
       })}
     >
-      <Tabs.Screen name="Matches" component={screens.Matches} />
+      {/* its first loads (favorites, the day lists) and the splash are for every tab: it
+          mounts also when an address opens another tab */}
+      <Tabs.Screen name="Matches" component={screens.Matches} options={{ lazy: false }} />
       <Tabs.Screen name="MyFavorite" component={screens.MyFavorite} />
       <Tabs.Screen name="Tournaments" component={screens.Tournaments} />
     </Tabs.Navigator>
@@ -126,6 +150,7 @@ export function RootNavigator() {
           ),
         }}
       />
+      <Stack.Screen name="NotFound" component={screens.NotFound} />
     </Stack.Navigator>
   );
 }

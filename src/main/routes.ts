@@ -2,19 +2,29 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
+// Parameters come from addresses too: screens check every value before they use it.
+
+/** A day tab: its sport and day (yyyy-MM-dd); no day is today. */
+export type DayTabParams = { sport?: string; day?: string } | undefined;
+
 export type MainTabsParamList = {
-  Matches: undefined;
-  MyFavorite: undefined;
-  Tournaments: undefined;
+  Matches: DayTabParams;
+  MyFavorite: DayTabParams;
+  Tournaments: { sport?: string } | undefined;
 };
+
+/** A match or competition of a sport; `title` is the screen's own, never part of an address. */
+export type SportItemParams = { sport: string; id: string; title?: string };
 
 export type RootStackParamList = {
   MainTabs: NavigatorScreenParams<MainTabsParamList> | undefined;
-  MatchDetail: { matchDetailKey: string; title?: string };
-  CompetitionDetail: { key: string; title?: string };
+  /** `tab`: the open tab by its address word; none is the first */
+  MatchDetail: SportItemParams & { tab?: string };
+  CompetitionDetail: SportItemParams;
   WebView: { url: string; title?: string };
-  Channels: { matchDetailKey: string; title?: string };
-  TournamentsSearch: { title?: string } | undefined;
+  Channels: SportItemParams;
+  TournamentsSearch: { sport?: string; q?: string; title?: string } | undefined;
+  NotFound: undefined;
 };
 
 export type StackProps<R extends keyof RootStackParamList> = StackScreenProps<

@@ -1,5 +1,6 @@
 import { alongWithPreloads } from '@/screens/matches/firstLoads';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
+import { NotFoundScreen } from '@/screens/not_found/NotFoundScreen';
 import { lazyView } from '@/views/lazyView';
 import type { StackProps, TabProps } from './routes';
 
@@ -57,4 +58,5 @@ export const screens = {
   WebView: WebPageScreen,
   Channels: ChannelsScreen,
   TournamentsSearch: TournamentSearchScreen,
+  NotFound: NotFoundScreen,
 };

@@ -56,6 +56,7 @@ export class Competitions extends MatchDetails {
       setCompetitionsCurrentStatus: action,
       openCompetition: action,
       keepCompetition: action,
+      openCompetitionById: action,
       setCurrentContinent: action,
       toggleTournamentOpen: action,
       setTournamentsSearchText: action,
@@ -89,6 +90,36 @@ export class Competitions extends MatchDetails {
     if (!this.competitionsDetails.has(key)) {
       this.competitionsDetails.set(key, { id: competitionId, season: season ?? { id: '' } });
     }
+    return key;
+  }
+
+  /**
+   * A competition named by its sport and id alone (an address). A record held is kept;
+   * otherwise the sport's competition list (held or loaded) gives its season, and the
+   * loading state of the key tells whether it exists. The sport becomes current, as when a
+   * competition is opened from a list. Returns the key.
+   */
+  openCompetitionById(sport: SportKey, id: string): string {
+    this.currentSport = sport;
+    const key = storeKeys.competition(sport, id);
+    if (this.competitionsDetails.has(key)) return key;
+    const found = (list: CompetitionEntry[] | undefined) => list?.find((c) => sameId(c.id, id));
+    const entry = found(this.allTournaments.get(sport));
+    if (entry) return this.keepCompetition(sport, id, entry.season);
+    this.competitionsDetailsLoading.set(key, 'loading');
+    void (async () => {
+      try {
+        const list = await this.requestTournaments(sport);
+        runInAction(() => {
+          this.storeTournaments(sport, list);
+          const listed = found(this.allTournaments.get(sport));
+          if (listed) this.keepCompetition(sport, id, listed.season);
+          else this.competitionsDetailsLoading.set(key, 'none');
+        });
+      } catch {
+        runInAction(() => this.competitionsDetailsLoading.set(key, 'error'));
+      }
+    })();
     return key;
   }
 

@@ -19,6 +19,8 @@ export const storeKeys = {
   matchLoading: (matchKey: string, part: MatchPart): string => `${matchKey}-${part}`,
   /** one member of an opened match, for the views that redraw per member */
   matchMember: (matchKey: string, member: string): string => `${matchKey}\n${member}`,
+  /** whether a day list key is one of `sport`'s */
+  isDayOfSport: (dayKey: string, sport: SportKey): boolean => dayKey.startsWith(`${sport}-`),
   /** a sport's competition list */
   tournaments: (sport: SportKey): string => `${sport}-${tournamentsKey[sport]}`,
   /** one competition's page */

@@ -48,6 +48,7 @@ export class MatchDetails extends DayLists {
     super(deps);
     makeObservable<MatchDetails, 'mergeMatchDetail'>(this, {
       openMatch: action,
+      openMatchById: action,
       setMatchDetailsTab: action,
       mergeMatchDetail: action,
     });
@@ -55,7 +56,7 @@ export class MatchDetails extends DayLists {
 
   /** The key of a match record, from any list. */
   matchKeyOf(match: MatchRecord): string {
-    return storeKeys.match(match.sport ?? this.currentSport, match.id);
+    return storeKeys.match(isSportKey(match.sport) ? match.sport : this.currentSport, match.id);
   }
 
   /** Stores the pressed record under its key before the match screen opens; returns the key. */
@@ -70,6 +71,25 @@ export class MatchDetails extends DayLists {
       if (from) this.freshness.set(key, { ...from });
     }
     void this.restoreMatch(key, match);
+    return key;
+  }
+
+  /**
+   * A match named by its sport and id alone (an address): the record held, else the one in a
+   * held day list, else a bare record that the first summary answer fills in or finds missing
+   * (its `record` loading state). Returns the key.
+   */
+  openMatchById(sport: SportKey, id: string): string {
+    const key = storeKeys.match(sport, id);
+    if (this.matchDetails.has(key)) return key;
+    for (const [listKey, daily] of this.matches) {
+      if (!storeKeys.isDayOfSport(listKey, sport)) continue;
+      const listed = daily.origin.find((m) => sameId(m.id, id));
+      if (listed) return this.openMatch({ ...listed, sport });
+    }
+    this.matchDetails.set(key, { id, key: id, sport } as MatchRecord);
+    this.matchDetailsLoading.set(storeKeys.matchLoading(key, 'record'), 'loading');
+    this.bumpRevision(key);
     return key;
   }
 
@@ -269,12 +289,21 @@ export class MatchDetails extends DayLists {
     const names = parts.split('|');
     const keys = names.map((p) => storeKeys.matchLoading(matchDetailKey, p));
     const run = this.startLoad(this.matchDetailsLoading, keys, withLoading);
+    // a bare record (opened by its id) learns from this answer whether the match exists
+    const recordKey = storeKeys.matchLoading(matchDetailKey, 'record');
+    const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
+    const settle = (state: LoadingState) => {
+      if (bare && this.matchDetailsLoading.get(recordKey) === 'loading') {
+        this.matchDetailsLoading.set(recordKey, state);
+      }
+    };
     try {
       const body = parseEnvelope(
         await this.client.getRequest(
           paths.matchParts(record.sport ?? this.currentSport, record.id, names),
         ),
       );
+      if (body?.status === false) runInAction(() => settle('none'));
       if (body?.status !== true) throw new BadAnswer();
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
@@ -282,10 +311,12 @@ export class MatchDetails extends DayLists {
       return () => {
         if (!run.answered(withLoading ? 'done' : null)) return;
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        settle(data === 'empty' ? 'none' : 'done');
         this.matchAnswered(matchDetailKey);
       };
     } catch (error) {
       return () => {
+        settle('error');
         run.failed();
         const retryKey = storeKeys.matchLoading(matchDetailKey, parts);
         this.matchFailed(matchDetailKey, retryKey, error, () =>
@@ -293,6 +324,14 @@ export class MatchDetails extends DayLists {
         );
       };
     }
+  }
+
+  /** Asks again whether a bare record's match exists, after a failure. */
+  retryMatchRecord(matchDetailKey: string, parts: string): void {
+    runInAction(() =>
+      this.matchDetailsLoading.set(storeKeys.matchLoading(matchDetailKey, 'record'), 'loading'),
+    );
+    void this.fetchMatchDetailData(matchDetailKey, parts, true);
   }
 
   async fetchMatchSquad(matchDetailKey: string, withLoading = true): Promise<void> {

@@ -1,7 +1,7 @@
 import type { StackProps } from '@/main/routes';
 import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { renderInStore } from '@/test/renderInStore';
+import { itemParams, renderInStore } from '@/test/renderInStore';
 
 type Props = StackProps<'MatchDetail'>;
 
@@ -14,7 +14,7 @@ export async function renderMatchScreen(store: MatchesStore, matchDetailKey: str
     goBack: jest.fn(),
     addListener: jest.fn(() => jest.fn()),
   };
-  const route = { key: 'match', name: 'MatchDetail', params: { matchDetailKey } };
+  const route = { key: 'match', name: 'MatchDetail', params: itemParams(matchDetailKey) };
   const screen = await renderInStore(
     store,
     <MatchDetailScreen

@@ -80,13 +80,22 @@ export interface NoDataProps {
   title?: string;
   tip?: string;
   picture?: ArtName;
+  /** a way out, such as back to the Matches tab when an address named nothing */
+  action?: { label: string; onPress: () => void };
   /** asks again: for answers that should not be empty */
   retry?: () => void;
 }
 
 export class NoData extends Component<NoDataProps> {
   override render() {
-    const { type = 'matchList', title = 'NO DATA', tip, picture = 'no_data', retry } = this.props;
+    const {
+      type = 'matchList',
+      title = 'NO DATA',
+      tip,
+      picture = 'no_data',
+      retry,
+      action,
+    } = this.props;
     return (
       <View style={styles.center} testID="no-data">
         {type === 'matchList' ? (
@@ -101,6 +110,16 @@ export class NoData extends Component<NoDataProps> {
         ) : null}
         <Art name={picture} width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
         {retry ? <RetryButton onPress={retry} /> : null}
+        {action ? (
+          <Pressable
+            testID="no-data-action"
+            accessibilityRole="link"
+            onPress={action.onPress}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <AppText style={[appFont.f24, styles.actionText]}>{action.label}</AppText>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -178,4 +197,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   retryText: { color: appColor.blueText, marginLeft: pxToDp(20) },
+  actionText: { color: appColor.blueText },
 });

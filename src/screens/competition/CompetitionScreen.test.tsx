@@ -5,7 +5,7 @@ import { BASE_URL } from '@/config/settings';
 import type { MatchRecord } from '@/service/types';
 import type { CompetitionRecord } from '@/stores/MatchesStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
-import { renderInStore } from '@/test/renderInStore';
+import { itemParams, renderInStore } from '@/test/renderInStore';
 import { CompetitionScreen, REFRESH_MS, TITLE_CHECK_MS } from './CompetitionScreen';
 import { controlAppState } from '@/test/appState';
 
@@ -49,7 +49,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function renderPage(answers: Record<string, Answer>, record?: CompetitionRecord) {
   const fakes = makeStore({ [INFO]: info(), ...answers });
   fakes.store.competitionsDetails.set(KEY, record ?? { id: COMP, season: { id: SEASON } });
-  const params: { key: string; title?: string } = { key: KEY };
+  const params: { sport: string; id: string; title?: string } = itemParams(KEY);
   const navigation = {
     navigate: jest.fn(),
     setParams: jest.fn((p: { title?: string }) => Object.assign(params, p)),
@@ -199,7 +199,7 @@ describe('the list', () => {
     const { navigation, store } = await renderPage({ [MATCHES]: ok([m]) });
     await fireEvent.press(screen.getByTestId(`match-row-${m.id}`));
     const matchDetailKey = `soccer-${m.id}`;
-    expect(navigation.navigate).toHaveBeenCalledWith('MatchDetail', { matchDetailKey });
+    expect(navigation.navigate).toHaveBeenCalledWith('MatchDetail', itemParams(matchDetailKey));
     expect(store.matchDetails.get(matchDetailKey)?.id).toBe(m.id);
   });
 

@@ -1,14 +1,20 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { when, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { addressId } from '@/main/linking';
 import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { StackProps } from '@/main/routes';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { isSportKey } from '@/config/sports';
+import { openMatchDetail } from '@/screens/matches/dayActions';
+import { storeKeys } from '@/stores/keys';
 import { idOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
-import { NoData } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 import { CompetitionMatchesList, NO_COMPETITION_MATCHES_TIP } from './CompetitionMatchesList';
 import { CompetitionPagesButton } from './CompetitionPagesButton';
@@ -29,6 +35,13 @@ export const CompetitionScreen = observer(
 
     override state: State = { panelOpen: false };
 
+    // sport and id as the address gives them; null when they cannot name a competition
+    private readonly address = (() => {
+      const { sport, id } = this.props.route.params;
+      const text = addressId(id);
+      return isSportKey(sport) && text !== null ? { sport, id: text } : null;
+    })();
+    private waitRecord: IReactionDisposer | null = null;
     private titleTimer: ReturnType<typeof setInterval> | null = null;
     private periodic: Periodic | null = null;
     // read once at opening: a season info answer merged into the record cannot move them
@@ -40,7 +53,7 @@ export const CompetitionScreen = observer(
     }
 
     private get key(): string {
-      return this.props.route.params.key;
+      return this.address ? storeKeys.competition(this.address.sport, this.address.id) : '';
     }
 
     private get record() {
@@ -48,6 +61,20 @@ export const CompetitionScreen = observer(
     }
 
     override componentDidMount() {
+      this.open();
+    }
+
+    /** The record of a competition opened by its address may have to be looked up first. */
+    private open = () => {
+      if (!this.address) return;
+      // props and context cannot be read inside a reaction, hence the locals
+      const store = this.store;
+      const key = store.openCompetitionById(this.address.sport, this.address.id);
+      this.waitRecord?.();
+      this.waitRecord = when(() => store.competitionsDetails.has(key), this.start);
+    };
+
+    private start = () => {
       const record = this.record;
       const season = seasonOf(record);
       this.competitionId = idOf(record?.id);
@@ -60,9 +87,11 @@ export const CompetitionScreen = observer(
       this.titleTimer = setInterval(this.checkTitle, TITLE_CHECK_MS);
       // also while a match or a page opened from here lies above: only leaving stops it
       this.periodic = startPeriodic(this.refresh, REFRESH_MS);
-    }
+    };
 
     override componentWillUnmount() {
+      this.waitRecord?.();
+      this.waitRecord = null;
       this.stopTitleCheck();
       this.periodic?.stop();
       this.periodic = null;
@@ -88,10 +117,10 @@ export const CompetitionScreen = observer(
       if (this.competitionId) void this.store.fetchCompetitionMatches(this.competitionId, false);
     };
 
-    private openMatch = (match: MatchRecord) => {
-      const matchDetailKey = this.store.openMatch(match);
-      this.props.navigation.navigate('MatchDetail', { matchDetailKey });
-    };
+    private openMatch = (match: MatchRecord) =>
+      openMatchDetail(this.store, this.props.navigation, match);
+
+    private toMatches = () => toMatches(this.props.navigation);
 
     private togglePanel = () => this.setState((s) => ({ panelOpen: !s.panelOpen }));
 
@@ -108,10 +137,20 @@ export const CompetitionScreen = observer(
       const season = seasonOf(record);
       const hasSeason = (season.id ?? this.openedSeasonId) !== null;
       if (!record) {
-        // every opener stores the record first; without one there is nothing to load
+        // an address that names no competition, or one still being looked up
+        const state = this.address ? store.competitionsDetailsLoading.get(this.key) : 'none';
         return (
           <View style={styles.screen} testID="competition-screen">
-            <NoData tip={NO_COMPETITION_MATCHES_TIP} />
+            {state === 'loading' ? (
+              <LoadingPage />
+            ) : state === 'error' ? (
+              <NetworkError retry={this.open} />
+            ) : (
+              <NoData
+                tip={NO_COMPETITION_MATCHES_TIP}
+                action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }}
+              />
+            )}
           </View>
         );
       }

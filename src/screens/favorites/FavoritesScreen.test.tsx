@@ -4,6 +4,7 @@ import type { TabProps } from '@/main/routes';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { flush, makeStore, match, type Answer } from '@/test/fakes';
+import { fakeNavigation, itemParams } from '@/test/renderInStore';
 import { FavoritesScreen } from './FavoritesScreen';
 import { NO_MATCH_TIP, NO_TEAM_TIP } from './favoritesRules';
 
@@ -34,7 +35,7 @@ async function renderScreen(
   if (loadToday) void fakes.store.fetchMatches(true);
   await flush();
   const before = fakes.client.calls.length;
-  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const { navigation } = fakeNavigation();
   await render(
     <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
       <FavoritesScreen
@@ -203,14 +204,13 @@ describe('FavoritesScreen', () => {
     const m = vs('a', 'x');
     const { store, navigation } = await renderScreen({ [daily('soccer')]: ok([m]) });
     await fireEvent.press(screen.getByTestId(`match-row-${m.id}`));
-    expect(navigation.navigate).toHaveBeenCalledWith('MatchDetail', {
-      matchDetailKey: `soccer-${m.id}`,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('MatchDetail', itemParams(`soccer-${m.id}`));
     expect(store.matchDetails.get(`soccer-${m.id}`)?.id).toBe(m.id);
     await fireEvent.press(screen.getByTestId('competition-title-sr:competition:c1'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CompetitionDetail', {
-      key: 'soccer-sr:competition:c1',
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'CompetitionDetail',
+      itemParams('soccer-sr:competition:c1'),
+    );
   });
 
   it('draws a team whose name is no text, beside the others', async () => {

@@ -23,6 +23,7 @@ export const FavoritesScreen = observer(
         <DayTabFrame
           store={this.store}
           navigation={this.props.navigation}
+          params={this.props.route.params}
           Content={FavoriteMatchesPage}
           testID="favorites-screen"
         />

@@ -4,6 +4,7 @@ import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { makeStore, type Answer } from '@/test/fakes';
 import { renderMatchScreen } from '@/test/matchScreen';
+import { itemParams } from '@/test/renderInStore';
 import { controlAppState } from '@/test/appState';
 
 // The hosted views are tested on their own; here they only show what they were handed.
@@ -304,7 +305,7 @@ describe('extras and links', () => {
     const { screen, navigation, key } = await open(record());
     const header = screen.getByTestId('match-header');
     await act(async () => header.props.clickChannels());
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Channels', { matchDetailKey: key });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Channels', itemParams(key));
     await act(async () => header.props.clickSquad(true));
     expect(navigation.navigate.mock.calls[1][1].url).toMatch(
       /\/web\/soccer\/competitor\/sr:competitor:1\/profile$/,

@@ -34,14 +34,19 @@ import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
 import { keptOffset } from './scrollKeep';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import {
+  addressWordOf,
   DEFAULT_TAB,
   isDetailTab,
+  matchAddress,
   pageRequest,
   refreshedPage,
   summaryParts,
   TAB_KEYS,
   tabIndex,
+  tabOfAddress,
   trackerMatchId,
 } from './tabs';
 import { storeKeys } from '@/stores/keys';
@@ -101,7 +106,17 @@ export const MatchDetailScreen = observer(
   class MatchDetailScreen extends Component<Props, State> {
     static override contextType = StoreContext;
 
-    override state: State = { activeInfoTab: DEFAULT_TAB, heights: {}, drawn: [DEFAULT_TAB] };
+    // the sport and id never change for one screen; only the tab moves in its address
+    private readonly address = matchAddress(this.props.route.params);
+    private readonly firstTab = this.address
+      ? tabOfAddress(this.props.route.params.tab, this.address.sport)
+      : DEFAULT_TAB;
+
+    override state: State = {
+      activeInfoTab: this.firstTab,
+      heights: {},
+      drawn: [this.firstTab],
+    };
 
     private readonly list = createRef<ScrollView>();
     private periodic: Periodic | null = null;
@@ -141,14 +156,15 @@ export const MatchDetailScreen = observer(
     }
 
     private get key(): string {
-      return this.props.route.params.matchDetailKey;
+      return this.address?.key ?? '';
     }
 
     override componentDidMount() {
+      if (!this.address) return;
       // the name usually arrives with the first summary answer, so follow it; props and
       // context cannot be read inside a reaction, hence the locals
       const store = this.store;
-      const key = this.key;
+      const key = store.openMatchById(this.address.sport, this.address.id);
       const navigation = this.props.navigation;
       this.disposeTitle = reaction(
         () => {
@@ -167,7 +183,7 @@ export const MatchDetailScreen = observer(
           <MatchRefresh matchesStore={store} matchDetailKey={key} onRefresh={this.onRefresh} />
         ),
       });
-      store.setMatchDetailsTab(key, DEFAULT_TAB);
+      store.setMatchDetailsTab(key, this.state.activeInfoTab);
       this.readingPlace = keepReadingPlace(this.list.current);
       this.openingFetch();
       this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
@@ -175,9 +191,15 @@ export const MatchDetailScreen = observer(
       for (const tab of TAB_KEYS) this.fetchPage(tab, true);
     }
 
-    override componentDidUpdate(_: Props, prev: State) {
+    override componentDidUpdate(prevProps: Props, prev: State) {
       if (prev.activeInfoTab !== this.state.activeInfoTab) {
         this.list.current?.scrollTo({ x: 0, y: 0, animated: false });
+      }
+      // an address of this match with another tab
+      const word = this.props.route.params.tab;
+      if (this.address && word !== prevProps.route.params.tab) {
+        const tab = tabOfAddress(word, this.address.sport);
+        if (tab !== this.state.activeInfoTab) this.changeTab(tab);
       }
     }
 
@@ -229,12 +251,19 @@ export const MatchDetailScreen = observer(
 
     private changeTab = (tab: DetailTab) => {
       this.store.setMatchDetailsTab(this.key, tab);
+      const word = addressWordOf(tab);
+      if (word !== this.props.route.params.tab) this.props.navigation.setParams({ tab: word });
       if (tab === this.state.activeInfoTab) return;
       this.setState((s) => ({
         activeInfoTab: tab,
         drawn: s.drawn.includes(tab) ? s.drawn : [...s.drawn, tab],
       }));
     };
+
+    private toMatches = () => toMatches(this.props.navigation);
+
+    private retryRecord = () =>
+      this.store.retryMatchRecord(this.key, summaryParts(this.address?.sport));
 
     private onIndexChange = (index: number) => {
       const tab = TAB_KEYS[index];
@@ -249,7 +278,12 @@ export const MatchDetailScreen = observer(
     }
 
     private clickChannels = () => {
-      this.props.navigation.navigate('Channels', { matchDetailKey: this.key });
+      if (this.address) {
+        this.props.navigation.navigate('Channels', {
+          sport: this.address.sport,
+          id: this.address.id,
+        });
+      }
     };
 
     private clickSquad = (isHome: boolean) => {
@@ -312,9 +346,31 @@ export const MatchDetailScreen = observer(
       );
     };
 
+    /** What shows instead of the match when its address names none, or while that is asked. */
+    private renderMissing() {
+      if (!this.address) {
+        return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+      }
+      const state = this.store.matchDetailsLoading.get(storeKeys.matchLoading(this.key, 'record'));
+      if (state === 'loading') return <LoadingPage />;
+      if (state === 'error') return <NetworkError retry={this.retryRecord} />;
+      if (state === 'none') {
+        return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+      }
+      return null;
+    }
+
     override render() {
       const store = this.store;
       const key = this.key;
+      const missing = this.renderMissing();
+      if (missing) {
+        return (
+          <View style={styles.screen} testID="match-detail-missing">
+            {missing}
+          </View>
+        );
+      }
       // the screen itself draws only these; its sections follow the record on their own
       const record = store.matchDetail(key, SCREEN_MEMBERS);
       const refreshing =

@@ -1,4 +1,6 @@
+import { addressId, tabOfWord, TAB_WORDS } from '@/main/linking';
 import { isSportKey, type SportKey } from '@/config/sports';
+import { storeKeys } from '@/stores/keys';
 import { isRecord } from '@/service/parse';
 import { idOf } from '@/service/read';
 import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
@@ -78,6 +80,27 @@ export function summaryParts(sport: unknown): string {
 export function trackerMatchId(id: unknown): string {
   if (typeof id !== 'string' && typeof id !== 'number') return '';
   return String(id).replace('sr:match:', '').replace('sr:sport_event:', '');
+}
+
+/** The match an address names, or null when its sport or id cannot be one. */
+export function matchAddress(params: {
+  sport?: unknown;
+  id?: unknown;
+}): { sport: SportKey; id: string; key: string } | null {
+  const id = addressId(params.id);
+  if (!isSportKey(params.sport) || id === null) return null;
+  return { sport: params.sport, id, key: storeKeys.match(params.sport, id) };
+}
+
+/** The tab an address opens: the one it names when the sport has it, else the first. */
+export function tabOfAddress(word: unknown, sport: SportKey): DetailTab {
+  const tab = tabOfWord(word);
+  return tab !== null && sportTabs(sport).some((t) => t.key === tab) ? tab : DEFAULT_TAB;
+}
+
+/** The address word of a tab; the first tab has none. */
+export function addressWordOf(tab: DetailTab): string | undefined {
+  return tab === DEFAULT_TAB ? undefined : TAB_WORDS[tab];
 }
 
 /** The request of one tab page of a record; null when the record has no usable id. */

@@ -5,6 +5,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { dayText, type MatchDate } from '@/util/date';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
+import { attachHorizontalWheel } from '@/views/horizontalWheel';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 
 export interface DateBarProps {
@@ -27,6 +28,15 @@ export const DateBar = observer(
   class DateBar extends Component<DateBarProps> {
     private scroll = createRef<ScrollView>();
     private width = 0;
+    private detachWheel: (() => void) | null = null;
+
+    override componentDidMount() {
+      this.detachWheel = attachHorizontalWheel(this.scroll.current);
+    }
+
+    override componentWillUnmount() {
+      this.detachWheel?.();
+    }
 
     override componentDidUpdate(prev: DateBarProps) {
       if (prev.selectedIndex !== this.props.selectedIndex) this.scrollToSelected(true);

@@ -1,16 +1,21 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation, DayTabParams } from '@/main/routes';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
+import { NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 import {
+  applyDayAddress,
   backToToday,
+  dayParams,
   chooseSport,
   closeSportList,
   openCompetitionDetail,
@@ -47,9 +52,20 @@ const DayPage = observer(
   },
 );
 
+/** What a day tab does with its address. */
+export interface DayTabNavigation extends Pick<AppNavigation, 'navigate'> {
+  setParams(params: NonNullable<DayTabParams>): void;
+  isFocused(): boolean;
+  addListener(type: 'focus', listener: () => void): () => void;
+}
+
+const sameParams = (a: DayTabParams, b: DayTabParams) => a?.sport === b?.sport && a?.day === b?.day;
+
 export interface DayTabFrameProps {
   store: MatchesStore;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: DayTabNavigation;
+  /** the tab's address: sport and day */
+  params: DayTabParams;
   /** the content of each of the 15 day pages */
   Content: ComponentType<DayContentProps>;
   /** the featured/all switch; a tab without modes leaves it out */
@@ -61,7 +77,50 @@ export interface DayTabFrameProps {
 
 /** The frame of the day tabs: header, sport list, the 15-day pager and its day pages. */
 export const DayTabFrame = observer(
-  class DayTabFrame extends Component<DayTabFrameProps> {
+  class DayTabFrame extends Component<DayTabFrameProps, { dayKnown: boolean }> {
+    override state = { dayKnown: true };
+
+    private offFocus: (() => void) | null = null;
+    private disposeAddress: IReactionDisposer | null = null;
+
+    override componentDidMount() {
+      const { navigation, store } = this.props;
+      this.offFocus = navigation.addListener('focus', this.followAddress);
+      if (navigation.isFocused()) this.followAddress();
+      // the sport and day chosen here go into the address of the shown tab, in its place
+      this.disposeAddress = reaction(
+        () => dayParams(store),
+        (wanted) => {
+          const { navigation: nav, params } = this.props;
+          if (!nav.isFocused() || !this.state.dayKnown || sameParams(params, wanted)) return;
+          nav.setParams({ sport: wanted.sport, day: wanted.day });
+        },
+        { equals: sameParams },
+      );
+    }
+
+    override componentDidUpdate(prev: DayTabFrameProps) {
+      if (!sameParams(prev.params, this.props.params) && this.props.navigation.isFocused()) {
+        this.followAddress();
+      }
+    }
+
+    override componentWillUnmount() {
+      this.offFocus?.();
+      this.disposeAddress?.();
+    }
+
+    /** The address the tab was opened with sets the shared sport and day. */
+    private followAddress = () => {
+      const { store, params, navigation } = this.props;
+      const dayKnown = applyDayAddress(store, params);
+      if (dayKnown !== this.state.dayKnown) this.setState({ dayKnown });
+      const shown = dayParams(store);
+      if (dayKnown && !sameParams(params, shown)) navigation.setParams(shown);
+    };
+
+    private toMatches = () => toMatches(this.props.navigation);
+
     private backToToday = () => backToToday(this.props.store);
     private toggleSports = () => toggleSportList(this.props.store);
     private closeSports = () => closeSportList(this.props.store);
@@ -86,6 +145,16 @@ export const DayTabFrame = observer(
 
     override render() {
       const { store, onModePress, children, testID } = this.props;
+      if (!this.state.dayKnown) {
+        // an address of a day outside the 15
+        return (
+          <View style={styles.screen} testID={testID}>
+            <SafeAreaView edges={['top']} style={styles.screen}>
+              <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />
+            </SafeAreaView>
+          </View>
+        );
+      }
       return (
         <View style={styles.screen} testID={testID}>
           <SafeAreaView edges={['top']} style={styles.screen}>

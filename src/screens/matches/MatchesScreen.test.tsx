@@ -6,6 +6,7 @@ import type { TabProps } from '@/main/routes';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
+import { fakeNavigation as fakeNav, itemParams } from '@/test/renderInStore';
 import { MatchesScreen, REFRESH_MS, SPLASH_CHECK_MS } from './MatchesScreen';
 import { controlAppState } from '@/test/appState';
 
@@ -23,22 +24,7 @@ function deferred() {
   return { answer: () => promise, resolve };
 }
 
-function fakeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    navigate: jest.fn(),
-    isFocused: jest.fn(() => false),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    }),
-  };
-  const emit = (event: 'focus' | 'blur') =>
-    act(() => listeners.get(event)?.forEach((listener) => listener()));
-  return { navigation, emit };
-}
+const fakeNavigation = () => fakeNav({}, false);
 
 /** lets the fake client's answers arrive */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -364,12 +350,12 @@ describe('opening', () => {
 
     await fireEvent.press(screen.getByTestId(`match-row-${m.id}`));
     const matchDetailKey = `soccer-${m.id}`;
-    expect(navigation.navigate).toHaveBeenLastCalledWith('MatchDetail', { matchDetailKey });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('MatchDetail', itemParams(matchDetailKey));
     expect(store.matchDetails.get(matchDetailKey)).toMatchObject({ id: m.id, sport: 'soccer' });
 
     await fireEvent.press(screen.getByTestId('competition-title-sr:competition:x'));
     const key = 'soccer-sr:competition:x';
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CompetitionDetail', { key });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CompetitionDetail', itemParams(key));
     expect(store.competitionsDetails.get(key)).toEqual({
       id: 'sr:competition:x',
       season: { id: 'sr:season:1' },

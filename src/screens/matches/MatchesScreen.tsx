@@ -93,6 +93,7 @@ export const MatchesScreen = observer(
         <DayTabFrame
           store={store}
           navigation={this.props.navigation}
+          params={this.props.route.params}
           Content={DateMatchesList}
           onModePress={this.changeMode}
           testID="matches-screen"

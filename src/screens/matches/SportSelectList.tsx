@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import { sportsConfig, type SportKey } from '@/config/sports';
 import { hasHair } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, isArtName } from '@/views/art';
+import { FocusTrap } from '@/views/FocusTrap';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 
 export interface SportSelectListProps {
@@ -22,7 +23,7 @@ export const SportSelectList = observer(
     override render() {
       const { currentSport, onSelect, onClose, style } = this.props;
       return (
-        <View style={[styles.overlay, style]} testID="sport-select-list">
+        <FocusTrap onEscape={onClose} style={[styles.overlay, style]} testID="sport-select-list">
           <Pressable
             style={styles.dim}
             onPress={onClose}
@@ -61,7 +62,7 @@ export const SportSelectList = observer(
               </Pressable>
             );
           })}
-        </View>
+        </FocusTrap>
       );
     }
   },

@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { AppNavigation } from '@/main/routes';
-import type { SportKey } from '@/config/sports';
+import type { AppNavigation, DayTabParams, SportItemParams } from '@/main/routes';
+import { isSportKey, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { competitionOf } from '@/stores/sorting';
@@ -75,10 +75,47 @@ export function chooseSport(store: MatchesStore, sport: SportKey): void {
   void store.fetchMatches(true);
 }
 
+/** The address parameters of a day tab showing the store's sport and day; today has no day. */
+export function dayParams(store: MatchesStore): { sport: SportKey; day?: string } {
+  const day = dayText(store.currentDate);
+  return day === store.todayText()
+    ? { sport: store.currentSport }
+    : { sport: store.currentSport, day };
+}
+
+/**
+ * Makes the sport and day an address names the shown ones: a sport without a day is its
+ * today, no sport nor day leaves the store's. 'unknown' when the day is not one of the 15, so
+ * there is nothing to show.
+ */
+export function showDayAddress(
+  store: MatchesStore,
+  params: DayTabParams,
+): 'same' | 'changed' | 'unknown' {
+  if (params?.sport === undefined && params?.day === undefined) return 'same';
+  const text = params?.day ?? store.todayText();
+  const index = store.matchDates.findIndex((d) => dayText(d) === text);
+  if (index < 0) return 'unknown';
+  const sport = isSportKey(params?.sport) ? params.sport : store.currentSport;
+  if (sport === store.currentSport && dayText(store.currentDate) === text) return 'same';
+  store.setCurrentSport(sport);
+  store.setCurrentDate(store.matchDates[index]);
+  return 'changed';
+}
+
+/** Shows the address's sport and day and loads their list; false when the day is unknown. */
+export function applyDayAddress(store: MatchesStore, params: DayTabParams): boolean {
+  const shown = showDayAddress(store, params);
+  if (shown === 'changed') void store.fetchMatches(true);
+  return shown !== 'unknown';
+}
+
 /** Writes the record and opens the match screen. */
 export function openMatchDetail(store: MatchesStore, navigation: Navigator, match: MatchRecord) {
-  const matchDetailKey = store.openMatch(match);
-  navigation.navigate('MatchDetail', { matchDetailKey });
+  store.openMatch(match);
+  const sport = isSportKey(match.sport) ? match.sport : store.currentSport;
+  const params: SportItemParams = { sport, id: String(match.id) };
+  navigation.navigate('MatchDetail', params);
 }
 
 /** Writes a fresh competition record and opens the competition page. */
@@ -91,6 +128,6 @@ export function openCompetitionDetail(
   const competition = competitionOf(match, sport);
   // a competition without an id has no page
   if (!competition || competition.id === undefined) return;
-  const key = store.openCompetition(sport, competition.id, match.season);
-  navigation.navigate('CompetitionDetail', { key });
+  store.openCompetition(sport, competition.id, match.season);
+  navigation.navigate('CompetitionDetail', { sport, id: String(competition.id) });
 }

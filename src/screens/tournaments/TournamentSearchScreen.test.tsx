@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StackProps } from '@/main/routes';
 import { makeStore, type Answer } from '@/test/fakes';
-import { renderInStore } from '@/test/renderInStore';
+import { fakeNavigation, itemParams, renderInStore } from '@/test/renderInStore';
 import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';
 
 const comp = (id: string, name: string) => ({
@@ -53,7 +53,7 @@ async function renderSearch(answers: Record<string, Answer> = {}) {
   });
   await fakes.store.fetchTournaments();
   fakes.store.setTournamentsSearchText('left from last time');
-  const navigation = { navigate: jest.fn() };
+  const { navigation } = fakeNavigation();
   await renderInStore(
     fakes.store,
     <TournamentSearchScreen
@@ -159,7 +159,7 @@ describe('tournament search', () => {
     expect(screen.getByTestId('search-result-sr:competition:1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('search-result-sr:competition:1'));
     const key = 'soccer-sr:competition:1';
-    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', { key });
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', itemParams(key));
     expect(store.competitionsDetails.get(key)).toEqual({
       id: 'sr:competition:1',
       season: { id: 'sr:season:1' },
@@ -189,7 +189,7 @@ describe('tournament search', () => {
 
     await fireEvent.press(screen.getByTestId('search-result-sr:competition:7'));
     const key = 'tennis-sr:competition:7';
-    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', { key });
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', itemParams(key));
     expect(store.competitionsDetails.get(key)).toEqual({
       id: 'sr:competition:7',
       season: { id: 'sr:season:7' },

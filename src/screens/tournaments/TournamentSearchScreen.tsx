@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { isSportKey } from '@/config/sports';
 import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { StackProps } from '@/main/routes';
 import { SportButton } from '@/screens/matches/SportButton';
@@ -29,10 +31,30 @@ export const TournamentSearchScreen = observer(
       return storeOf(this);
     }
 
+    private disposeAddress: IReactionDisposer | null = null;
+
     override componentDidMount() {
-      this.store.setTournamentsSearchText('');
+      // the search opens on the sport and text of its address, in the place of the last ones
+      const store = this.store;
+      const { sport, q } = this.props.route.params ?? {};
+      if (isSportKey(sport)) store.setCurrentSport(sport);
+      store.setTournamentsSearchText(typeof q === 'string' ? q : '');
       // the start-up load of every sport's list may have failed for this one
-      void this.store.fetchTournaments();
+      void store.fetchTournaments();
+      this.disposeAddress = reaction(
+        () => [store.currentSport, store.tournamentsSeatchText] as const,
+        ([current, text]) => {
+          const params = this.props.route.params;
+          const wanted = text === '' ? undefined : text;
+          if (params?.sport === current && params?.q === wanted) return;
+          this.props.navigation.setParams({ sport: current, q: wanted });
+        },
+        { fireImmediately: true },
+      );
+    }
+
+    override componentWillUnmount() {
+      this.disposeAddress?.();
     }
 
     private reload = () => void this.store.fetchTournaments(true, false);

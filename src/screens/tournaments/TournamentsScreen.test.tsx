@@ -3,7 +3,7 @@ import type { RefreshControlProps } from 'react-native';
 import type { TabProps } from '@/main/routes';
 import { BASE_URL } from '@/config/settings';
 import { makeStore, type Answer } from '@/test/fakes';
-import { renderInStore } from '@/test/renderInStore';
+import { itemParams, renderInStore } from '@/test/renderInStore';
 import { TournamentsScreen } from './TournamentsScreen';
 
 const comp = (id: string, name: string, season = `sr:season:${id}`) => ({
@@ -50,6 +50,8 @@ async function renderTab(answers: Record<string, Answer>) {
   const focusListeners = new Set<() => void>();
   const navigation = {
     navigate: jest.fn(),
+    setParams: jest.fn(),
+    isFocused: () => true,
     addListener: (_: 'focus', listener: () => void) => {
       focusListeners.add(listener);
       return () => focusListeners.delete(listener);
@@ -235,7 +237,7 @@ describe('opening', () => {
     await fireEvent.press(screen.getByTestId('category-sr:category:2'));
     await fireEvent.press(screen.getByTestId('competition-item-sr:competition:21'));
     const key = 'soccer-sr:competition:21';
-    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', { key });
+    expect(navigation.navigate).toHaveBeenCalledWith('CompetitionDetail', itemParams(key));
     expect(store.competitionsDetails.get(key)).toEqual({
       id: 'sr:competition:21',
       season: { id: 'sr:season:21', name: 'La Liga 26/27' },
@@ -256,7 +258,7 @@ describe('opening', () => {
     const { navigation, store } = await renderTab({});
     await fireEvent.press(screen.getByTestId('sport-button'));
     await fireEvent.press(screen.getByTestId('search-entry'));
-    expect(navigation.navigate).toHaveBeenCalledWith('TournamentsSearch');
+    expect(navigation.navigate).toHaveBeenCalledWith('TournamentsSearch', { sport: 'soccer' });
     expect(store.showSportsSelectList).toBe(false);
   });
 });

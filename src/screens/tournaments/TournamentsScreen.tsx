@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
+import { isSportKey } from '@/config/sports';
 import { storeOf, StoreContext } from '@/main/StoreContext';
 import type { TabProps } from '@/main/routes';
 import { toggleSportList } from '@/screens/matches/dayActions';
@@ -28,26 +30,61 @@ export const TournamentsScreen = observer(
       return storeOf(this);
     }
 
-    private unfocus: (() => void) | null = null;
+    private offFocus: (() => void) | null = null;
+    private disposeAddress: IReactionDisposer | null = null;
 
     override componentDidMount() {
+      const { navigation } = this.props;
+      this.offFocus = navigation.addListener('focus', this.onFocus);
+      if (navigation.isFocused()) this.followAddress();
       void this.store.fetchTournaments();
-      // coming back to the tab asks again for a sport that holds nothing (or an empty list)
-      this.unfocus = this.props.navigation.addListener('focus', () => {
-        void this.store.fetchTournaments();
-      });
+      // a sport chosen here goes into the tab's address, in its place
+      const store = this.store;
+      this.disposeAddress = reaction(
+        () => store.currentSport,
+        (sport) => {
+          const nav = this.props.navigation;
+          if (nav.isFocused() && this.props.route.params?.sport !== sport) nav.setParams({ sport });
+        },
+      );
+    }
+
+    override componentDidUpdate(prev: TabProps<'Tournaments'>) {
+      const sport = this.props.route.params?.sport;
+      if (sport !== prev.route.params?.sport && this.props.navigation.isFocused()) {
+        this.followAddress();
+      }
     }
 
     override componentWillUnmount() {
-      this.unfocus?.();
+      this.offFocus?.();
+      this.disposeAddress?.();
     }
+
+    private onFocus = () => {
+      this.followAddress();
+      // coming back to the tab asks again for a sport that holds nothing (or an empty list)
+      void this.store.fetchTournaments();
+    };
+
+    /** The sport of the tab's address becomes the shared one. */
+    private followAddress = () => {
+      const store = this.store;
+      const sport = this.props.route.params?.sport;
+      if (isSportKey(sport) && sport !== store.currentSport) {
+        store.setCurrentSport(sport);
+        void store.fetchTournaments();
+      } else if (sport !== store.currentSport) {
+        this.props.navigation.setParams({ sport: store.currentSport });
+      }
+    };
 
     private toggleSports = () => toggleSportList(this.store);
 
     private openSearch = () => {
       // the search has its own sport button; an open list would cover its results
       this.store.setShowSportsSelectList(false);
-      this.props.navigation.navigate('TournamentsSearch');
+      this.props.navigation.navigate('TournamentsSearch', { sport: this.store.currentSport });
     };
 
     private openPage = (url: string) => this.props.navigation.navigate('WebView', { url });

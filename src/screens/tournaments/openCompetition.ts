@@ -8,6 +8,7 @@ export function openListedCompetition(
   navigation: Pick<AppNavigation, 'navigate'>,
   item: CompetitionItem,
 ): void {
-  const key = store.keepCompetition(store.currentSport, item.id, item.season);
-  navigation.navigate('CompetitionDetail', { key });
+  const sport = store.currentSport;
+  store.keepCompetition(sport, item.id, item.season);
+  navigation.navigate('CompetitionDetail', { sport, id: String(item.id) });
 }

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import type { StackProps } from '@/main/routes';
 import { StoreContext } from '@/main/StoreContext';
+import { itemParams } from '@/test/renderInStore';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { makeStore } from '@/test/fakes';
@@ -20,7 +21,7 @@ async function openChannels(extra: Record<string, unknown> = {}, params?: unknow
   const record = { id: 'sr:match:7', sport: 'soccer', competitors: [], ...extra } as MatchRecord;
   const key = t.store.openMatch(record);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-  const route = { key: 'Channels-1', name: 'Channels', params: params ?? { matchDetailKey: key } };
+  const route = { key: 'Channels-1', name: 'Channels', params: params ?? itemParams(key) };
   const root = { matchesStore: t.store } as RootStore;
   await render(
     <StoreContext.Provider value={root}>
@@ -35,7 +36,7 @@ async function openChannels(extra: Record<string, unknown> = {}, params?: unknow
       answer(body);
       await new Promise((r) => setTimeout(r, 0));
     });
-  return { ...t, key, settle };
+  return { ...t, key, settle, navigation };
 }
 
 const loading = () => screen.queryByTestId('loading-page') !== null;
@@ -135,10 +136,15 @@ describe('ChannelsScreen', () => {
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
-  it('asks for nothing without a match key', async () => {
-    const { client } = await openChannels({}, {});
+  it.each([
+    ['no match', {}],
+    ['an unknown sport', { sport: 'curling', id: 'sr:match:7' }],
+    ['an id too long', { sport: 'soccer', id: 'x'.repeat(10_000) }],
+  ])('asks for nothing for an address of %s, and offers the Matches tab', async (_, params) => {
+    const { client, navigation } = await openChannels({}, params);
     expect(client.calls).toEqual([]);
     expect(loading()).toBe(false);
-    expect(screen.getByText('DISCLAIMER')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('no-data-action'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Matches' });
   });
 });

@@ -10,7 +10,9 @@ import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { LoadingPage, NetworkError } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { matchAddress } from '@/screens/match_detail/tabs';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { StepList } from '@/views/StepList';
@@ -58,23 +60,41 @@ export const ChannelsScreen = observer(
       return storeOf(this);
     }
 
+    private readonly address = matchAddress(this.props.route?.params ?? {});
+
     private get matchDetailKey(): string | null {
-      const key: unknown = this.props.route?.params?.matchDetailKey;
-      return typeof key === 'string' ? key : null;
+      return this.address?.key ?? null;
     }
 
     override componentDidMount() {
+      if (this.address) this.store.openMatchById(this.address.sport, this.address.id);
       this.load();
     }
 
     private load = () => {
       const key = this.matchDetailKey;
-      if (key !== null) void this.store.fetchMatchDetailData(key, 'channels', true);
+      if (key === null) return;
+      // a match opened by its address alone also learns from the answer whether it exists
+      const bare =
+        this.store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'record')) === 'loading';
+      void this.store.fetchMatchDetailData(key, bare ? 'channels|info' : 'channels', true);
     };
+
+    private toMatches = () => toMatches(this.props.navigation);
 
     override render() {
       const store = this.store;
       const key = this.matchDetailKey;
+      if (
+        key === null ||
+        store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'record')) === 'none'
+      ) {
+        return (
+          <View style={styles.screen} testID="channels-screen">
+            <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />
+          </View>
+        );
+      }
       const record = key === null ? undefined : store.matchDetail(key);
       const state =
         key === null

@@ -1,14 +1,22 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { StackProps } from '@/main/routes';
+import { PAGE_REFUSED_TITLE } from './pageRules';
 import { WebPageScreen } from './WebPageScreen';
 
 type Props = StackProps<'WebView'>;
 
-function setup() {
-  const params: { url: string; title?: string } = {
-    url: 'http://localhost:8787/web/soccer/ranking/s1/leaguetable',
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
+  BASE_URL: 'http://localhost:8787',
+  TRACKER_BASE_URL: 'http://127.0.0.1:8787',
+}));
+
+function setup(url = 'http://localhost:8787/web/soccer/ranking/s1/leaguetable') {
+  const params: { url: string; title?: string } = { url };
+  const navigation = {
+    setParams: jest.fn((p: { title?: string }) => Object.assign(params, p)),
+    navigate: jest.fn(),
   };
-  const navigation = { setParams: jest.fn((p: { title?: string }) => Object.assign(params, p)) };
   const props = { route: { params, key: 'w', name: 'WebView' }, navigation } as unknown as Props;
   return { params, navigation, props };
 }
@@ -42,6 +50,40 @@ describe('web page screen', () => {
     );
     expect(params.title).toBe('Scorers');
     expect(navigation.setParams).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another host', 'http://evil.example/web/soccer/x'],
+    ['a look-alike host', 'http://localhost:8787.evil.example/web'],
+    ['a script address', 'javascript:alert(1)'],
+    ['the service host on another port', 'http://localhost:9999/web/soccer/x'],
+  ])('opens nothing for %s and says so, with the way to the Matches tab', async (_, url) => {
+    const { props, navigation } = setup(url);
+    const screen = await render(<WebPageScreen {...props} />);
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText(PAGE_REFUSED_TITLE)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('no-data-action'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Matches' });
+  });
+
+  it('opens a tracker page, and names a page followed inside in its address', async () => {
+    const { props, navigation } = setup('http://127.0.0.1:8787/tracker/x');
+    const screen = await render(<WebPageScreen {...props} />);
+    const view = screen.getByTestId('web-page');
+    const next = 'http://localhost:8787/web/soccer/other';
+    await act(async () =>
+      view.props.onNavigationStateChange({ url: next, title: '', loading: false }),
+    );
+    expect(navigation.setParams).toHaveBeenCalledWith({ url: next });
+    navigation.setParams.mockClear();
+    await act(async () =>
+      view.props.onNavigationStateChange({
+        url: 'http://evil.example/',
+        title: '',
+        loading: false,
+      }),
+    );
+    expect(navigation.setParams).not.toHaveBeenCalledWith({ url: 'http://evil.example/' });
   });
 
   it('fails a page that has not loaded within 60 s, says so after 10 s, and loads it afresh on RETRY', async () => {

@@ -2,10 +2,17 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackProps } from '@/main/routes';
 import { REQUEST_TIMEOUT_MS } from '@/config/settings';
-import { LoadingPage, NetworkError } from '@/views/StateViews';
+import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 import AppWebView, { type AppWebViewNavigationState } from '@/views/webview/AppWebView';
-import { titleFromMessage, titleFromNavigation } from './pageRules';
+import {
+  openablePage,
+  PAGE_REFUSED_TIP,
+  PAGE_REFUSED_TITLE,
+  titleFromMessage,
+  titleFromNavigation,
+} from './pageRules';
 
 interface State {
   /** 'loading' until the first load ends; 'failed' after a load error or the time limit */
@@ -17,12 +24,13 @@ interface State {
 /** One page of the service, full screen under the shared header. */
 export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
   override state: State = { phase: 'loading', attempt: 0 };
-  // given to the view once: later title changes must not reload the page
-  private readonly url = this.props.route.params.url;
+  // given to the view once: later title or address changes must not reload the page; an
+  // address of another host opens nothing
+  private readonly url = openablePage(this.props.route.params?.url);
   private limit: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount() {
-    this.startLimit();
+    if (this.url !== null) this.startLimit();
   }
 
   override componentWillUnmount() {
@@ -47,7 +55,14 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
   private onNavigationStateChange = (nav: AppWebViewNavigationState) => {
     const title = titleFromNavigation(nav.title);
     if (title !== null) this.setTitle(title);
+    // a link followed inside: the screen's address names the page shown, so a reload keeps it
+    const shown = openablePage(nav.url);
+    if (shown !== null && shown !== this.props.route.params.url) {
+      this.props.navigation.setParams({ url: shown });
+    }
   };
+
+  private toMatches = () => toMatches(this.props.navigation);
 
   private onMessage = (text: string) => {
     const title = titleFromMessage(text);
@@ -73,6 +88,17 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
 
   override render() {
     const { phase, attempt } = this.state;
+    if (this.url === null) {
+      return (
+        <View style={styles.refused} testID="web-page-screen">
+          <NoData
+            title={PAGE_REFUSED_TITLE}
+            tip={PAGE_REFUSED_TIP}
+            action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }}
+          />
+        </View>
+      );
+    }
     return (
       <View style={styles.fill} testID="web-page-screen">
         {phase === 'failed' ? null : (
@@ -105,5 +131,6 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   hidden: { flex: 1, opacity: 0 },
+  refused: { flex: 1, backgroundColor: appColor.bgColor },
   failed: { backgroundColor: appColor.bgColor },
 });

@@ -1,3 +1,6 @@
+import { BASE_URL, TRACKER_BASE_URL } from '@/config/settings';
+import { originOf } from '@/util/url';
+
 /** The header title a navigation-state report gives, or null to leave the title alone. */
 export function titleFromNavigation(title: string | undefined): string | null {
   if (!title) return null;
@@ -20,3 +23,18 @@ export function titleFromMessage(text: string): string | null {
   if (key !== 'setTitle') return null;
   return typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
 }
+
+/** The hosts whose pages the web page screen opens: the service's and the tracker's. */
+const OPEN_ORIGINS = [BASE_URL, TRACKER_BASE_URL]
+  .map((base) => originOf(base))
+  .filter((o): o is string => o !== null);
+
+/** The address when the web page screen may open it, else null (an address of another host). */
+export function openablePage(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const origin = originOf(url);
+  return origin !== null && OPEN_ORIGINS.includes(origin) ? url : null;
+}
+
+export const PAGE_REFUSED_TITLE = 'PAGE NOT OPENED';
+export const PAGE_REFUSED_TIP = 'Only pages of the Korvi service open here';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { AppNavigation, StackProps } from '@/main/routes';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
-import { renderInStore } from '@/test/renderInStore';
+import { itemParams, renderInStore } from '@/test/renderInStore';
 import { DetailTabPage } from '../DetailTabPage';
 import { MatchDetailScreen } from '../MatchDetailScreen';
 
@@ -78,7 +78,7 @@ describe('placement', () => {
         'soccer/matches/sr:match:4/period_scores|info': ok({ expected_lineups: expected }),
       });
       const key = store.openMatch(rec(sport));
-      const route = { key: 'm', name: 'MatchDetail', params: { matchDetailKey: key } };
+      const route = { key: 'm', name: 'MatchDetail', params: itemParams(key) };
       const navigation = { navigate: jest.fn(), setParams: jest.fn(), addListener: jest.fn() };
       type Props = StackProps<'MatchDetail'>;
       await renderInStore(
