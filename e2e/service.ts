@@ -1,6 +1,8 @@
 import assert from 'assert/strict';
 import type { Page } from 'playwright-core';
 import { isShown, press, rowIds, settled, shown, waitForRows } from './app';
+import { isSportKey, type SportKey } from '../src/config/sports';
+import { paths } from '../src/service/endpoints';
 import type { Harness } from './harness';
 
 // What the browser tests ask the sandbox directly, to know what the app should draw, and the
@@ -20,6 +22,12 @@ export const dayOf = (h: Harness, offset = 0): string => {
 /** Today's date in this machine's zone, as the day list names it. */
 export const today = (h: Harness): string => dayOf(h);
 
+/** The tests name sports as text; a request path takes only the app's own. */
+const sportKey = (sport: string): SportKey => {
+  assert(isSportKey(sport), `no such sport: ${sport}`);
+  return sport;
+};
+
 /** The sandbox's answer to a service path. */
 export async function sandboxApi<T>(h: Harness, path: string): Promise<T> {
   const res = await fetch(`${h.sandbox.origin}/api/${path}`);
@@ -30,7 +38,7 @@ export async function sandboxApi<T>(h: Harness, path: string): Promise<T> {
 export async function dayMatches<T>(h: Harness, sport: string, offset = 0): Promise<T[]> {
   const body = await sandboxApi<{ data?: unknown }>(
     h,
-    `${sport}/daily_matches/${dayOf(h, offset)}?timezone=${timezone(h)}`,
+    `${paths.dailyMatches(sportKey(sport), dayOf(h, offset))}?timezone=${timezone(h)}`,
   );
   return Array.isArray(body.data) ? (body.data as T[]) : [];
 }

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { SPORT_KEYS, type SportKey } from '@/config/sports';
 
-import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 // Everything a user sees of a live match side by side: the list row, the match header, the
 // period table, the Events tab and the tracker page. They must tell one story.
@@ -39,9 +40,11 @@ afterAll(() => app.close());
 const today = dayOffset(NOON, 0);
 
 async function look(sport: SportKey, m: ListedMatch, list: ListedMatch[]): Promise<Seen> {
-  const base = `/api/${sport}/matches/${m.id}`;
-  const parts = (await getJson(app, `${base}/period_scores|info`)) as { data: Obj };
-  const tracker = (await getJson(app, `${base}/tracker`)) as {
+  const parts = (await getJson(
+    app,
+    api(paths.matchParts(sport, m.id, ['period_scores', 'info'])),
+  )) as { data: Obj };
+  const tracker = (await getJson(app, api(paths.matchTracker(sport, m.id)))) as {
     data: { home: { score: number }; away: { score: number }; periods: Period[]; events: Obj[] };
   };
   const table = ((parts.data.period_scores as Obj | undefined)?.scores ?? []) as Obj[];
@@ -63,7 +66,9 @@ async function look(sport: SportKey, m: ListedMatch, list: ListedMatch[]): Promi
     },
   };
   if (sport === 'soccer') {
-    const events = (await getJson(app, `${base}/pages/events`)) as { data?: Obj };
+    const events = (await getJson(app, api(paths.matchPage(sport, m.id, 'events')))) as {
+      data?: Obj;
+    };
     const timeline = events.data?.timeline as Obj[] | undefined;
     seen.timeline = timeline
       ?.filter((e) => e.type === 'score_change' && e.period_type !== 'penalties')

@@ -3,7 +3,8 @@ import { gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { NOON, sandbox } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, NOON, sandbox } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(() => {
@@ -11,7 +12,7 @@ beforeAll(() => {
 });
 afterAll(() => app.close());
 
-const DAY = `/api/soccer/daily_matches/${NOON.toISOString().slice(0, 10)}?timezone=0`;
+const DAY = `${api(paths.dailyMatches('soccer', NOON.toISOString().slice(0, 10)))}?timezone=0`;
 
 describe('data answers on the wire', () => {
   it('gzips a large answer for a client that takes it, with the same body inside', async () => {

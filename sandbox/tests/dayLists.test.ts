@@ -6,7 +6,8 @@ import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import { isMatchRecord } from '@/service/parse';
 
 import { MinuteCache } from '../api/minuteCache';
-import { NOON, dayList, dayOffset, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, type ListedMatch, NOON, sandbox } from './helpers';
 
 const MIN_PER_DAY: Record<SportKey, number> = {
   soccer: 300,
@@ -208,7 +209,7 @@ describe('day lists are made once a minute', () => {
   let now = NOON.getTime() + 1_000;
   const app = sandbox({ now: () => new Date(now) });
   afterAll(() => app.close());
-  const url = `/api/soccer/daily_matches/${dayOffset(NOON, 0)}?timezone=0`;
+  const url = `${api(paths.dailyMatches('soccer', dayOffset(NOON, 0)))}?timezone=0`;
   const text = async (path = url) => (await app.inject(path)).body;
 
   it('keep one answer within the minute and follow the clock in the next', async () => {

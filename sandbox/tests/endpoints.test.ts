@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { SPORT_KEYS, matchesKey, tournamentsKey, type SportKey } from '@/config/sports';
+import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import { isRecord } from '@/service/read';
 import {
   parseDetailData,
@@ -12,7 +12,8 @@ import {
 } from '@/service/parse';
 import type { Category, CompetitionEntry, Continent } from '@/service/types';
 
-import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 const CONTINENT_NAMES = [
   'Worldwide',
@@ -42,7 +43,7 @@ function competitionsOf(sport: SportKey, body: unknown[]): CompetitionEntry[] {
 
 describe.each(SPORT_KEYS)('%s competition endpoints', (sport) => {
   it('lists competitions in the shape of the sport, each with a season', async () => {
-    const body = (await getJson(app, `/api/${sport}/${tournamentsKey[sport]}`)) as unknown[];
+    const body = (await getJson(app, api(paths.competitions(sport)))) as unknown[];
     expect(parseTournaments(body)).toHaveLength(body.length);
     if (sport === 'soccer' || sport === 'basketball' || sport === 'volleyball') {
       expect((body as Continent[]).map((c) => c.name)).toEqual(CONTINENT_NAMES);
@@ -80,14 +81,14 @@ describe.each(SPORT_KEYS)('%s competition endpoints', (sport) => {
   it("answers a competition's matches around the day, and its season info", async () => {
     const listed = lists.get(sport)!.find((m) => (m.competition ?? m.tournament) !== undefined)!;
     const comp = (listed.competition ?? listed.tournament)!;
-    const path = `/api/${sport}/${tournamentsKey[sport]}/${comp.id}/${matchesKey[sport]}/${today}?timezone=0`;
+    const path = `${api(paths.competitionMatches(sport, comp.id, today))}?timezone=0`;
     const body = (await getJson(app, path)) as { data: unknown };
     const matches = parseMatchList(body.data)!;
     expect(matches.map((m) => m.id)).toContain(listed.id);
     expect(matches.every((m) => (m.competition ?? m.tournament)?.id === comp.id)).toBe(true);
     expect((body.data as unknown[]).length).toBe(matches.length);
 
-    const info = (await getJson(app, `/api/${sport}/seasons/${listed.season!.id}/info`)) as Record<
+    const info = (await getJson(app, api(paths.seasonInfo(sport, listed.season!.id)))) as Record<
       string,
       unknown
     >;
@@ -110,7 +111,7 @@ describe.each(SPORT_KEYS)('%s competition endpoints', (sport) => {
 
 describe('competition lists in detail', () => {
   it('list one soccer competition under two categories', async () => {
-    const body = (await getJson(app, '/api/soccer/competitions')) as Continent[];
+    const body = (await getJson(app, api(paths.competitions('soccer')))) as Continent[];
     const ids = body.flatMap((c) =>
       c.categories.flatMap((cat) => (cat.competitions ?? []).map((x) => x.id)),
     );
@@ -118,13 +119,13 @@ describe('competition lists in detail', () => {
   });
 
   it('offers every ranking tag across soccer seasons, and seasons without any', async () => {
-    const body = (await getJson(app, '/api/soccer/competitions')) as Continent[];
+    const body = (await getJson(app, api(paths.competitions('soccer')))) as Continent[];
     const seasons = body.flatMap((c) =>
       c.categories.flatMap((cat) => (cat.competitions ?? []).map((x) => x.season!.id)),
     );
     const tags: string[][] = [];
     for (const id of seasons.slice(0, 40)) {
-      const info = (await getJson(app, `/api/soccer/seasons/${id}/info`)) as {
+      const info = (await getJson(app, api(paths.seasonInfo('soccer', id!)))) as {
         data: { tags: string[] };
       };
       tags.push(info.data.tags);
@@ -136,8 +137,8 @@ describe('competition lists in detail', () => {
 
   const soccerSeason = () => lists.get('soccer')!.find((m) => m.season)!.season!.id;
   it.each([
-    ['an unknown season', () => '/api/soccer/seasons/sr:season:1/info'],
-    ['a season of another sport', () => `/api/basketball/seasons/${soccerSeason()}/info`],
+    ['an unknown season', () => api(paths.seasonInfo('soccer', 'sr:season:1'))],
+    ['a season of another sport', () => api(paths.seasonInfo('basketball', soccerSeason()))],
   ])('refuses %s', async (_, url) => {
     expect(await getJson(app, url())).toEqual(expect.objectContaining({ result: false }));
   });
@@ -155,15 +156,15 @@ describe('match details', () => {
     ].filter((m): m is ListedMatch => m !== undefined);
     for (const m of picks) {
       for (const page of PAGES) {
-        const env = parseEnvelope(
-          await getJson(app, `/api/${sport}/matches/${m.id}/pages/${page}`),
-        )!;
+        const env = parseEnvelope(await getJson(app, api(paths.matchPage(sport, m.id, page))))!;
         expect(typeof env.status).toBe('boolean');
         if (env.status === true) expect(parseDetailData(env.data)).not.toBeNull();
       }
       const parts =
         sport === 'basketball' ? 'period_scores|info|expected_lineups' : 'period_scores|info';
-      const env = parseEnvelope(await getJson(app, `/api/${sport}/matches/${m.id}/${parts}`))!;
+      const env = parseEnvelope(
+        await getJson(app, api(paths.matchParts(sport, m.id, parts.split('|')))),
+      )!;
       expect(env.status).toBe(true);
       expect(isRecord(env.data)).toBe(true);
     }
@@ -201,10 +202,13 @@ describe('match details', () => {
 
   const first = () => lists.get('soccer')![0].id;
   it.each([
-    ['an unknown match', () => '/api/soccer/matches/sr:match:1/pages/stat'],
-    ['a match of another sport', () => `/api/basketball/matches/${first()}/pages/stat`],
-    ['an unknown page', () => `/api/soccer/matches/${first()}/pages/odds`],
-    ['a match id of the wrong form', () => '/api/soccer/matches/12345/period_scores'],
+    ['an unknown match', () => api(paths.matchPage('soccer', 'sr:match:1', 'stat'))],
+    ['a match of another sport', () => api(paths.matchPage('basketball', first(), 'stat'))],
+    ['an unknown page', () => api(paths.matchPage('soccer', first(), 'odds'))],
+    [
+      'a match id of the wrong form',
+      () => api(paths.matchParts('soccer', '12345', ['period_scores'])),
+    ],
   ])('refuses %s', async (_, url) => {
     expect(await getJson(app, url())).toEqual(expect.objectContaining({ status: false }));
   });

@@ -13,7 +13,8 @@ import type { EventRow, SideRow } from '@/screens/match_detail/events/rowRules';
 import { soccerRows } from '@/screens/match_detail/events/soccerRules';
 
 import { basketballEvents } from '../details/basketball';
-import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 // The app's own timeline rules over the sandbox's events pages: every member they read is
 // sent for some matches of every sport and state, and left out for others.
@@ -32,7 +33,7 @@ let app: FastifyInstance;
 const answers = new Map<SportKey, Answer[]>();
 
 async function eventsPage(sport: SportKey, id: string): Promise<Answer['data']> {
-  const body = parseEnvelope(await getJson(app, `/api/${sport}/matches/${id}/pages/events`));
+  const body = parseEnvelope(await getJson(app, api(paths.matchPage(sport, id, 'events'))));
   if (body?.status !== true) return null;
   return parseDetailData(body.data);
 }
@@ -244,7 +245,9 @@ describe('a dense basketball timeline for benchmarks', () => {
       const closed = list.filter((m) => m.status === 'closed');
       const page = async () => {
         for (const m of closed) {
-          const body = asObj(await getJson(dense, `/api/basketball/matches/${m.id}/pages/events`));
+          const body = asObj(
+            await getJson(dense, api(paths.matchPage('basketball', m.id, 'events'))),
+          );
           const timeline = asList(asObj(body.data).timeline);
           if (timeline.length) return timeline;
         }

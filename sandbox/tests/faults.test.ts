@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { parseEnvelope, parseMatchList, parseTournaments } from '@/service/parse';
 
 import { MAX_FAULT_RULES } from '../api/faults';
-import { NOON, dayOffset, sandbox } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayOffset, NOON, sandbox } from './helpers';
 
-const DAY_URL = `/api/soccer/daily_matches/${dayOffset(NOON, 0)}?timezone=0`;
+const DAY_URL = `${api(paths.dailyMatches('soccer', dayOffset(NOON, 0)))}?timezone=0`;
 
 const addRule = (app: FastifyInstance, rule: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__sandbox/faults', payload: rule });
@@ -64,24 +65,24 @@ describe('fault rules', () => {
 
   type Listed = { id: string; season?: { id: string } };
   it.each([
-    ['refuse', 'a bare list', () => '/api/soccer/competitions', []],
-    ['empty', 'a bare list', () => '/api/tennis/tournaments', []],
+    ['refuse', 'a bare list', () => api(paths.competitions('soccer')), []],
+    ['empty', 'a bare list', () => api(paths.competitions('tennis')), []],
     [
       'refuse',
       'season info',
-      (m: Listed) => `/api/soccer/seasons/${m.season!.id}/info`,
+      (m: Listed) => api(paths.seasonInfo('soccer', m.season!.id)),
       { result: false },
     ],
     [
       'empty',
       'a detail page',
-      (m: Listed) => `/api/soccer/matches/${m.id}/pages/lineups`,
+      (m: Listed) => api(paths.matchPage('soccer', m.id, 'lineups')),
       { status: true, data: {} },
     ],
     [
       'wrongtypes',
       'a detail page',
-      (m: Listed) => `/api/soccer/matches/${m.id}/pages/stat`,
+      (m: Listed) => api(paths.matchPage('soccer', m.id, 'stat')),
       { status: true, data: 'data' },
     ],
   ])('%s shapes %s by what its caller tests', async (mode, _what, urlOf, expected) => {
@@ -95,7 +96,7 @@ describe('fault rules', () => {
 
   it('wrongtypes breaks entries of a bare list without breaking the list itself', async () => {
     await addRule(app, { path: '/api/tennis/tournaments', mode: 'wrongtypes' });
-    const raw = body((await app.inject('/api/tennis/tournaments')).body) as unknown[];
+    const raw = body((await app.inject(api(paths.competitions('tennis')))).body) as unknown[];
     const kept = parseTournaments(raw)!;
     expect(kept.length).toBeLessThan(raw.length);
   });
@@ -111,7 +112,7 @@ describe('fault rules', () => {
     await addRule(app, { path: '/api/soccer/daily_matches/', mode: 'http500', durationMs: 1000 });
     expect((await app.inject(DAY_URL)).statusCode).toBe(500);
     expect(
-      (await app.inject(`/api/basketball/daily_matches/${dayOffset(NOON, 0)}`)).statusCode,
+      (await app.inject(api(paths.dailyMatches('basketball', dayOffset(NOON, 0))))).statusCode,
     ).toBe(200);
     now = new Date(NOON.getTime() + 1500);
     expect((await app.inject(DAY_URL)).statusCode).toBe(200);
@@ -199,7 +200,7 @@ describe('fault rules', () => {
     };
     expect(after.rules.map((r) => r.mode)).toEqual(['empty']);
     await app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
-    expect(body((await app.inject('/api/soccer/competitions')).body)).not.toEqual([]);
+    expect(body((await app.inject(api(paths.competitions('soccer')))).body)).not.toEqual([]);
   });
 
   it('holds a hanging answer until the rules are cleared', async () => {
@@ -244,8 +245,8 @@ describe('fault rules', () => {
 describe('start-up faults', () => {
   it('come into force with the server and wear out like the others', async () => {
     const app = sandbox({ faults: [{ path: 'tournaments', mode: 'http500', times: 1 }] });
-    expect((await app.inject('/api/tennis/tournaments')).statusCode).toBe(500);
-    expect((await app.inject('/api/tennis/tournaments')).statusCode).toBe(200);
+    expect((await app.inject(api(paths.competitions('tennis')))).statusCode).toBe(500);
+    expect((await app.inject(api(paths.competitions('tennis')))).statusCode).toBe(200);
     await app.close();
   });
 });

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { SPORT_KEYS } from '@/config/sports';
+import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import { favoriteDay, favoriteMatches } from '@/screens/favorites/favoritesRules';
 import { parseEnvelope, parseMatchList } from '@/service/parse';
 import type { MatchRecord } from '@/service/types';
 import { sortMatches, visibleGroups } from '@/stores/sorting';
 
-import { NOON, dayOffset, getJson, sandbox } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayOffset, getJson, NOON, sandbox } from './helpers';
 
 // The favorites tab's own rules over the sandbox's day lists: a favorite team's matches, and
 // nothing else, in the groups the tab draws.
@@ -13,9 +14,9 @@ import { NOON, dayOffset, getJson, sandbox } from './helpers';
 const app = sandbox();
 afterAll(() => app.close());
 
-async function day(sport: string, offset: number): Promise<MatchRecord[]> {
+async function day(sport: SportKey, offset: number): Promise<MatchRecord[]> {
   const body = parseEnvelope(
-    await getJson(app, `/api/${sport}/daily_matches/${dayOffset(NOON, offset)}?timezone=0`),
+    await getJson(app, `${api(paths.dailyMatches(sport, dayOffset(NOON, offset)))}?timezone=0`),
   );
   return parseMatchList(body?.data) ?? [];
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { SportKey } from '@/config/sports';
+import { paths } from '@/service/endpoints';
 
 import { createSandbox, type SandboxOptions } from '../server';
 
@@ -40,13 +42,16 @@ export interface ListedMatch {
   tags?: string[];
 }
 
+/** A service path as the sandbox serves it. */
+export const api = (path: string): string => `/api/${path}`;
+
 export async function dayList(
   app: FastifyInstance,
-  sport: string,
+  sport: SportKey,
   date: string,
   tz: number,
 ): Promise<ListedMatch[]> {
-  const body = (await getJson(app, `/api/${sport}/daily_matches/${date}?timezone=${tz}`)) as {
+  const body = (await getJson(app, `${api(paths.dailyMatches(sport, date))}?timezone=${tz}`)) as {
     status: boolean;
     data: ListedMatch[];
   };

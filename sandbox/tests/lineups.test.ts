@@ -6,10 +6,12 @@ import {
   soccerMarks,
   type PlayerRow,
 } from '@/screens/match_detail/lineups/lineupsRules';
+import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { detailPage, type DetailContext } from '../details';
 
-import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 // The lineups views read through the app's own rules what the sandbox answers, and the marks
 // under each player tell the same story as the match's events.
@@ -22,7 +24,7 @@ const app = sandbox();
 afterAll(() => app.close());
 const days = [-1, 0].map((d) => dayOffset(NOON, d));
 
-async function matches(sport: string, wanted: (m: ListedMatch) => boolean, n: number) {
+async function matches(sport: SportKey, wanted: (m: ListedMatch) => boolean, n: number) {
   const out: ListedMatch[] = [];
   for (const day of days) out.push(...(await dayList(app, sport, day, 0)).filter(wanted));
   return out.slice(0, n);
@@ -30,8 +32,8 @@ async function matches(sport: string, wanted: (m: ListedMatch) => boolean, n: nu
 
 const played = (m: ListedMatch) => m.status === 'live' || m.status === 'closed';
 
-async function page(sport: string, m: ListedMatch, name: string): Promise<Obj> {
-  const body = asObj(await getJson(app, `/api/${sport}/matches/${m.id}/pages/${name}`));
+async function page(sport: SportKey, m: ListedMatch, name: string): Promise<Obj> {
+  const body = asObj(await getJson(app, api(paths.matchPage(sport, m.id, name))));
   return asObj(body.data);
 }
 
@@ -225,7 +227,12 @@ describe('basketball expected lineups', () => {
     for (const day of [...days, dayOffset(NOON, 1)]) {
       for (const m of await dayList(app, 'basketball', day, 0)) {
         const body = asObj(
-          await getJson(app, `/api/basketball/matches/${m.id}/period_scores|info|expected_lineups`),
+          await getJson(
+            app,
+            api(
+              paths.matchParts('basketball', m.id, ['period_scores', 'info', 'expected_lineups']),
+            ),
+          ),
         );
         const sides = expectedLineups(held('basketball', m, asObj(body.data)));
         if (!sides) continue;

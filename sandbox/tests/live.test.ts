@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { SPORT_KEYS, type SportKey } from '@/config/sports';
 
-import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 const today = dayOffset(NOON, 0);
 const at = (ms: number) => new Date(NOON.getTime() + ms);
@@ -9,12 +10,12 @@ const at = (ms: number) => new Date(NOON.getTime() + ms);
 describe('determinism', () => {
   it('gives the same data for the same seed and day, and other data for another seed', async () => {
     const [a, b, c] = ['test-seed', 'test-seed', 'other-seed'].map((seed) => sandbox({ seed }));
-    const url = `/api/soccer/daily_matches/${today}?timezone=-8`;
+    const url = `${api(paths.dailyMatches('soccer', today))}?timezone=-8`;
     const [ra, rb, rc] = await Promise.all([a, b, c].map((app) => app.inject(url)));
     expect(ra.body).toBe(rb.body);
     expect(rc.body).not.toBe(ra.body);
     const tournaments = await Promise.all(
-      [a, b].map((app) => app.inject('/api/tennis/tournaments')),
+      [a, b].map((app) => app.inject(api(paths.competitions('tennis')))),
     );
     expect(tournaments[0].body).toBe(tournaments[1].body);
     await Promise.all([a, b, c].map((app) => app.close()));
@@ -45,7 +46,7 @@ describe('live matches follow the clock', () => {
         now = time;
         const out: string[] = [];
         for (const m of live) {
-          const body = (await getJson(app, `/api/${sport}/matches/${m.id}/tracker`)) as {
+          const body = (await getJson(app, api(paths.matchTracker(sport, m.id)))) as {
             data: unknown;
           };
           out.push(JSON.stringify(body.data));

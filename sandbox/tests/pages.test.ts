@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { NOON, dayList, dayOffset, getJson, sandbox, type ListedMatch } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 const today = dayOffset(NOON, 0);
 let app: FastifyInstance;
@@ -63,7 +64,7 @@ describe('web pages', () => {
   });
 
   it('lists every team of the competition in its table', async () => {
-    const comps = (await getJson(app, '/api/soccer/competitions')) as {
+    const comps = (await getJson(app, api(paths.competitions('soccer')))) as {
       categories: { competitions: { season: { id: string } }[] }[];
     }[];
     const season = comps[1].categories[0].competitions[0].season.id;
@@ -127,10 +128,10 @@ describe('tracker page', () => {
     const begun = (await dayList(app, 'soccer', today, 0)).filter((m) => m.result);
     const minutes: string[] = [];
     for (const m of begun) {
-      const api = (await getJson(app, `/api/soccer/matches/${m.id}/tracker`)) as {
+      const tracker = (await getJson(app, api(paths.matchTracker('soccer', m.id)))) as {
         data: { events: { type: string; minute: string }[] };
       };
-      for (const e of api.data.events) if (e.type !== 'match_ended') minutes.push(e.minute);
+      for (const e of tracker.data.events) if (e.type !== 'match_ended') minutes.push(e.minute);
     }
     expect(minutes.every((t) => /^(\d+(\+\d+)?'|PEN|)$/.test(t))).toBe(true);
     expect(minutes).toContain('');
@@ -165,7 +166,7 @@ describe('tracker page', () => {
 describe('pictures', () => {
   it('serves every kind of picture the data names as an SVG', async () => {
     const tennis = (await dayList(app, 'tennis', today, 0)).find((m) => m.competitors[0].players)!;
-    const comps = (await getJson(app, '/api/soccer/competitions')) as {
+    const comps = (await getJson(app, api(paths.competitions('soccer')))) as {
       categories: { icon: string }[];
     }[];
     const urls = [

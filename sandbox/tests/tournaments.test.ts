@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BASE_URL } from '@/config/settings';
-import { SPORT_KEYS, matchesKey, tournamentsKey, type SportKey } from '@/config/sports';
+import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import {
   matchesOf,
   pagesButtonOf,
@@ -25,7 +25,8 @@ import { createMemoryStorage } from '@/storage';
 import { MatchesStore } from '@/stores/MatchesStore';
 import { visibleGroups } from '@/stores/sorting';
 
-import { NOON, dayOffset, getJson, sandbox } from './helpers';
+import { paths } from '@/service/endpoints';
+import { api, dayOffset, getJson, NOON, sandbox } from './helpers';
 
 // The tournaments tab, the search and the competition page, run through the app's own store
 // and rules against the sandbox's answers.
@@ -229,7 +230,7 @@ describe('competition matches', () => {
       const day = dayOffset(NOON, d);
       const body = (await getJson(
         app,
-        `/api/${sport}/${tournamentsKey[sport]}/${item.id}/${matchesKey[sport]}/${day}?timezone=0`,
+        `${api(paths.competitionMatches(sport, item.id, day))}?timezone=0`,
       )) as { data: unknown[] };
       const list = parseMatchList(body.data);
       expect(list).toHaveLength(body.data.length);

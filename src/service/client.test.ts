@@ -2,7 +2,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { nodeFetch } from '@/test/nodeFetch';
-import { apiPath, createServiceClient, idList, REQUEST_TIMEOUT_MS, type Fetch } from './client';
+import { createServiceClient, REQUEST_TIMEOUT_MS, type Fetch } from './client';
+import { paths } from './endpoints';
 
 describe('service client', () => {
   let server: http.Server;
@@ -27,7 +28,7 @@ describe('service client', () => {
 
   it('hands back the parsed body and sends ":" and "|" as they are', async () => {
     const client = createServiceClient(base, nodeFetch);
-    const path = `${apiPath('soccer', 'matches', 'sr:match:1')}/${idList(['period_scores', 'info'])}`;
+    const path = paths.matchParts('soccer', 'sr:match:1', ['period_scores', 'info']);
     await expect(client.getRequest(path)).resolves.toEqual({ status: true, data: [1] });
     expect(seen).toEqual(['/api/soccer/matches/sr:match:1/period_scores|info']);
   });
@@ -46,7 +47,7 @@ describe('service client', () => {
     'keeps the id %s inside its own segment, as the server receives it',
     async (id) => {
       await createServiceClient(base, nodeFetch).getRequest(
-        apiPath('soccer', 'matches', id, 'pages', 'events'),
+        paths.matchPage('soccer', id, 'events'),
       );
       const [path] = seen;
       const segments = path.split('/');

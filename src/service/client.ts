@@ -1,5 +1,4 @@
 import { BASE_API, REQUEST_TIMEOUT_MS } from '@/config/settings';
-import { safeSegment } from '@/util/segment';
 
 export type QueryParams = Record<string, string | number>;
 
@@ -10,16 +9,6 @@ export interface ServiceClient {
 }
 
 export { REQUEST_TIMEOUT_MS };
-
-/** A request path from segments; each service value is made safe to stand as one segment. */
-export function apiPath(...segments: (string | number)[]): string {
-  return segments.map(safeSegment).join('/');
-}
-
-/** Ids joined with "|", each kept to one segment. */
-export function idList(ids: (string | number)[]): string {
-  return ids.map(safeSegment).join('|');
-}
 
 /** Builds the query text as the service expects it: `a=1&b=-5.5`, each part encoded. */
 function queryText(params: QueryParams): string {

@@ -16,6 +16,7 @@ describe('request paths', () => {
     ],
     [paths.seasonInfo('basketball', 'sr:season:9'), 'basketball/seasons/sr:season:9/info'],
     [paths.matchPage('soccer', 'sr:match:1', 'events'), 'soccer/matches/sr:match:1/pages/events'],
+    [paths.matchTracker('tennis', 'sr:match:3'), 'tennis/matches/sr:match:3/tracker'],
     [
       paths.matchParts('basketball', 'sr:match:2', ['period_scores', 'info']),
       'basketball/matches/sr:match:2/period_scores|info',

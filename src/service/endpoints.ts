@@ -82,6 +82,7 @@ export const paths = {
   seasonInfo: (sport: SportKey, season: Id) => fillPath(ENDPOINTS.seasonInfo(sport), { season }),
   matchPage: (sport: SportKey, match: Id, page: string) =>
     fillPath(ENDPOINTS.matchPage(sport), { match, page }),
+  matchTracker: (sport: SportKey, match: Id) => fillPath(ENDPOINTS.matchTracker(sport), { match }),
   matchParts: (sport: SportKey, match: Id, parts: readonly string[]) =>
     fillPath(ENDPOINTS.matchParts(sport), { match, parts }),
   /** null for a sport without squad answers */

@@ -1,13 +1,8 @@
 import { format } from '@/util/date';
 
-// What is copied to the device, under which key, and when a shown copy must say its age.
+// What is copied to the device, and when a shown copy must say its age.
 
-/** The copy of each kind of screen data: day lists, competition lists, opened matches. */
-export const copyKey = {
-  day: (matchesKey: string) => `day:${matchesKey}`,
-  tournaments: (tournamentsKey: string) => `tournaments:${tournamentsKey}`,
-  match: (matchDetailKey: string) => `match:${matchDetailKey}`,
-} as const;
+export { copyKey } from './keys';
 
 /** The last match screens opened are kept; older ones make room. */
 export const MOST_COPIES = { match: 20 } as const;

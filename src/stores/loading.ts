@@ -1,3 +1,7 @@
+import { runInAction, type ObservableMap } from 'mobx';
+
+export type LoadingState = 'loading' | 'done' | 'error' | 'none';
+
 /**
  * Orders the outcomes of requests that share loading keys. A retry or a refresh may start while
  * an earlier request still hangs; whichever ends last, the newest data stays and a late failure
@@ -34,5 +38,57 @@ export class LoadingBook {
     return keys.every(
       (k) => (this.loadingBy.get(k) ?? 0) <= ticket && (this.doneAt.get(k) ?? 0) < ticket,
     );
+  }
+
+  /**
+   * One request over `keys` of `states`: marks them loading when asked, then done, none or
+   * error as the request ends, in the book's order.
+   */
+  run(
+    states: ObservableMap<string, LoadingState>,
+    keys: readonly string[],
+    withLoading: boolean,
+  ): LoadingRun {
+    return new LoadingRun(this, states, keys, withLoading);
+  }
+}
+
+export class LoadingRun {
+  private readonly ticket: number;
+
+  constructor(
+    private readonly book: LoadingBook,
+    private readonly states: ObservableMap<string, LoadingState>,
+    readonly keys: readonly string[],
+    readonly withLoading: boolean,
+  ) {
+    this.ticket = book.begin(keys, withLoading);
+    if (withLoading) this.mark('loading');
+  }
+
+  /**
+   * Whether the answer may be written (a newer one may have come first); when it may, the keys
+   * are marked `state`, or left as they are for null.
+   */
+  answered(state: LoadingState | null): boolean {
+    if (!this.book.maySucceed(this.ticket, this.keys)) return false;
+    if (state) this.mark(state);
+    return true;
+  }
+
+  /**
+   * Marks the keys failed when the failure stands: when loading was shown (or `quietToo`) and
+   * neither a newer load nor newer data came since. Returns whether it marked them.
+   */
+  failed(quietToo = false): boolean {
+    if (!(this.withLoading || quietToo) || !this.book.mayFail(this.ticket, this.keys)) {
+      return false;
+    }
+    this.mark('error');
+    return true;
+  }
+
+  private mark(state: LoadingState): void {
+    runInAction(() => this.keys.forEach((k) => this.states.set(k, state)));
   }
 }

@@ -8,7 +8,7 @@ import type { StackProps } from '@/main/routes';
 import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { isSportKey } from '@/config/sports';
 import { openMatchDetail } from '@/features/dayList/dayActions';
-import { competitionKeyOf } from '@/stores/keys';
+import { storeKeys } from '@/stores/keys';
 import { idOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
@@ -53,7 +53,7 @@ export const CompetitionScreen = observer(
     }
 
     private get key(): string {
-      return this.address ? competitionKeyOf(this.address.sport, this.address.id) : '';
+      return this.address ? storeKeys.competition(this.address.sport, this.address.id) : '';
     }
 
     private get record() {

@@ -8,6 +8,7 @@ import { Inert } from '@/views/Inert';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from '@/service/read';
+import { storeKeys } from '@/stores/keys';
 import { pageStatusView } from './tabs';
 
 export interface DetailTabPageProps {
@@ -47,7 +48,9 @@ export const DetailTabPage = observer(
     /** Under the page's views: its loading, empty or error view. */
     private statusView() {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
-      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-${dataKey}`);
+      const state = matchesStore.matchDetailsLoading.get(
+        storeKeys.matchLoading(matchDetailKey, dataKey),
+      );
       switch (pageStatusView(dataKey, state)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;

@@ -50,6 +50,7 @@ import {
   tabOfAddress,
   trackerMatchId,
 } from './tabs';
+import { storeKeys } from '@/stores/keys';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -88,7 +89,10 @@ const MatchRefresh = observer(
       const { matchesStore, matchDetailKey, onRefresh } = this.props;
       return (
         <RefreshButton
-          refreshing={matchesStore.matchDetailsLoading.get(`${matchDetailKey}-info`) === 'loading'}
+          refreshing={
+            matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'info')) ===
+            'loading'
+          }
           onRefresh={onRefresh}
           accessibilityLabel="Refresh match"
           style={styles.headerRefresh}
@@ -348,7 +352,7 @@ export const MatchDetailScreen = observer(
       if (!this.address) {
         return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
       }
-      const state = this.store.matchDetailsLoading.get(`${this.key}-record`);
+      const state = this.store.matchDetailsLoading.get(storeKeys.matchLoading(this.key, 'record'));
       if (state === 'loading') return <LoadingPage />;
       if (state === 'error') return <NetworkError retry={this.retryRecord} />;
       if (state === 'none') {
@@ -370,7 +374,8 @@ export const MatchDetailScreen = observer(
       }
       // the screen itself draws only these; its sections follow the record on their own
       const record = store.matchDetail(key, SCREEN_MEMBERS);
-      const refreshing = store.matchDetailsLoading.get(`${key}-info`) === 'loading';
+      const refreshing =
+        store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'info')) === 'loading';
       const recorded = store.matchDetailsTabs.get(key);
       const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
       const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { apiPath, idList } from '@/service/client';
+import { paths } from '@/service/endpoints';
 import type { MatchRecord } from '@/service/types';
 import { flush, makeStore } from '@/test/fakes';
 import { MatchHeader } from './MatchHeader';
@@ -111,7 +111,7 @@ describe('score and status', () => {
   it('follows merged summary answers', async () => {
     const record = soccer({ result: undefined });
     const t = await show(record);
-    t.client.answers[`${apiPath('soccer', 'matches', record.id)}/${idList(['period_scores'])}`] = {
+    t.client.answers[paths.matchParts('soccer', record.id, ['period_scores'])] = {
       status: true,
       data: {
         result: { home_score: 3, away_score: 0 },
@@ -179,9 +179,7 @@ describe('team pictures', () => {
   it('becomes tappable when the squads arrive', async () => {
     const record = soccer();
     const t = await show(record);
-    t.client.answers[`${apiPath('soccer', 'teams', 'squad')}/${idList([HOME.id, AWAY.id])}`] = [
-      { id: AWAY.id },
-    ];
+    t.client.answers[paths.squads('soccer', [HOME.id, AWAY.id])!] = [{ id: AWAY.id }];
     expect(screen.queryByTestId('squad-away')).toBeNull();
     await act(async () => {
       await t.store.fetchMatchSquad(t.key, false);

@@ -1,6 +1,6 @@
 import { addressId, tabOfWord, TAB_WORDS } from '@/main/linking';
 import { isSportKey, SPORTS, sportTraits, type SportKey } from '@/config/sports';
-import { matchDetailKeyOf } from '@/stores/keys';
+import { storeKeys } from '@/stores/keys';
 import { idOf, isRecord, sportOf } from '@/service/read';
 import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
@@ -82,7 +82,7 @@ export function matchAddress(params: {
 }): { sport: SportKey; id: string; key: string } | null {
   const id = addressId(params.id);
   if (!isSportKey(params.sport) || id === null) return null;
-  return { sport: params.sport, id, key: matchDetailKeyOf(params.sport, id) };
+  return { sport: params.sport, id, key: storeKeys.match(params.sport, id) };
 }
 
 /** The tab an address opens: the one it names when the sport has it, else the first. */

@@ -16,6 +16,7 @@ import { matchAddress } from '@/screens/match_detail/tabs';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { StepList } from '@/views/StepList';
+import { storeKeys } from '@/stores/keys';
 
 /** One channel as a row shows it; `url` only when it can be opened. */
 export interface ChannelRowData {
@@ -67,7 +68,8 @@ export const ChannelsScreen = observer(
       const key = this.matchDetailKey;
       if (key === null) return;
       // a match opened by its address alone also learns from the answer whether it exists
-      const bare = this.store.matchDetailsLoading.get(`${key}-record`) === 'loading';
+      const bare =
+        this.store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'record')) === 'loading';
       void this.store.fetchMatchDetailData(key, bare ? 'channels|info' : 'channels', true);
     };
 
@@ -76,7 +78,10 @@ export const ChannelsScreen = observer(
     override render() {
       const store = this.store;
       const key = this.matchDetailKey;
-      if (key === null || store.matchDetailsLoading.get(`${key}-record`) === 'none') {
+      if (
+        key === null ||
+        store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'record')) === 'none'
+      ) {
         return (
           <View style={styles.screen} testID="channels-screen">
             <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />
@@ -84,7 +89,10 @@ export const ChannelsScreen = observer(
         );
       }
       const record = key === null ? undefined : store.matchDetail(key);
-      const state = key === null ? undefined : store.matchDetailsLoading.get(`${key}-channels`);
+      const state =
+        key === null
+          ? undefined
+          : store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'channels'));
       const rows = channelRows(record?.channels);
       return (
         <ScrollView style={styles.screen} testID="channels-screen">

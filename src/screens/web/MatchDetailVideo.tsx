@@ -13,6 +13,7 @@ import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { StepList } from '@/views/StepList';
+import { storeKeys } from '@/stores/keys';
 
 export interface MatchDetailVideoProps {
   matchesStore: MatchesStore;
@@ -35,7 +36,9 @@ export const MatchDetailVideo = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey);
-      const state = matchesStore.matchDetailsLoading.get(`${matchDetailKey}-videos`);
+      const state = matchesStore.matchDetailsLoading.get(
+        storeKeys.matchLoading(matchDetailKey, 'videos'),
+      );
       // a `videos` that is not a list counts as none
       const links = videoLinks(record?.videos);
       if (!state && !links) return null;

@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/main/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './LineupParts';
 import { basketballLineups } from './lineupsRules';
+import { storeKeys } from '@/stores/keys';
 
 export interface BasketballLineupsProps {
   matchesStore: MatchesStore;
@@ -19,7 +20,7 @@ export const BasketballLineups = observer(
       const { matchesStore, matchDetailKey } = this.props;
       const view = basketballLineups(
         matchesStore.matchDetail(matchDetailKey),
-        matchesStore.matchDetailsLoading.get(`${matchDetailKey}-lineups`),
+        matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;
       return (

@@ -8,6 +8,7 @@ import { AppText } from '@/views/AppText';
 import { appFont, appStyle, textOpacity } from '@/views/tokens';
 import { Band, LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './LineupParts';
 import { soccerLineups, type Side, type SoccerLineupsView } from './lineupsRules';
+import { storeKeys } from '@/stores/keys';
 
 export interface SoccerLineupsProps {
   matchesStore: MatchesStore;
@@ -47,7 +48,7 @@ export const SoccerLineups = observer(
       const { matchesStore, matchDetailKey } = this.props;
       const view = soccerLineups(
         matchesStore.matchDetail(matchDetailKey),
-        matchesStore.matchDetailsLoading.get(`${matchDetailKey}-lineups`),
+        matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;
       return (

@@ -12,6 +12,7 @@ import { StatBars } from '@/views/stats/StatBars';
 import { appColor } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';
 import { comparisonPage, statSides, type ComparisonSpec, type StatSides } from './statRules';
+import { storeKeys } from '@/stores/keys';
 
 /** The inputs of every view of a tab page; statistics views open no other screen. */
 export type StatViewProps = DetailComponentProps;
@@ -28,7 +29,7 @@ export const StatFrame = observer(
       const { matchesStore, matchDetailKey, testID, children } = this.props;
       const sides = statSides(
         matchesStore.matchDetail(matchDetailKey),
-        matchesStore.matchDetailsLoading.get(`${matchDetailKey}-stat`),
+        matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'stat')),
       );
       if (sides === 'nothing') return null;
       if (sides === 'unpaired') return <NoData />;

@@ -1,0 +1,138 @@
+import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
+import type { SportKey } from '@/config/sports';
+import { idOf, recordOf } from '@/service/read';
+import type { Competitor } from '@/service/types';
+import { FAVORITES_KEY } from '@/storage';
+import { sameId } from '@/util/record';
+import { Competitions } from './competitions';
+import type { StoreDeps } from './storeCore';
+
+// The favorite teams, kept in storage and followed across copies of the app.
+
+export interface FavoriteCompetitor extends Competitor {
+  sport?: SportKey;
+}
+
+export class Favorites extends Competitions {
+  favoriteCompetitors: FavoriteCompetitor[] = [];
+
+  private followingStorage = false;
+  private favoritesRead: Promise<void> | null = null;
+  private favoritesStale = false;
+  /** counts this copy's saves and removals, so a read that overlapped one is redone */
+  private favoriteEdits = 0;
+
+  constructor(deps: StoreDeps) {
+    super(deps);
+    makeObservable(this, {
+      favoriteCompetitors: observableShallow,
+      currentSportFavoriteCompetitors: computed,
+      currentSportFavoriteCompetitorIds: computed,
+      saveFavoriteCompetitor: action,
+      removeFavoriteCompetitor: action,
+    });
+  }
+
+  get currentSportFavoriteCompetitors(): FavoriteCompetitor[] {
+    return this.favoriteCompetitors.filter((c) => c.sport === this.currentSport);
+  }
+
+  get currentSportFavoriteCompetitorIds(): FavoriteCompetitor['id'][] {
+    return this.currentSportFavoriteCompetitors.map((c) => c.id);
+  }
+
+  isFavorite(id: unknown): boolean {
+    return this.favoriteCompetitors.some((c) => sameId(c.id, id));
+  }
+
+  /**
+   * Reads the favorites from storage, and from then on again whenever another copy of the app
+   * (a second browser tab) changes them. Calls while a read runs are folded into one more read.
+   */
+  fetchfavoriteCompetitors(): Promise<void> {
+    if (!this.followingStorage) {
+      this.followingStorage = true;
+      this.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
+    }
+    if (this.favoritesRead) {
+      this.favoritesStale = true;
+      return this.favoritesRead;
+    }
+    const read = async () => {
+      do {
+        this.favoritesStale = false;
+        await this.readFavorites();
+      } while (this.favoritesStale);
+    };
+    this.favoritesRead = read().finally(() => {
+      this.favoritesRead = null;
+    });
+    return this.favoritesRead;
+  }
+
+  private async readFavorites(): Promise<void> {
+    const storage = this.storage();
+    const edits = this.favoriteEdits;
+    let ids: string[];
+    try {
+      ids = await storage.getIdsForKey(FAVORITES_KEY);
+    } catch {
+      return; // keep what is held
+    }
+    const list: FavoriteCompetitor[] = [];
+    for (const id of ids) {
+      // a damaged, missing or expired record costs only itself
+      const record = await storage.load<unknown>(FAVORITES_KEY, id).catch(() => undefined);
+      const team = recordOf(record);
+      if (!team || idOf(team.id) === null) continue;
+      if (list.some((c) => sameId(c.id, team.id))) continue;
+      list.push(team as FavoriteCompetitor);
+    }
+    // a save or removal made meanwhile is not in what was read: read once more after it
+    if (this.favoriteEdits !== edits) {
+      this.favoritesStale = true;
+      return;
+    }
+    runInAction(() => {
+      this.favoriteCompetitors = list;
+    });
+  }
+
+  /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
+  async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
+    const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
+    if (added) this.favoriteCompetitors.push(competitor);
+    try {
+      await this.storage().save(FAVORITES_KEY, String(competitor.id), competitor);
+    } catch {
+      runInAction(() => {
+        const at = this.favoriteCompetitors.indexOf(competitor);
+        if (added && at >= 0) this.favoriteCompetitors.splice(at, 1);
+      });
+      this.notify('ADD FAVORITE TEAM FAILED!', 'danger');
+      return;
+    }
+    this.notify('ADD FAVORITE TEAM SUCCESS!', 'success');
+  }
+
+  /** Drops the team at once; puts it back with a danger notice when storage kept it. */
+  async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
+    this.favoriteEdits += 1;
+    const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
+    const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
+    if (held) this.favoriteCompetitors.splice(at, 1);
+    try {
+      await this.storage().remove(FAVORITES_KEY, String(competitor.id));
+    } catch {
+      runInAction(() => {
+        if (held && !this.isFavorite(held.id)) {
+          this.favoriteCompetitors.splice(Math.min(at, this.favoriteCompetitors.length), 0, held);
+        }
+      });
+      this.notify('REMOVE FAVORITE TEAM FAILED!', 'danger');
+      return;
+    }
+    this.notify('REMOVE FAVORITE TEAM SUCCESS!', 'info');
+  }
+}

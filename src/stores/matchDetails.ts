@@ -1,0 +1,365 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { isSportKey, type SportKey } from '@/config/sports';
+import { isNetworkFailure } from '@/service/client';
+import { paths } from '@/service/endpoints';
+import { parseDetailData, parseEnvelope, parseMatchRecord, parseSquads } from '@/service/parse';
+import { idOf, isRecord, recordOf } from '@/service/read';
+import type { JsonRecord, MatchRecord } from '@/service/types';
+import { sameId } from '@/util/record';
+import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
+import { DayLists } from './dayLists';
+import { storeKeys } from './keys';
+import type { LoadingState } from './loading';
+import { mergeChanged } from './merge';
+import { BadAnswer, nothing, type StoreDeps } from './storeCore';
+
+// The opened matches: their records, merged from every detail answer, and their pages.
+
+export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
+export type DetailTab = DetailPage;
+
+/** One page of one match, as the page request names it. */
+export interface PageRequest {
+  sport: SportKey;
+  matchId: string;
+  page: DetailPage;
+}
+
+/** Detail pages whose state a match's copy keeps: the ones that answered. */
+const KEPT_PAGE_STATES: readonly LoadingState[] = ['done', 'none'];
+const DETAIL_PAGES: readonly DetailPage[] = ['pre_info', 'stat', 'events', 'lineups', 'videos'];
+
+/** A match screen as its copy holds it: the merged record and the pages that had answered. */
+interface MatchCopy {
+  record: MatchRecord;
+  pages: Partial<Record<DetailPage, LoadingState>>;
+}
+
+export class MatchDetails extends DayLists {
+  readonly matchDetails = observable.map<string, MatchRecord>({}, { deep: false });
+  /** bumped on every merge that changes a record, so the list rows showing it redraw */
+  readonly matchRevisions = observable.map<string, number>();
+  /** bumped per member that a merge changed: views of a record redraw only for what they read */
+  private readonly memberRevisions = observable.map<string, number>();
+  readonly matchDetailsLoading = observable.map<string, LoadingState>();
+  readonly matchDetailsTabs = observable.map<string, DetailTab>();
+
+  constructor(deps: StoreDeps) {
+    super(deps);
+    makeObservable<MatchDetails, 'mergeMatchDetail'>(this, {
+      openMatch: action,
+      openMatchById: action,
+      setMatchDetailsTab: action,
+      mergeMatchDetail: action,
+    });
+  }
+
+  /** The key of a match record, from any list. */
+  matchKeyOf(match: MatchRecord): string {
+    return storeKeys.match(isSportKey(match.sport) ? match.sport : this.currentSport, match.id);
+  }
+
+  /** Stores the pressed record under its key before the match screen opens; returns the key. */
+  openMatch(match: MatchRecord): string {
+    const key = this.matchKeyOf(match);
+    this.matchDetails.set(key, match);
+    this.bumpRevision(key, Object.keys(match));
+    if (!this.freshness.has(key)) {
+      // until the match answers, its screen is as current as the list it came from
+      const list = [...this.matches].find(([, daily]) => daily.origin.includes(match));
+      const from = list && this.freshness.get(list[0]);
+      if (from) this.freshness.set(key, { ...from });
+    }
+    void this.restoreMatch(key, match);
+    return key;
+  }
+
+  /**
+   * A match named by its sport and id alone (an address): the record held, else the one in a
+   * held day list, else a bare record that the first summary answer fills in or finds missing
+   * (its `record` loading state). Returns the key.
+   */
+  openMatchById(sport: SportKey, id: string): string {
+    const key = storeKeys.match(sport, id);
+    if (this.matchDetails.has(key)) return key;
+    for (const [listKey, daily] of this.matches) {
+      if (!storeKeys.isDayOfSport(listKey, sport)) continue;
+      const listed = daily.origin.find((m) => sameId(m.id, id));
+      if (listed) return this.openMatch({ ...listed, sport });
+    }
+    this.matchDetails.set(key, { id, key: id, sport } as MatchRecord);
+    this.matchDetailsLoading.set(storeKeys.matchLoading(key, 'record'), 'loading');
+    this.bumpRevision(key);
+    return key;
+  }
+
+  setMatchDetailsTab(key: string, tab: DetailTab): void {
+    this.matchDetailsTabs.set(key, tab);
+  }
+
+  /** The banner over a match screen. */
+  matchNotice(matchDetailKey: string): string | null {
+    const closed = this.matchDetails.get(matchDetailKey)?.status === 'closed';
+    return this.noticeOf(
+      matchDetailKey,
+      closed ? REFRESH_PERIOD_MS.closedMatch : REFRESH_PERIOD_MS.match,
+    );
+  }
+
+  /**
+   * The opened record; reading it subscribes to its merges. A view that names the members it
+   * draws from redraws only when a merge changes one of them.
+   */
+  matchDetail(key: string, members?: readonly string[]): MatchRecord | undefined {
+    if (members) {
+      for (const name of members) this.memberRevisions.get(storeKeys.matchMember(key, name));
+    } else this.matchRevisions.get(key);
+    return this.matchDetails.get(key);
+  }
+
+  /** Subscribes a list row to merges into its record. */
+  watchMatch(match: MatchRecord): void {
+    this.matchRevisions.get(this.matchKeyOf(match));
+  }
+
+  private bumpRevision(key: string, members: readonly string[] = []): void {
+    this.matchRevisions.set(key, (this.matchRevisions.get(key) ?? 0) + 1);
+    for (const name of members) {
+      const at = storeKeys.matchMember(key, name);
+      this.memberRevisions.set(at, (this.memberRevisions.get(at) ?? 0) + 1);
+    }
+  }
+
+  protected mergeMatchDetail(key: string, data: JsonRecord): void {
+    const record = this.matchDetails.get(key);
+    if (!record) return;
+    // the list rows draw from this same record; `data` is read as a list entry is
+    const changed = mergeChanged(record, data);
+    if (changed.length > 0) this.bumpRevision(key, changed);
+  }
+
+  /** A detail answer came: the match is current, and its screen is copied as it now stands. */
+  private matchAnswered(key: string): void {
+    this.markReceived(key);
+    this.keepCopy(copyKey.match(key), (): MatchCopy | undefined => {
+      const record = this.matchDetails.get(key);
+      if (!record) return undefined;
+      const pages: MatchCopy['pages'] = {};
+      for (const page of DETAIL_PAGES) {
+        const state = this.matchDetailsLoading.get(storeKeys.matchLoading(key, page));
+        if (state && KEPT_PAGE_STATES.includes(state)) pages[page] = state;
+      }
+      return { record, pages };
+    });
+  }
+
+  /** A detail request failed; one that found no network is run again when it returns. */
+  private matchFailed(key: string, retryKey: string, error: unknown, again: () => Promise<void>) {
+    const offline = isNetworkFailure(error);
+    if (offline) this.retries.set(retryKey, again);
+    runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+  }
+
+  /**
+   * Fills the opened match from its copy: the members the list record lacks (timelines,
+   * statistics, lineups) and the states of the pages that had answered.
+   */
+  private async restoreMatch(key: string, opened: MatchRecord): Promise<void> {
+    const copy = await this.copies.read(copyKey.match(key));
+    const saved = copy ? recordOf(copy.body) : undefined;
+    const record = saved ? parseMatchRecord(saved.record) : null;
+    if (!copy || !saved || !record || !sameId(record.id, opened.id)) return;
+    const detail = parseDetailData(record);
+    const pages = recordOf(saved.pages);
+    runInAction(() => {
+      // opened again from another list meanwhile: that opening restores its own record
+      if (this.matchDetails.get(key) !== opened) return;
+      if (detail !== null && detail !== 'empty') {
+        const missing: JsonRecord = {};
+        for (const name of Object.keys(detail)) if (!(name in opened)) missing[name] = detail[name];
+        this.mergeMatchDetail(key, missing);
+      }
+      for (const page of DETAIL_PAGES) {
+        const state = pages?.[page];
+        const loadingKey = storeKeys.matchLoading(key, page);
+        if (
+          KEPT_PAGE_STATES.includes(state as LoadingState) &&
+          !this.matchDetailsLoading.has(loadingKey)
+        ) {
+          this.matchDetailsLoading.set(loadingKey, state as LoadingState);
+        }
+      }
+      const held = this.freshness.get(key);
+      if (!held || (held.restored && held.receivedAt < copy.receivedAt)) {
+        this.freshness.set(key, {
+          receivedAt: copy.receivedAt,
+          restored: true,
+          failure: held?.failure ?? null,
+        });
+      }
+    });
+  }
+
+  async fetchMatchDetailPage(
+    sport: SportKey,
+    matchDetailKey: string,
+    matchId: string,
+    page: DetailPage,
+    withLoading = true,
+  ): Promise<void> {
+    const apply = await this.requestPage(matchDetailKey, { sport, matchId, page }, withLoading);
+    runInAction(apply);
+  }
+
+  /** Loads a tab page of an opened match, by the record's own sport and id. */
+  fetchMatchPage(matchDetailKey: string, page: DetailPage, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    const id = idOf(record?.id);
+    if (id === null) return Promise.resolve();
+    const sport = isSportKey(record?.sport) ? record.sport : this.currentSport;
+    return this.fetchMatchDetailPage(sport, matchDetailKey, id, page, withLoading);
+  }
+
+  async fetchMatchDetailData(
+    matchDetailKey: string,
+    parts: string,
+    withLoading = true,
+  ): Promise<void> {
+    const apply = await this.requestParts(matchDetailKey, parts, withLoading);
+    runInAction(apply);
+  }
+
+  /**
+   * One refresh of an open match: its summary parts and, when given, one page, both answers
+   * applied in one action, so the views draw once.
+   */
+  async refreshMatchDetail(
+    matchDetailKey: string,
+    parts: string,
+    page: PageRequest | null,
+    withLoading: boolean,
+  ): Promise<void> {
+    const applied = await Promise.all([
+      this.requestParts(matchDetailKey, parts, withLoading),
+      page ? this.requestPage(matchDetailKey, page, withLoading) : nothing,
+    ]);
+    runInAction(() => applied.forEach((apply) => apply()));
+  }
+
+  // The requests of a page or of parts; each resolves to the change its answer makes, applied
+  // by the caller inside an action. A late answer never covers a newer one.
+
+  private async requestPage(
+    matchDetailKey: string,
+    { sport, matchId, page }: PageRequest,
+    withLoading: boolean,
+  ): Promise<() => void> {
+    const loadingKey = storeKeys.matchLoading(matchDetailKey, page);
+    const run = this.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(paths.matchPage(sport, matchId, page)),
+      );
+      // a refused page is a failure, not a page without content
+      if (body?.status !== true) throw new BadAnswer();
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
+      if (data === null) throw new BadAnswer();
+      return () => {
+        if (!run.answered(data === 'empty' ? 'none' : 'done')) return;
+        if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        this.matchAnswered(matchDetailKey);
+      };
+    } catch (error) {
+      return () => {
+        run.failed();
+        this.matchFailed(matchDetailKey, loadingKey, error, () =>
+          this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
+        );
+      };
+    }
+  }
+
+  private async requestParts(
+    matchDetailKey: string,
+    parts: string,
+    withLoading: boolean,
+  ): Promise<() => void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    if (!record) return nothing;
+    const names = parts.split('|');
+    const keys = names.map((p) => storeKeys.matchLoading(matchDetailKey, p));
+    const run = this.startLoad(this.matchDetailsLoading, keys, withLoading);
+    // a bare record (opened by its id) learns from this answer whether the match exists
+    const recordKey = storeKeys.matchLoading(matchDetailKey, 'record');
+    const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
+    const settle = (state: LoadingState) => {
+      if (bare && this.matchDetailsLoading.get(recordKey) === 'loading') {
+        this.matchDetailsLoading.set(recordKey, state);
+      }
+    };
+    try {
+      const body = parseEnvelope(
+        await this.client.getRequest(
+          paths.matchParts(record.sport ?? this.currentSport, record.id, names),
+        ),
+      );
+      if (body?.status === false) runInAction(() => settle('none'));
+      if (body?.status !== true) throw new BadAnswer();
+      // an accepted answer without data merges nothing, as a page answer does
+      const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
+      if (data === null) throw new BadAnswer();
+      return () => {
+        if (!run.answered(withLoading ? 'done' : null)) return;
+        if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        settle(data === 'empty' ? 'none' : 'done');
+        this.matchAnswered(matchDetailKey);
+      };
+    } catch (error) {
+      return () => {
+        settle('error');
+        run.failed();
+        const retryKey = storeKeys.matchLoading(matchDetailKey, parts);
+        this.matchFailed(matchDetailKey, retryKey, error, () =>
+          this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
+        );
+      };
+    }
+  }
+
+  /** Asks again whether a bare record's match exists, after a failure. */
+  retryMatchRecord(matchDetailKey: string, parts: string): void {
+    runInAction(() =>
+      this.matchDetailsLoading.set(storeKeys.matchLoading(matchDetailKey, 'record'), 'loading'),
+    );
+    void this.fetchMatchDetailData(matchDetailKey, parts, true);
+  }
+
+  async fetchMatchSquad(matchDetailKey: string, withLoading = true): Promise<void> {
+    const record = this.matchDetails.get(matchDetailKey);
+    if (!record) return;
+    const ids = (Array.isArray(record.competitors) ? record.competitors : [])
+      .map((c) => (isRecord(c) ? c.id : undefined))
+      .filter((id) => id !== undefined && id !== null);
+    // sports without squad answers have no path
+    // (a record of an unknown sport has none either)
+    const path =
+      isSportKey(record.sport) && ids.length > 0 ? paths.squads(record.sport, ids) : null;
+    if (!path) return;
+    const loadingKey = storeKeys.matchLoading(matchDetailKey, 'squad');
+    const run = this.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
+    try {
+      const squads = parseSquads(await this.client.getRequest(path));
+      if (!squads) throw new BadAnswer();
+      runInAction(() => {
+        if (!run.answered(withLoading ? 'done' : null)) return;
+        if (squads.length > 0) this.mergeMatchDetail(matchDetailKey, { squad: squads });
+        this.matchAnswered(matchDetailKey);
+      });
+    } catch (error) {
+      run.failed();
+      this.matchFailed(matchDetailKey, loadingKey, error, () =>
+        this.fetchMatchSquad(matchDetailKey, withLoading),
+      );
+    }
+  }
+}
