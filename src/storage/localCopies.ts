@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { recordOfJson } from '@/service/read';
 
 // Copies of service answers, kept so that a start or a lost network still has something to
 // show. They live beside the id-addressed records (favorites) in their own items, "copy:<key>",
@@ -73,15 +74,9 @@ export function parseCopyIndex(text: string | null): Entry[] {
 
 /** A stored copy's text, read back; null for anything that is not one. */
 export function parseCopy(text: string | null): LocalCopy | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { at, body } = value as { at?: unknown; body?: unknown };
+  const value = text === null ? null : recordOfJson(text);
+  if (value === null) return null;
+  const { at, body } = value;
   if (typeof at !== 'number' || !Number.isFinite(at) || body === undefined) return null;
   return { body, receivedAt: at };
 }

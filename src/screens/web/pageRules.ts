@@ -1,4 +1,5 @@
 import { BASE_URL, TRACKER_BASE_URL } from '@/config/settings';
+import { recordOfJson } from '@/service/read';
 import { originOf } from '@/util/url';
 
 /** The header title a navigation-state report gives, or null to leave the title alone. */
@@ -11,15 +12,9 @@ export function titleFromNavigation(title: string | undefined): string | null {
 
 /** The header title a page message sets, or null when the message is not a usable "setTitle". */
 export function titleFromMessage(text: string): string | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { key, data } = value as { key?: unknown; data?: unknown };
+  const value = text ? recordOfJson(text) : null;
+  if (value === null) return null;
+  const { key, data } = value;
   if (key !== 'setTitle') return null;
   return typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
 }
