@@ -8,6 +8,7 @@ import {
   press,
   settled,
   shown,
+  stillAt,
   touchScroll,
   waitForRows,
   wheelTo,
@@ -152,7 +153,8 @@ describe('reaching content', () => {
         .first()
         .locator('body')
         .waitFor();
-      await settled(page);
+      // the frame in place (the live match screen beneath may go on ticking)
+      await stillAt(frame, 500);
       const box = (await frame.boundingBox())!;
       const inner = page.frameLocator('[data-testid="web-page-screen"] iframe').first();
       const top = () =>
