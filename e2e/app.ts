@@ -213,3 +213,15 @@ export async function stillAt(target: Locator, quietMs = 300, timeout = 15_000):
     { quietMs, timeout },
   );
 }
+
+/** Waits until the header shows this title (the web page screen sets it from its page). */
+export async function headerTitle(page: Page, wanted: string): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('[data-testid="header-title"]')).some(
+        (e) => e.textContent?.trim() === want && e.getBoundingClientRect().width > 0,
+      ),
+    wanted,
+    { timeout: 15_000 },
+  );
+}

@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, shown } from './app';
+import { assertNoPageErrors, headerTitle, isShown, shown } from './app';
 import { openPicked, openSportList, sandboxApi } from './service';
 
 // Service pages and the tracker run scripts of their own: whatever those scripts try, they
@@ -60,17 +60,6 @@ async function openMatchWithSquads(page: Page): Promise<void> {
       );
       return Array.isArray(squads) && squads.length > 0 ? m : null;
     },
-  );
-}
-
-async function headerTitle(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction(
-    (want) =>
-      Array.from(document.querySelectorAll('[data-testid="header-title"]')).some(
-        (e) => e.textContent?.trim() === want && e.getBoundingClientRect().width > 0,
-      ),
-    wanted,
-    { timeout: 15_000 },
   );
 }
 

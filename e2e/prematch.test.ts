@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, rowIds, settled, shown, wheelTo } from './app';
+import { assertNoPageErrors, headerTitle, isShown, rowIds, settled, shown, wheelTo } from './app';
 import { dayList, openSportList, sandboxApi } from './service';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
@@ -219,14 +219,7 @@ async function tapThrough(page: Page, view: Locator, path: string): Promise<void
   const res = await fetch(`${h.sandbox.origin}${path}`);
   assert.equal(res.status, 200, path);
   const wanted = pageTitle(await res.text());
-  await page.waitForFunction(
-    (want) =>
-      Array.from(document.querySelectorAll('[data-testid="header-title"]')).some(
-        (e) => e.textContent?.trim() === want && e.getBoundingClientRect().width > 0,
-      ),
-    wanted,
-    { timeout: 15_000 },
-  );
+  await headerTitle(page, wanted);
   const frame = page.frameLocator('[data-testid="web-page-screen"] iframe');
   await frame.locator('body').waitFor();
   await h.shot(page, `prematch-web-${path.split('/')[2]}-${path.split('/').at(-1)}`);
