@@ -48,6 +48,31 @@ export async function waitForRows(page: Page, timeout = 20_000): Promise<void> {
   await shown(page, 'match-row-*', timeout);
 }
 
+/** Saves the home team of a listed match through the star on its match screen. */
+export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
+  // the tab a person works in is the one in front
+  await page.bringToFront();
+  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
+  await wheelTo(page, row.first());
+  await row.first().click();
+  // the screen slides in: a press while it moves can miss
+  await stillAt(page.getByTestId('match-header'));
+  await page.getByTestId('star-home').click();
+  await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('match-header').waitFor({ state: 'detached' });
+  await waitForRows(page);
+}
+
+/** Switches the day list to all matches (soccer starts on featured ones) and waits for its rows. */
+export async function showAllMatches(page: Page): Promise<void> {
+  await waitForRows(page);
+  const toggle = page.getByTestId('mode-switch');
+  if ((await toggle.getAttribute('aria-label')) === 'Show all matches') await toggle.click();
+  await page.locator('[data-testid="mode-switch"][aria-label="Show featured matches"]').waitFor();
+  await waitForRows(page);
+}
+
 /** Ids of the match rows on the shown day page. */
 export async function rowIds(page: Page): Promise<string[]> {
   return page.evaluate(() =>

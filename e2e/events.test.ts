@@ -79,14 +79,14 @@ async function trackerSettled(page: Page): Promise<void> {
 
 /** Wheels down to the tab bar and presses Events. */
 async function openEventsTab(page: Page): Promise<Locator> {
+  // nothing above may move under this press and the ones to come
+  await trackerSettled(page);
   await pressAfterWheel(page, 'detail-tab-events');
   // the tab area slides the events page into place
   await page.waitForFunction(() => {
     const r = document.querySelector('[data-testid="detail-page-events"]')?.getBoundingClientRect();
     return r !== undefined && r.width > 0 && Math.abs(r.left) < 1;
   });
-  // nothing above may move under the presses to come
-  await trackerSettled(page);
   return page.getByTestId('detail-page-events');
 }
 

@@ -9,7 +9,9 @@ import {
   press,
   reachable,
   rowIds,
+  saveHomeTeam,
   settled,
+  showAllMatches,
   shown,
   stillAt,
   waitForRows,
@@ -61,20 +63,6 @@ async function wholeInView(page: Page, target: Locator): Promise<boolean> {
   const box = await target.first().boundingBox();
   const bar = await page.getByTestId('tab-Matches').boundingBox();
   return box !== null && bar !== null && box.y >= 0 && box.y + box.height <= bar.y;
-}
-
-/** Saves the home team of a listed match through the star on its match screen. */
-async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
-  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
-  await wheelTo(page, row.first());
-  await row.first().click();
-  // the screen slides in: a press while it moves can miss
-  await stillAt(page.getByTestId('match-header'));
-  await page.getByTestId('star-home').click();
-  await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
-  await page.getByTestId('header-back').click();
-  await page.getByTestId('match-header').waitFor({ state: 'detached' });
-  await waitForRows(page);
 }
 
 /** The favorites tab, as a person opens it. */
@@ -222,7 +210,7 @@ describe('favorites tab', () => {
 
   it('scrolls its list with the mouse wheel to the last match, which opens', async () => {
     const page = await h.open();
-    await waitForRows(page);
+    await showAllMatches(page);
     const day = await soccerToday();
     // enough teams that their matches of one class outgrow the window
     const picked = (await rowIds(page)).slice(0, 8);

@@ -2,7 +2,16 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, isShown, press, settled, shown, waitForRows, wheelTo } from './app';
+import {
+  assertNoPageErrors,
+  headerTitle,
+  isShown,
+  press,
+  settled,
+  shown,
+  waitForRows,
+  wheelTo,
+} from './app';
 import { openPicked, openSportList, sandboxApi } from './service';
 
 type Rec = {
@@ -11,6 +20,7 @@ type Rec = {
   tags?: string[];
   result?: { home_score?: number; away_score?: number };
   competitors: { id: string; name?: string }[];
+  match_name?: string;
   coverage?: Record<string, boolean>;
 };
 
@@ -61,7 +71,7 @@ const tabs = async (page: Page) =>
 describe('match screen', () => {
   it('follows a live soccer match: header, periods, tracker sized to its page, soccer tabs', async () => {
     const page = await openSport('soccer');
-    const { match } = await openMatch(
+    const { match, detail } = await openMatch(
       page,
       'soccer',
       (m) => m.status === 'live',
@@ -80,8 +90,9 @@ describe('match screen', () => {
     await h.shot(page, 'match-soccer-tracker');
     await wheelTo(page, page.getByTestId('period-scores'));
     assert.deepEqual(await tabs(page), ['pre_info', 'stat', 'events', 'lineups', 'videos']);
-    const title = await page.getByTestId('header-title').last().textContent();
-    assert.ok(title && title.trim().length > 0, 'title from the match name');
+    // the match's name, or its sides' names when the service sent none
+    const [homeName, awayName] = match.competitors.map((c) => c.name);
+    await headerTitle(page, detail.match_name?.trim() || `${homeName} vs ${awayName}`);
     const header = await page.getByTestId('score-line').textContent();
     await h.shot(page, 'match-soccer');
 

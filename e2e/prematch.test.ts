@@ -2,8 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, headerTitle, isShown, rowIds, settled, shown, wheelTo } from './app';
-import { dayList, openSportList, sandboxApi } from './service';
+import { assertNoPageErrors, headerTitle, settled, wheelTo } from './app';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
 // scroll down with the mouse wheel, read each section, tap one through to its web page.
@@ -73,39 +73,19 @@ function fillsEverySection(sport: Sport, p: Picked): boolean {
 
 const openSport = (sport: Sport) => openSportList(h, sport);
 
-/** Opens, from the rows on screen (wheeling each class tab's list on), a match that fills every section. */
-async function openFullMatch(page: Page, sport: Sport): Promise<Picked> {
-  const listed = await dayList<Obj>(h, sport);
-  const tried = new Set<string>();
-  for (const cls of ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED']) {
-    if (cls) {
-      if (!(await isShown(page, `status-tab-${cls}`))) continue;
-      await (await shown(page, `status-tab-${cls}`)).click();
-      await settled(page);
-    }
-    await page.mouse.move(195, 500);
-    for (let step = 0; step < 6; step++) {
-      for (const id of await rowIds(page)) {
-        if (tried.has(id)) continue;
-        const row = page.locator(`[data-testid="match-row-${id}"]`).first();
-        const box = await row.boundingBox();
-        if (!box || box.y < 150 || box.y > 760) continue;
-        tried.add(id);
-        const m = listed.get(id);
-        const picked = m ? await prematchOf(sport, m) : null;
-        if (!picked || !fillsEverySection(sport, picked)) continue;
-        await row.click();
-        await page.getByTestId('match-header').waitFor();
-        return picked;
-      }
-      await page.mouse.wheel(0, 500);
-      await settled(page, 150);
-    }
-  }
-  throw new Error(
-    `no ${sport} match on the list fills every prematch section (${tried.size} tried)`,
+/** Opens a listed match that fills every section of the sport's tab. */
+const openFullMatch = (page: Page, sport: Sport): Promise<Picked> =>
+  openPicked<Obj, Picked>(
+    h,
+    page,
+    sport,
+    'match that fills every prematch section',
+    ['', 'LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'],
+    async (m) => {
+      const picked = await prematchOf(sport, m);
+      return picked && fillsEverySection(sport, picked) ? picked : null;
+    },
   );
-}
 
 const section = (page: Page, id: string) =>
   page.locator(`[data-testid="detail-page-pre_info"] [data-testid="${id}"]`);

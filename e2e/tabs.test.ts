@@ -2,7 +2,15 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, notice, rowIds, waitForRows, wheelTo } from './app';
+import {
+  assertNoPageErrors,
+  notice,
+  rowIds,
+  saveHomeTeam,
+  showAllMatches,
+  waitForRows,
+  wheelTo,
+} from './app';
 import { phoneContext } from './browser';
 import { dayMatches } from './service';
 
@@ -18,20 +26,6 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
-
-/** Saves the home team of a listed match through the star on its match screen. */
-async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
-  // the tab a person works in is the one in front
-  await page.bringToFront();
-  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
-  await wheelTo(page, row.first());
-  await row.first().click();
-  await page.getByTestId('match-header').waitFor();
-  await page.getByTestId('star-home').click();
-  await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
-  await page.getByTestId('header-back').click();
-  await waitForRows(page);
-}
 
 /** Waits until the favorites tab counts `count` teams. */
 async function favoriteCount(page: Page, count: number): Promise<void> {
@@ -83,6 +77,7 @@ const stored = (page: Page) =>
 
 /** Home teams of the first listed matches, one match per team. */
 async function homeTeams(page: Page, count: number): Promise<{ match: string; team: string }[]> {
+  await showAllMatches(page);
   const day = new Map((await dayMatches<Rec>(h, 'soccer')).map((m) => [m.id, m]));
   const picked: { match: string; team: string }[] = [];
   for (const id of await rowIds(page)) {
@@ -139,6 +134,8 @@ describe('favorites over the browser storage', () => {
     await favoriteCount(page, 3);
     assert.deepEqual((await stored(page)).listed, three);
 
+    // a reload starts again on featured matches
+    await showAllMatches(page);
     await saveHomeTeam(page, picked[3].match);
     const four = picked.map((p) => p.team).sort();
     assert.deepEqual(await stored(page), { listed: four, records: four });

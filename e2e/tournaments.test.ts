@@ -326,9 +326,10 @@ describe('tournament search', () => {
     await page.keyboard.type('e');
     const firstRow = await shown(page, 'search-result-*');
     const before = await topOf(firstRow);
-    const lastRow = page.locator('[data-testid^="search-result-"]').last();
-    await wheelTo(page, lastRow);
+    // the list draws its rows in batches: the end is below the last one drawn so far
+    await wheelTo(page, page.getByTestId('search-results-end'));
     assert.ok((await topOf(firstRow)) < before, 'the results moved');
+    assert.ok(await reachable(page.locator('[data-testid^="search-result-"]').last()));
     await h.shot(page, 'search-scrolled');
     await page.context().close();
   });

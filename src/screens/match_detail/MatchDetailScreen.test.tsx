@@ -70,13 +70,17 @@ afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {
   it.each<[string, unknown, string | null]>([
-    ['a name', 'Home vs Away', 'Home vs Away'],
-    ['an empty name', '', null],
-    ['a name that is not text', 42, null],
+    ['a name', 'Arlen vs Borwick', 'Arlen vs Borwick'],
+    ['the sides for an empty name', '', 'Home vs Away'],
+    ['the sides for a name that is not text', 42, 'Home vs Away'],
   ])('sets the title from %s', async (_, name, title) => {
     const { navigation } = await open(record({ match_name: name as string }));
-    if (title === null) expect(navigation.setParams).not.toHaveBeenCalled();
-    else expect(navigation.setParams).toHaveBeenCalledWith({ title });
+    expect(navigation.setParams).toHaveBeenCalledWith({ title });
+  });
+
+  it('sets no title while neither a name nor both sides are known', async () => {
+    const { navigation } = await open(record({ match_name: '', competitors: [] }));
+    expect(navigation.setParams).not.toHaveBeenCalled();
   });
 
   it('takes the title from the summary answer when the list record had none', async () => {

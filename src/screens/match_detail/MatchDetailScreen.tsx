@@ -13,6 +13,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { idOf, sportOf } from '@/service/read';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
+import { matchTitle } from './headerRules';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
@@ -168,10 +169,7 @@ export const MatchDetailScreen = observer(
       const key = store.openMatchById(this.address.sport, this.address.id);
       const navigation = this.props.navigation;
       this.disposeTitle = reaction(
-        () => {
-          const name: unknown = store.matchDetail(key, ['match_name'])?.match_name;
-          return typeof name === 'string' ? name : '';
-        },
+        () => matchTitle(store.matchDetail(key, ['match_name', 'competitors'])),
         (name) => {
           if (name !== '') navigation.setParams({ title: name });
         },

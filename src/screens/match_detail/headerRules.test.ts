@@ -1,6 +1,7 @@
 import type { Competitor, MatchRecord } from '@/service/types';
 import {
   isGreater,
+  matchTitle,
   pairIcons,
   periodColumns,
   scoreLine,
@@ -115,6 +116,17 @@ describe('header texts', () => {
     [{}, ''],
   ])('status of %j reads %s', (over, text) => {
     expect(statusText(record(over))).toBe(text);
+  });
+
+  const sides = [{ name: 'Arlen FC' }, { name: 'Borwick' }];
+  it.each([
+    ['its name', { match_name: 'Arlen vs Borwick', competitors: sides }, 'Arlen vs Borwick'],
+    ['the sides for an empty name', { match_name: ' ', competitors: sides }, 'Arlen FC vs Borwick'],
+    ['the sides for a missing name', { competitors: sides }, 'Arlen FC vs Borwick'],
+    ['nothing with one side unnamed', { competitors: [sides[0], { name: null }] }, ''],
+    ['nothing for junk', { match_name: 5, competitors: 'x' }, ''],
+  ])('titles the screen from %s', (_case, over, title) => {
+    expect(matchTitle(record(over))).toBe(title);
   });
 
   it.each([

@@ -44,6 +44,14 @@ export function nameOf(competitor: Competitor | undefined): string {
   return textOf(competitor?.name);
 }
 
+/** The screen's title: the match's name, else its two sides' names (the name may be empty). */
+export function matchTitle(record: MatchRecord | undefined): string {
+  const name = stringOf(record?.match_name).trim();
+  if (name) return name;
+  const [home, away] = [nameOf(competitorAt(record, 0)), nameOf(competitorAt(record, 1))];
+  return home && away ? `${home} vs ${away}` : '';
+}
+
 export function abbrOf(competitor: Competitor | undefined): string {
   return textOf(competitor?.abbr);
 }

@@ -128,7 +128,7 @@ export const TournamentSearchScreen = observer(
               keyExtractor={keyOfRow}
               renderItem={this.renderItem}
               keyboardShouldPersistTaps="handled"
-              ListFooterComponent={<View style={styles.footer} />}
+              ListFooterComponent={<View style={styles.footer} testID="search-results-end" />}
               testID="search-results"
             />
           )}
