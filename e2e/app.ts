@@ -59,6 +59,8 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await stillAt(page.getByTestId('match-header'));
   await page.getByTestId('star-home').click();
   await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
+  // the notice slides in over the header: once it stands still, a press lands where it aims
+  await stillAt(page.getByText('ADD FAVORITE TEAM SUCCESS!').first());
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
   await waitForRows(page);
@@ -70,6 +72,8 @@ export async function showAllMatches(page: Page): Promise<void> {
   const toggle = page.getByTestId('mode-switch');
   if ((await toggle.getAttribute('aria-label')) === 'Show all matches') await toggle.click();
   await page.locator('[data-testid="mode-switch"][aria-label="Show featured matches"]').waitFor();
+  // the longer list replaces the shorter one
+  await settled(page);
   await waitForRows(page);
 }
 

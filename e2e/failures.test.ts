@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, waitForRows } from './app';
+import { assertNoPageErrors, press, shown, stillAt, waitForRows } from './app';
 import { phoneContext } from './browser';
 import { openPicked, sandboxApi } from './service';
 
@@ -159,6 +159,8 @@ describe('failures', () => {
       if (c.view !== 'no-data') assert.equal(await area.getByText('NO DATA').count(), 0);
       await h.shot(page, `failure-${c.name.replace(/\W+/g, '-')}`);
       await h.clearFaults();
+      // a tracker loading above may still move the page: press once it stands still
+      await stillAt(view, 500);
       await view.getByTestId('retry-button').click();
       await c.recovered(page, area);
       await page.context().close();

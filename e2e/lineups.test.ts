@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, press, stillAt, wheelTo } from './app';
-import { openPicked, openSportList, sandboxApi } from './service';
+import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Lineups tab of soccer and basketball, reached as a person does: scroll the match screen
 // with the wheel to the tab bar, press the tab, scroll on to the players.
@@ -84,9 +84,7 @@ async function inertPages(page: Page): Promise<string[]> {
   );
 }
 
-async function noSeriousViolations(page: Page): Promise<void> {
-  assert.deepEqual(await h.axe(page), []);
-}
+const noSeriousViolations = (page: Page) => assertAxeClean(h, page);
 
 describe('lineups', () => {
   it('soccer: the Lineups tab shows the manager and the starters of the answer', async () => {
