@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, stillAt, waitForRows } from './app';
+import { assertNoPageErrors, press, showAllMatches, shown, stillAt, waitForRows } from './app';
 import { phoneContext } from './browser';
 import { openPicked, sandboxApi } from './service';
 
@@ -31,9 +31,7 @@ async function openMatch(
   wanted: (m: Rec) => Promise<boolean>,
   arm: () => Promise<void> = async () => undefined,
 ): Promise<void> {
-  await waitForRows(page);
-  await page.getByTestId('mode-switch').click();
-  await waitForRows(page);
+  await showAllMatches(page);
   await openPicked<Rec, Rec>(
     h,
     page,
