@@ -2,7 +2,14 @@ import assert from 'assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
-import { assertNoPageErrors, press, showAllMatches, shown, stillAt, waitForRows } from './app';
+import {
+  assertNoPageErrors,
+  openDetailTab,
+  showAllMatches,
+  shown,
+  stillAt,
+  waitForRows,
+} from './app';
 import { phoneContext } from './browser';
 import { openPicked, sandboxApi } from './service';
 
@@ -73,14 +80,12 @@ interface Case {
 
 const statTab = async (page: Page, arm?: () => Promise<void>) => {
   await openMatch(page, async (m) => m.status === 'closed' || m.status === 'ended', arm);
-  await press(page, page.getByTestId('detail-tab-stat'));
-  return page.getByTestId('detail-page-stat');
+  return openDetailTab(page, 'stat');
 };
 
 const videosTab = async (page: Page, arm: () => Promise<void>) => {
   await openMatch(page, finishedWithVideos, arm);
-  await press(page, page.getByTestId('detail-tab-videos'));
-  return page.getByTestId('detail-page-videos');
+  return openDetailTab(page, 'videos');
 };
 
 const CASES: Case[] = [

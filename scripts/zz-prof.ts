@@ -93,9 +93,25 @@ async function main() {
   };
   await one();
   const msList: number[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < 5; i++) floors.push((await thread.during(page, () => settled(page, 200))).ms);
+  console.log('floor', floors.map((f) => f.toFixed(1)).join(' '));
   await page.evaluate(() => { (window as any).__counting = true; });
   await one();
   await page.evaluate(() => { (window as any).__renders = {}; });
+  if (process.argv[3] === 'trace') {
+    const events: any[] = [];
+    cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' } as any);
+    for (let i = 0; i < 6; i++) await one();
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const byName = new Map<string, number>();
+    for (const e of events) if (e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
+    [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).forEach(([k, v]) => console.log((v / 1000 / 6).toFixed(2).padStart(8), k));
+    await browser.close(); await sandbox.stop(); return;
+  }
   await cdp.send('Profiler.start');
   for (let i = 0; i < 6; i++) { const { ms, mutations } = await thread.during(page, one); msList.push(ms); console.log('ms', ms.toFixed(1), 'mut', mutations); }
   const { profile } = await cdp.send('Profiler.stop');
