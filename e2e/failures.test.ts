@@ -162,10 +162,21 @@ describe('failures', () => {
       if (c.view !== 'no-data') assert.equal(await area.getByText('NO DATA').count(), 0);
       await h.shot(page, `failure-${c.name.replace(/\W+/g, '-')}`);
       await h.clearFaults();
-      // a tracker loading above may still move the page: press once it stands still
-      await stillAt(view, 500);
-      await view.getByTestId('retry-button').click();
-      await c.recovered(page, area);
+      // the tracker above reloads now and then and may move the page under a press, as under a
+      // finger: one that did not take is pressed again, as a person would
+      for (let press = 0; press < 3; press++) {
+        await stillAt(view, 500);
+        await view.getByTestId('retry-button').click();
+        const took = await view.waitFor({ state: 'detached', timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (took) break;
+      }
+      await c.recovered(page, area).catch(async (error: unknown) => {
+        await h.shot(page, `failure-${c.name.replace(/\W+/g, '-')}-not-recovered`);
+        throw error;
+      });
       await page.context().close();
     });
   }
