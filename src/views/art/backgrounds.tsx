@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from './svg';
 
 import { C, type DrawContext, type Drawing } from './palette';
 

@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  Circle,
-  ClipPath,
-  Defs,
-  Ellipse,
-  G,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-} from 'react-native-svg';
+import { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from './svg';
 
 import { C, type DrawContext, type Drawing, line, starPath } from './palette';
 

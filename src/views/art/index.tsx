@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 import { LoadingArt } from './Loading';
 import type { ArtName } from './names';

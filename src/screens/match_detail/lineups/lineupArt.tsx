@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '@/views/art/svg';
 import { Art, DrawingView, type ArtName, type ArtProps } from '@/views/art';
 import { C, type Drawing, icon, line, starPath } from '@/views/art/palette';
 
