@@ -24,7 +24,7 @@ import type { MatchRecord } from '@/service/types';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { keepReadingPlace, type ReadingPlace } from '@/views/readingPlace';
 import { appColor } from '@/views/tokens';
 import { startPeriodic, type Periodic } from '@/util/periodic';
