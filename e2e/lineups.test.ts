@@ -141,10 +141,13 @@ describe('lineups', () => {
       const parts = obj(
         (await api(`basketball/matches/${m.id}/period_scores|info|expected_lineups`)).data,
       );
-      const home = list(parts.expected_lineups).find((t) => t.id === m.competitors[0].id);
+      const [home, away] = [0, 1].map((i) =>
+        list(parts.expected_lineups).find((t) => t.id === m.competitors[i].id),
+      );
       const starter = list(home?.lineups)[0];
       const injured = list(home?.injuries)[0];
-      return starter && injured
+      // both sides, as the screen heads each one
+      return starter && injured && away
         ? { status: String(home!.status), starter: String(starter.player_name), injured }
         : null;
     });

@@ -96,7 +96,7 @@ describe('favorites over the browser storage', () => {
     for (const page of [a, b]) {
       page.on('pageerror', (e) => h.pageErrors.push(e.message));
       await page.goto(h.sandbox.origin);
-      await waitForRows(page);
+      await showAllMatches(page);
     }
     const [first, second, third] = await homeTeams(a, 3);
     await saveHomeTeam(a, first.match);

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { NetworkFailure } from '@/service/client';
 import type { MatchRecord } from '@/service/types';
 import { MemoryBackend } from '@/storage';
@@ -202,6 +203,77 @@ describe('copies of competition lists and match screens', () => {
     expect(store.matchDetailsLoading.get(`${key}-events`)).toBe('done');
     await store.fetchMatchDetailPage('soccer', key, record.id, 'events', true);
     expect(store.matchNotice(key)).toBe('Offline · updated 12:00');
+  });
+
+  it('writes a match copy again for a change, and for an unchanged answer only as it ages', async () => {
+    const writes: string[] = [];
+    const device = new (class extends Device {
+      override async setItem(key: string, value: string): Promise<void> {
+        if (key.startsWith('copy:match:')) writes.push(value);
+        return super.setItem(key, value);
+      }
+    })();
+    let now = NOW.getTime();
+    const client = new FakeClient();
+    const store = new MatchesStore({
+      client,
+      storage: () => new MemoryBackend(),
+      notify: () => undefined,
+      now: () => new Date(now),
+      copies: createLocalCopies(device, { limit: 1_000_000, most: MOST_COPIES }),
+    });
+    const record = { ...match({ status: 'live' }), sport: 'soccer' as const };
+    const path = `soccer/matches/${record.id}/pages/events`;
+    const key = store.openMatch(record);
+    const answer = async (timeline: unknown[], after: number) => {
+      now += after;
+      client.answers[path] = ok({ timeline });
+      await store.fetchMatchDetailPage('soccer', key, record.id, 'events', false);
+      await flush();
+      return writes.length;
+    };
+    const one = [{ type: 'score_change', time: 12 }];
+    const two = [...one, { type: 'yellow_card', time: 30 }];
+    expect(await answer(one, 0)).toBe(1);
+    expect(await answer(one, 30_000)).toBe(1);
+    expect(await answer(two, 30_000)).toBe(2);
+    expect(await answer(two, 30_000)).toBe(2);
+    // its time moves on once it is two minutes old
+    expect(await answer(two, 90_000)).toBe(3);
+    expect(JSON.parse(writes[2]).at).toBe(now);
+  });
+
+  it('keeps the time of each answer without waking the banner, and shows the last one offline', async () => {
+    let now = NOW.getTime();
+    const client = new FakeClient();
+    const store = new MatchesStore({
+      client,
+      storage: () => new MemoryBackend(),
+      notify: () => undefined,
+      now: () => new Date(now),
+      copies: createLocalCopies(new Device(), { limit: 1_000_000 }),
+    });
+    const record = { ...match({ status: 'live' }), sport: 'soccer' as const };
+    const path = `soccer/matches/${record.id}/pages/events`;
+    const key = store.openMatch(record);
+    const answer = async (body: unknown) => {
+      client.answers[path] = body;
+      await store.fetchMatchDetailPage('soccer', key, record.id, 'events', false);
+      now += 60_000;
+    };
+    await answer(ok(events));
+    let drawn = 0;
+    const stop = autorun(() => {
+      store.matchNotice(key);
+      drawn++;
+    });
+    await answer(ok(events));
+    await answer(ok(events));
+    expect(drawn).toBe(1);
+    await answer(offline());
+    expect(store.matchNotice(key)).toBe('Offline · updated 12:02');
+    expect(drawn).toBe(2);
+    stop();
   });
 
   it('keeps the last 20 match screens only', async () => {

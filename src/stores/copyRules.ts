@@ -8,6 +8,12 @@ export { copyKey } from './keys';
 export const MOST_COPIES = { match: 20 } as const;
 
 /** How long each kind of data is current before its screen would have fetched it again. */
+/**
+ * An answer that changed nothing rewrites the match's copy only this long after the last write:
+ * the copy then just moves its time, which the banner shows to the minute.
+ */
+export const UNCHANGED_COPY_MS = 120_000;
+
 export const REFRESH_PERIOD_MS = {
   /** today's list refreshes every 30 s */
   today: 30_000,

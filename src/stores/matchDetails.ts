@@ -6,7 +6,7 @@ import { parseDetailData, parseEnvelope, parseMatchRecord, parseSquads } from '@
 import { idOf, isRecord, recordOf } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import { sameId } from '@/util/record';
-import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
+import { copyKey, REFRESH_PERIOD_MS, UNCHANGED_COPY_MS } from './copyRules';
 import { DayLists } from './dayLists';
 import { storeKeys } from './keys';
 import type { LoadingState } from './loading';
@@ -43,6 +43,9 @@ export class MatchDetails extends DayLists {
   private readonly memberRevisions = observable.map<string, number>();
   readonly matchDetailsLoading = observable.map<string, LoadingState>();
   readonly matchDetailsTabs = observable.map<string, DetailTab>();
+  /** when each match's copy was last written and with which page states; merges not yet in it */
+  private readonly copied = new Map<string, { at: number; shape: string }>();
+  private readonly uncopied = new Set<string>();
 
   constructor(deps: StoreDeps) {
     super(deps);
@@ -135,22 +138,30 @@ export class MatchDetails extends DayLists {
     if (!record) return;
     // the list rows draw from this same record; `data` is read as a list entry is
     const changed = mergeChanged(record, data);
-    if (changed.length > 0) this.bumpRevision(key, changed);
+    if (changed.length === 0) return;
+    this.bumpRevision(key, changed);
+    this.uncopied.add(key);
   }
 
   /** A detail answer came: the match is current, and its screen is copied as it now stands. */
   private matchAnswered(key: string): void {
     this.markReceived(key);
-    this.keepCopy(copyKey.match(key), (): MatchCopy | undefined => {
-      const record = this.matchDetails.get(key);
-      if (!record) return undefined;
-      const pages: MatchCopy['pages'] = {};
-      for (const page of DETAIL_PAGES) {
-        const state = this.matchDetailsLoading.get(storeKeys.matchLoading(key, page));
-        if (state && KEPT_PAGE_STATES.includes(state)) pages[page] = state;
-      }
-      return { record, pages };
-    });
+    const record = this.matchDetails.get(key);
+    if (!record) return;
+    const pages: MatchCopy['pages'] = {};
+    for (const page of DETAIL_PAGES) {
+      const state = this.matchDetailsLoading.get(storeKeys.matchLoading(key, page));
+      if (state && KEPT_PAGE_STATES.includes(state)) pages[page] = state;
+    }
+    // an answer that changed nothing costs no write, unless the copy's time is getting old
+    const now = this.now().getTime();
+    const shape = JSON.stringify(pages);
+    const last = this.copied.get(key);
+    const same = last !== undefined && last.shape === shape && !this.uncopied.has(key);
+    if (same && now - last.at < UNCHANGED_COPY_MS) return;
+    this.uncopied.delete(key);
+    this.copied.set(key, { at: now, shape });
+    this.keepCopy(copyKey.match(key), (): MatchCopy => ({ record, pages }));
   }
 
   /** A detail request failed; one that found no network is run again when it returns. */

@@ -110,7 +110,12 @@ export class StoreCore {
   }
 
   protected markReceived(key: string): void {
-    this.freshness.set(key, { receivedAt: this.now().getTime(), restored: false, failure: null });
+    const receivedAt = this.now().getTime();
+    const held = this.freshness.get(key);
+    // while current no banner shows the time: a new stamp is kept without waking the views
+    // that draw the banner (the map holds its values as they are, unobserved inside)
+    if (held && !held.restored && held.failure === null) held.receivedAt = receivedAt;
+    else this.freshness.set(key, { receivedAt, restored: false, failure: null });
     // an answer came: whatever waited for the network may go now
     if (this.retries.size > 0) this.networkReturned();
   }
