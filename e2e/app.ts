@@ -48,6 +48,32 @@ export async function waitForRows(page: Page, timeout = 20_000): Promise<void> {
   await shown(page, 'match-row-*', timeout);
 }
 
+/**
+ * Waits until the sections above the tab bar have their final sizes: the tracker grows once its
+ * page has loaded, and a press aimed while it grows lands on something else.
+ */
+export async function tabBarSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('live-tracker-placeholder')
+    .waitFor({ state: 'detached', timeout: 20_000 });
+  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
+}
+
+/** Wheels to the tab bar, presses the tab and waits until its page has slid into place. */
+export async function openDetailTab(page: Page, tab: string): Promise<Locator> {
+  await tabBarSettled(page);
+  await press(page, page.getByTestId(`detail-tab-${tab}`));
+  await page.waitForFunction(
+    (t) => {
+      const r = document.querySelector(`[data-testid="detail-page-${t}"]`)?.getBoundingClientRect();
+      return r !== undefined && r.width > 0 && Math.abs(r.left) < 1;
+    },
+    tab,
+    { timeout: 10_000 },
+  );
+  return page.getByTestId(`detail-page-${tab}`);
+}
+
 /** Saves the home team of a listed match through the star on its match screen. */
 export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   // the tab a person works in is the one in front
@@ -59,6 +85,8 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await stillAt(page.getByTestId('match-header'));
   await page.getByTestId('star-home').click();
   await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
+  // the notice slides in over the header: once it stands still, a press lands where it aims
+  await stillAt(page.getByText('ADD FAVORITE TEAM SUCCESS!').first());
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
   await waitForRows(page);
@@ -70,6 +98,8 @@ export async function showAllMatches(page: Page): Promise<void> {
   const toggle = page.getByTestId('mode-switch');
   if ((await toggle.getAttribute('aria-label')) === 'Show all matches') await toggle.click();
   await page.locator('[data-testid="mode-switch"][aria-label="Show featured matches"]').waitFor();
+  // the longer list replaces the shorter one
+  await settled(page);
   await waitForRows(page);
 }
 

@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, frames, settled, stillAt, wheelTo } from './app';
+import { assertNoPageErrors, frames, settled, tabBarSettled, wheelTo } from './app';
 import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Events tab of each sport, reached as a person reaches it: the wheel brings the tab bar
@@ -69,18 +69,10 @@ async function pressAfterWheel(page: Page, target: string | Locator): Promise<vo
   await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
 }
 
-/** Waits until the tracker over the tab bar has loaded and stopped changing height. */
-async function trackerSettled(page: Page): Promise<void> {
-  await page
-    .getByTestId('live-tracker-placeholder')
-    .waitFor({ state: 'detached', timeout: 20_000 });
-  await stillAt(page.getByTestId('live-tracker'), 600, 20_000);
-}
-
 /** Wheels down to the tab bar and presses Events. */
 async function openEventsTab(page: Page): Promise<Locator> {
   // nothing above may move under this press and the ones to come
-  await trackerSettled(page);
+  await tabBarSettled(page);
   await pressAfterWheel(page, 'detail-tab-events');
   // the tab area slides the events page into place
   await page.waitForFunction(() => {

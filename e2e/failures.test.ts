@@ -2,7 +2,14 @@ import assert from 'assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, waitForRows } from './app';
+import {
+  assertNoPageErrors,
+  openDetailTab,
+  showAllMatches,
+  shown,
+  stillAt,
+  waitForRows,
+} from './app';
 import { phoneContext } from './browser';
 import { openPicked, sandboxApi } from './service';
 
@@ -31,9 +38,7 @@ async function openMatch(
   wanted: (m: Rec) => Promise<boolean>,
   arm: () => Promise<void> = async () => undefined,
 ): Promise<void> {
-  await waitForRows(page);
-  await page.getByTestId('mode-switch').click();
-  await waitForRows(page);
+  await showAllMatches(page);
   await openPicked<Rec, Rec>(
     h,
     page,
@@ -75,14 +80,12 @@ interface Case {
 
 const statTab = async (page: Page, arm?: () => Promise<void>) => {
   await openMatch(page, async (m) => m.status === 'closed' || m.status === 'ended', arm);
-  await press(page, page.getByTestId('detail-tab-stat'));
-  return page.getByTestId('detail-page-stat');
+  return openDetailTab(page, 'stat');
 };
 
 const videosTab = async (page: Page, arm: () => Promise<void>) => {
   await openMatch(page, finishedWithVideos, arm);
-  await press(page, page.getByTestId('detail-tab-videos'));
-  return page.getByTestId('detail-page-videos');
+  return openDetailTab(page, 'videos');
 };
 
 const CASES: Case[] = [
@@ -159,6 +162,8 @@ describe('failures', () => {
       if (c.view !== 'no-data') assert.equal(await area.getByText('NO DATA').count(), 0);
       await h.shot(page, `failure-${c.name.replace(/\W+/g, '-')}`);
       await h.clearFaults();
+      // a tracker loading above may still move the page: press once it stands still
+      await stillAt(view, 500);
       await view.getByTestId('retry-button').click();
       await c.recovered(page, area);
       await page.context().close();

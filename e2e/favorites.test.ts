@@ -17,7 +17,9 @@ import {
   waitForRows,
   wheelTo,
 } from './app';
-import { dayMatches } from './service';
+import { dayMatches, openClass } from './service';
+
+const STATUS_CLASSES = ['LIVE', 'SCHEDULED', 'FINISHED', 'LIMITED'];
 
 type Rec = { id: string; competitors: { id: string; name?: string }[] };
 
@@ -63,6 +65,17 @@ async function wholeInView(page: Page, target: Locator): Promise<boolean> {
   const box = await target.first().boundingBox();
   const bar = await page.getByTestId('tab-Matches').boundingBox();
   return box !== null && bar !== null && box.y >= 0 && box.y + box.height <= bar.y;
+}
+
+/** Opens or closes the list of saved teams with its counter. */
+async function teamsShown(page: Page, open: boolean): Promise<void> {
+  const counter = await shown(page, 'favorite-teams-counter');
+  if ((await counter.getAttribute('aria-expanded')) !== String(open)) await counter.click();
+  await page
+    .locator(`[data-testid="favorite-teams-counter"][aria-expanded="${open}"]`)
+    .first()
+    .waitFor();
+  await settled(page);
 }
 
 /** The favorites tab, as a person opens it. */
@@ -212,25 +225,47 @@ describe('favorites tab', () => {
     const page = await h.open();
     await showAllMatches(page);
     const day = await soccerToday();
-    // enough teams that their matches of one class outgrow the window
-    const picked = (await rowIds(page)).slice(0, 8);
-    for (const id of picked) await saveHomeTeam(page, id);
+    // the class with the most matches (just after midnight the first one shown holds few)
+    let rows: string[] = [];
+    let fullest = '';
+    for (const cls of STATUS_CLASSES) {
+      if (!(await openClass(page, cls))) continue;
+      const ids = await rowIds(page);
+      if (ids.length > rows.length) [rows, fullest] = [ids, cls];
+    }
+    await openClass(page, fullest);
+    // teams are added, a few at a time, until their matches of one class outgrow the window
+    const picked: string[] = [];
+    let ids: string[] = [];
+    let last = page.locator('none');
+    for (;;) {
+      const next = rows.slice(picked.length, picked.length + 4);
+      assert.ok(next.length > 0, `the matches of ${picked.length} teams still fit the window`);
+      for (const id of next) await saveHomeTeam(page, id);
+      picked.push(...next);
+      await openFavorites(page);
+      // the rows of the class the Matches tab showed: at least the ones saved from it
+      ids = await favoriteRows(page);
+      assert.ok(ids.length >= picked.length, `${ids.length} rows of the shown class`);
+      await teamsShown(page, true);
+      last = page.locator(
+        `[data-testid="favorites-screen"] [data-testid="match-row-${ids[ids.length - 1]}"]`,
+      );
+      if (!(await wholeInView(page, last))) break;
+      await teamsShown(page, false);
+      await page.getByTestId('tab-Matches').click();
+      await waitForRows(page);
+    }
     const teams = new Set(
       picked.map((id) => day.find((m) => m.id === id)?.competitors[0].id).filter(Boolean),
     );
     const expected = day
       .filter((m) => m.competitors.slice(0, 2).some((c) => teams.has(c.id)))
       .map((m) => m.id);
-
-    await openFavorites(page);
+    await teamsShown(page, false);
     assert.deepEqual(await allFavoriteRows(page), [...expected].sort());
-    // the rows of the class the Matches tab showed: at least the five saved from it
-    const ids = await favoriteRows(page);
-    assert.ok(ids.length >= picked.length, `${ids.length} rows of the shown class`);
-    await (await shown(page, 'favorite-teams-counter')).click();
-    const last = page.locator(
-      `[data-testid="favorites-screen"] [data-testid="match-row-${ids[ids.length - 1]}"]`,
-    );
+    assert.deepEqual(await favoriteRows(page), ids);
+    await teamsShown(page, true);
     await h.shot(page, 'favorites-many');
     assert.equal(await wholeInView(page, last), false, 'the last match starts partly hidden');
     await page.mouse.move(195, 600);

@@ -2,8 +2,8 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, press, stillAt, wheelTo } from './app';
-import { openPicked, openSportList, sandboxApi } from './service';
+import { assertNoPageErrors, press, stillAt, tabBarSettled, wheelTo } from './app';
+import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Lineups tab of soccer and basketball, reached as a person does: scroll the match screen
 // with the wheel to the tab bar, press the tab, scroll on to the players.
@@ -53,6 +53,7 @@ async function openMatch<T>(
 
 /** Scrolls to the tab bar with the wheel and presses Lineups; the list goes back to its top. */
 async function openLineupsTab(page: Page, view: string): Promise<Locator> {
+  await tabBarSettled(page);
   await press(page, page.getByTestId('detail-tab-lineups'));
   const lineups = page.getByTestId('detail-page-lineups').getByTestId(view);
   await lineups.waitFor({ timeout: 20_000 });
@@ -84,9 +85,7 @@ async function inertPages(page: Page): Promise<string[]> {
   );
 }
 
-async function noSeriousViolations(page: Page): Promise<void> {
-  assert.deepEqual(await h.axe(page), []);
-}
+const noSeriousViolations = (page: Page) => assertAxeClean(h, page);
 
 describe('lineups', () => {
   it('soccer: the Lineups tab shows the manager and the starters of the answer', async () => {

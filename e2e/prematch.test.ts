@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, headerTitle, settled, wheelTo } from './app';
-import { openPicked, openSportList, sandboxApi } from './service';
+import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
 // scroll down with the mouse wheel, read each section, tap one through to its web page.
@@ -256,7 +256,7 @@ describe('prematch tab', () => {
       // back on the match screen, still on the Prematch tab
       await wheelTo(page, section(page, tapped));
 
-      assert.deepEqual(await h.axe(page), []);
+      await assertAxeClean(h, page);
       assertNoPageErrors(h.pageErrors);
       await page.context().close();
     });

@@ -7,6 +7,7 @@ import {
   frames,
   press,
   settled,
+  showAllMatches,
   shown,
   stillAt,
   touchScroll,
@@ -34,8 +35,7 @@ async function noSeriousViolations(page: Page, screen: string) {
 
 /** Yesterday's soccer list with all matches shown: a whole day of finished matches. */
 async function longDayList(page: Page) {
-  await waitForRows(page);
-  await page.getByTestId('mode-switch').click();
+  await showAllMatches(page);
   await press(page, page.getByTestId('date-item-6'));
   await settled(page);
   await waitForRows(page);
@@ -121,9 +121,7 @@ describe('reaching content', () => {
 
   it('scrolls the channels screen and the web page screen', async () => {
     const page = await h.open();
-    await waitForRows(page);
-    await page.getByTestId('mode-switch').click();
-    await waitForRows(page);
+    await showAllMatches(page);
     const live = page
       .locator('[data-testid^="match-row-"]')
       .filter({ has: page.getByTestId('tag-live_video_tag') });

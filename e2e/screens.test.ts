@@ -1,8 +1,17 @@
 import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, frames, press, shown, stillAt, waitForRows, wheelTo } from './app';
+import {
+  assertNoPageErrors,
+  frames,
+  openDetailTab,
+  shown,
+  stillAt,
+  tabBarSettled,
+  waitForRows,
+  wheelTo,
+} from './app';
 import { openPicked, openSportList, sandboxApi } from './service';
 
 // Screens checked against what they are meant to show: what a person sees and can reach.
@@ -32,21 +41,6 @@ const openMatch = <T>(page: Page, sport: string, pick: (m: Rec) => Promise<T | n
   openPicked<Rec, T>(h, page, sport, 'match that fits', ['', 'LIVE', 'FINISHED'], pick, {
     perTab: 15,
   });
-
-/** Wheels to the tab bar, presses the tab and waits until its page has slid into place. */
-async function openDetailTab(page: Page, tab: string): Promise<Locator> {
-  await press(page, page.getByTestId(`detail-tab-${tab}`));
-  await page.waitForFunction((t) => {
-    const r = document.querySelector(`[data-testid="detail-page-${t}"]`)?.getBoundingClientRect();
-    return r !== undefined && r.width > 0 && Math.abs(r.left) < 1;
-  }, tab);
-  return page.getByTestId(`detail-page-${tab}`);
-}
-
-/** Waits until the sections above the tab bar (the tracker grows once loaded) keep still. */
-async function settled(page: Page): Promise<void> {
-  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
-}
 
 type Rect = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Rect, b: Rect) =>
@@ -189,7 +183,7 @@ describe('screens', () => {
     );
     const events = await openDetailTab(page, 'events');
     await events.locator('[data-testid^="event-row-"]').nth(19).waitFor();
-    await settled(page);
+    await tabBarSettled(page);
     // read well down the list: 1,200 px and more
     const reading = events.locator('[data-testid^="event-row-"]').nth(15);
     await wheelTo(page, reading);
@@ -235,7 +229,7 @@ describe('screens', () => {
     const lineups = await openDetailTab(page, 'lineups');
     const name = lineups.getByText(player, { exact: true }).first();
     await name.waitFor({ timeout: 20_000 });
-    await settled(page);
+    await tabBarSettled(page);
     await wheelTo(page, name);
     const row = lineups
       .locator('[data-testid^="lineup-player-"]', { has: page.getByText(player, { exact: true }) })
@@ -261,7 +255,7 @@ describe('screens', () => {
     const stats = await openDetailTab(page, 'stat');
     const rows = stats.locator('[data-testid^="stat-bar-"]');
     await rows.first().waitFor({ timeout: 20_000 });
-    await settled(page);
+    await tabBarSettled(page);
     const thickness = new Set<number>();
     for (let i = 0; i < Math.min(await rows.count(), 8); i++) {
       // the bar itself in the window, not only its row's middle

@@ -1,6 +1,6 @@
 import assert from 'assert/strict';
 import type { Page } from 'playwright-core';
-import { isShown, press, rowIds, settled, shown, waitForRows } from './app';
+import { isShown, press, rowIds, settled, showAllMatches, shown, waitForRows } from './app';
 import { isSportKey, type SportKey } from '../src/config/sports';
 import { paths } from '../src/service/endpoints';
 import type { Harness } from './harness';
@@ -58,7 +58,7 @@ export async function openSportList(h: Harness, sport: string): Promise<Page> {
   await waitForRows(page);
   if (sport === 'soccer') {
     // soccer starts on featured matches only
-    await page.getByTestId('mode-switch').click();
+    await showAllMatches(page);
   } else {
     await page.getByTestId('sport-button').click();
     await page.getByTestId(`sport-option-${sport}`).click();

@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, press, shown, stillAt, wheelTo } from './app';
+import { assertNoPageErrors, openDetailTab, press, shown, tabBarSettled, wheelTo } from './app';
 import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Statistics tab of soccer, basketball and tennis, and the soccer season figures of the
@@ -22,17 +22,6 @@ after(async () => {
 });
 
 const api = <T>(path: string) => sandboxApi<T>(h, path);
-
-/**
- * Waits until the sections above the tab bar have their final sizes (the tracker grows once
- * its page has loaded), so that what the wheel brought into view stays there.
- */
-async function tabBarSettled(page: Page): Promise<void> {
-  await page
-    .getByTestId('live-tracker-placeholder')
-    .waitFor({ state: 'detached', timeout: 20_000 });
-  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
-}
 
 const axeClean = (page: Page) => assertAxeClean(h, page);
 
@@ -80,21 +69,6 @@ async function statSides(sport: string, m: Rec): Promise<[Figures, Figures] | nu
   const home = side(0)?.statistics;
   const away = side(1)?.statistics;
   return home && away ? [home, away] : null;
-}
-
-/** Wheels to the tab bar and presses the tab, as a person would. */
-async function pressTab(page: Page, tab: string): Promise<void> {
-  await press(page, page.getByTestId(`detail-tab-${tab}`));
-  // the tab's page slides in (the list goes back to its top)
-  await page.waitForFunction(
-    (t) =>
-      Math.abs(
-        document.querySelector(`[data-testid="detail-page-${t}"]`)?.getBoundingClientRect().left ??
-          99,
-      ) < 1,
-    tab,
-    { timeout: 10_000 },
-  );
 }
 
 const num = (v: unknown): number => (typeof v === 'number' && v > 0 ? v : 0);
@@ -158,7 +132,7 @@ const SOCCER_BARS = [
 ];
 
 async function statPage(page: Page, sport: string): Promise<Locator> {
-  await pressTab(page, 'stat');
+  await openDetailTab(page, 'stat');
   const view = page.locator(`[data-testid="detail-page-stat"] [data-testid="${sport}-stat"]`);
   await view.waitFor({ timeout: 20_000 });
   return view;

@@ -74,6 +74,27 @@ describe('service client', () => {
     await expect(client.getRequest('x')).resolves.toBe('<html>busy</html>');
   });
 
+  it('hands out the same value for an unchanged answer of an address, a new one otherwise', async () => {
+    const texts: Record<string, string> = { a: '{"v":[1]}', b: '{"v":[1]}' };
+    const client = createServiceClient(base, async (url) => ({
+      ok: true,
+      status: 200,
+      text: async () => texts[url.split('/').pop()!] ?? '{"v":[0]}',
+    }));
+    const first = await client.getRequest('a');
+    expect(await client.getRequest('a')).toBe(first);
+    // equal text under another address is its own value
+    expect(await client.getRequest('b')).not.toBe(first);
+    texts.a = '{"v":[2]}';
+    const changed = await client.getRequest('a');
+    expect(changed).toEqual({ v: [2] });
+    // many other addresses later, the oldest is forgotten: parsed afresh, never wrong
+    for (let i = 0; i < 20; i++) await client.getRequest(`other${i}`);
+    const again = await client.getRequest('a');
+    expect(again).not.toBe(changed);
+    expect(again).toEqual(changed);
+  });
+
   it('gives up after the request timeout with a readable text', async () => {
     jest.useFakeTimers();
     try {

@@ -45,14 +45,48 @@ export class NetworkFailure extends RequestError {
 
 export const isNetworkFailure = (error: unknown): boolean => error instanceof NetworkFailure;
 
+/** A body's text as a value: JSON parsed, anything else handed back as its text. */
+function valueOf(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // not JSON: the parsers refuse it like any other unusable body
+    return text;
+  }
+}
+
+/** How many addresses keep their last answer; an open screen refreshes only a few. */
+const REMEMBERED_ANSWERS = 16;
+
+/**
+ * The last answers of the latest addresses. An answer whose text equals the last one's is the
+ * same value again: an unchanged refresh costs no parsing, and the readers and merges after it
+ * see the very parts they kept (they never change what they are given).
+ */
+export class AnswerMemo {
+  private readonly last = new Map<string, { text: string; value: unknown }>();
+
+  valueOf(url: string, text: string): unknown {
+    const held = this.last.get(url);
+    this.last.delete(url);
+    const value = held?.text === text ? held.value : valueOf(text);
+    this.last.set(url, { text, value });
+    // the oldest address goes first
+    if (this.last.size > REMEMBERED_ANSWERS) this.last.delete(this.last.keys().next().value!);
+    return value;
+  }
+}
+
 /**
  * One request with the app's time-out and error texts. Resolves to the parsed body, or to its
- * text when it is not JSON; rejects with a `RequestError`.
+ * text when it is not JSON; rejects with a `RequestError`. With a memo, an unchanged answer is
+ * the value it gave last time.
  */
 export async function requestBody(
   request: Fetch,
   url: string,
   init: { method?: string; headers: Record<string, string>; body?: string },
+  memo?: AnswerMemo,
 ): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -64,12 +98,7 @@ export async function requestBody(
       throw new RequestError(`Request failed with status code ${response.status}`, response.status);
     }
     const text = await response.text();
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      // not JSON: the parsers refuse it like any other unusable body
-      return text;
-    }
+    return memo ? memo.valueOf(url, text) : valueOf(text);
   } catch (error) {
     if (controller.signal.aborted) {
       throw new NetworkFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
@@ -84,12 +113,18 @@ export function createServiceClient(
   baseApi: string = BASE_API,
   request: Fetch = platformFetch,
 ): ServiceClient {
+  const memo = new AnswerMemo();
   return {
     getRequest(path, params) {
       const query = params && Object.keys(params).length > 0 ? `?${queryText(params)}` : '';
-      return requestBody(request, `${baseApi}/${path}${query}`, {
-        headers: { accept: 'application/json' },
-      });
+      return requestBody(
+        request,
+        `${baseApi}/${path}${query}`,
+        {
+          headers: { accept: 'application/json' },
+        },
+        memo,
+      );
     },
   };
 }

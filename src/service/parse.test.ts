@@ -136,7 +136,7 @@ describe('detail data', () => {
   });
 
   it('keeps the record identity and reads drawn members as a list entry does', () => {
-    const read = parseDetailData({
+    const answer = {
       id: 0,
       sport: 'basketball',
       key: '0',
@@ -144,12 +144,18 @@ describe('detail data', () => {
       round_name: 'Final',
       result: { home_score: 'constructor', away_score: 3 },
       coverage: { lineups: true },
-    });
+    };
+    const read = parseDetailData(answer);
     expect(read).toEqual({
       round_name: 'Final',
       result: { away_score: 3 },
       coverage: { lineups: true },
     });
+    // the answer stays as it came: an unchanged one is read again from the same value
+    expect(answer).toMatchObject({ id: 0, sport: 'basketball', key: '0' });
+    const sound = { id: 'm', timeline: [] };
+    expect(parseDetailData(sound)).toEqual({ timeline: [] });
+    expect(sound).toEqual({ id: 'm', timeline: [] });
   });
 
   it('cuts huge lists at any depth the views read, and hands a sound answer back as it is', () => {

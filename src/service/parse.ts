@@ -184,7 +184,10 @@ const IDENTITY = new Set(['id', 'sport', 'key']);
 
 /** Detail `data` ready to merge: members the lists draw are read as for a list entry. */
 function readDetail(data: JsonRecord): JsonRecord {
-  const out = readMembers<JsonRecord>(data, MATCH);
+  const read = readMembers<JsonRecord>(data, MATCH);
+  if (![...IDENTITY].some((key) => Object.hasOwn(read, key))) return read;
+  // the answer itself stays as it came: an unchanged one is handed out again
+  const out = { ...read };
   for (const key of IDENTITY) delete out[key];
   return out;
 }
@@ -215,6 +218,16 @@ function boundLists(value: unknown, depth: number): unknown {
   return out ?? value;
 }
 
+// answers already within bounds: an unchanged answer comes back as the same value, and answers
+// are never changed once read, so it needs no second walk
+const BOUNDED = new WeakSet<object>();
+
+function bounded(data: JsonRecord): JsonRecord {
+  const out = boundLists(data, 0) as JsonRecord;
+  if (out === data) BOUNDED.add(data);
+  return out;
+}
+
 /**
  * Detail `data`: a record to merge, 'empty' for an answer without content (null, an empty
  * list or record), or null when malformed. Lists are cut to `MAX_DETAIL_LIST` entries.
@@ -223,7 +236,7 @@ export function parseDetailData(data: unknown): JsonRecord | 'empty' | null {
   if (data === null) return 'empty';
   if (Array.isArray(data)) return data.length === 0 ? 'empty' : null;
   if (!isRecord(data)) return null;
-  const read = readDetail(boundLists(data, 0) as JsonRecord);
+  const read = readDetail(BOUNDED.has(data) ? data : bounded(data));
   return Object.keys(read).length === 0 ? 'empty' : read;
 }
 

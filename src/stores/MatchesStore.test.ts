@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { flush, makeStore, match, MemoryBackend, sharedStore } from '@/test/fakes';
 import type { MatchRecord } from '@/service/types';
 
@@ -262,6 +262,28 @@ describe('match details', () => {
     expect(store.matchRevisions.get(KEY)).toBeGreaterThan(rev!);
     expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('done');
     expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('done');
+  });
+
+  it('wakes a reader of the record only for the members it read, and refuses writes', async () => {
+    const [path, parts] = ['soccer/matches/sr:match:99/period_scores|info', 'period_scores|info'];
+    const { store, client, key } = await openWith({});
+    const drawn: unknown[] = [];
+    // a view drawing the score: runs once, then again only when the score changes
+    const stop = autorun(() => drawn.push(store.readMatch(key)?.result));
+    client.answers[path] = ok({ match_name: 'A vs B' });
+    await store.fetchMatchDetailData(key, parts);
+    expect(drawn).toHaveLength(1);
+    client.answers[path] = ok({ match_name: 'A vs B', result: { home_score: 1, away_score: 0 } });
+    await store.fetchMatchDetailData(key, parts);
+    expect(drawn).toEqual([
+      { home_score: 0, away_score: 0 },
+      { home_score: 1, away_score: 0 },
+    ]);
+    stop();
+    const view = store.readMatch(key)!;
+    expect(store.readMatch(key)).toBe(view);
+    expect(Reflect.set(view, 'status', 'closed')).toBe(false);
+    expect(store.matchDetails.get(key)?.status).toBe('live');
   });
 
   it.each([

@@ -23,7 +23,11 @@ class Device extends MemoryBackend {
   }
 }
 
-function storeOn(device: Device, answers: Record<string, Answer> = {}, now = NOW) {
+function storeOn(
+  device: Device,
+  answers: Record<string, Answer> = {},
+  now: Date | (() => Date) = NOW,
+) {
   const client = new FakeClient(answers);
   const notices: { message: string; type: NoticeType }[] = [];
   const copies = createLocalCopies(device, { limit: 1_000_000, most: MOST_COPIES });
@@ -33,7 +37,7 @@ function storeOn(device: Device, answers: Record<string, Answer> = {}, now = NOW
       throw new Error('favorites are not used here');
     },
     notify: (message, type) => notices.push({ message, type }),
-    now: () => now,
+    now: typeof now === 'function' ? now : () => now,
     copies,
   });
   return { store, client, notices, copies };
@@ -214,14 +218,7 @@ describe('copies of competition lists and match screens', () => {
       }
     })();
     let now = NOW.getTime();
-    const client = new FakeClient();
-    const store = new MatchesStore({
-      client,
-      storage: () => new MemoryBackend(),
-      notify: () => undefined,
-      now: () => new Date(now),
-      copies: createLocalCopies(device, { limit: 1_000_000, most: MOST_COPIES }),
-    });
+    const { store, client } = storeOn(device, {}, () => new Date(now));
     const record = { ...match({ status: 'live' }), sport: 'soccer' as const };
     const path = `soccer/matches/${record.id}/pages/events`;
     const key = store.openMatch(record);
@@ -245,14 +242,7 @@ describe('copies of competition lists and match screens', () => {
 
   it('keeps the time of each answer without waking the banner, and shows the last one offline', async () => {
     let now = NOW.getTime();
-    const client = new FakeClient();
-    const store = new MatchesStore({
-      client,
-      storage: () => new MemoryBackend(),
-      notify: () => undefined,
-      now: () => new Date(now),
-      copies: createLocalCopies(new Device(), { limit: 1_000_000 }),
-    });
+    const { store, client } = storeOn(new Device(), {}, () => new Date(now));
     const record = { ...match({ status: 'live' }), sport: 'soccer' as const };
     const path = `soccer/matches/${record.id}/pages/events`;
     const key = store.openMatch(record);

@@ -120,6 +120,54 @@ export class MatchDetails extends DayLists {
     return this.matchDetails.get(key);
   }
 
+  /**
+   * The opened record for a view that derives what it draws in its own render: each member it
+   * reads subscribes to that member alone, so a merge of others leaves it be. Children given
+   * the record itself would not be followed: hand them what was derived from it.
+   */
+  readMatch(key: string): MatchRecord | undefined {
+    const record = this.matchDetails.get(key);
+    if (record) return this.watched(key, record);
+    // the record may come later: whoever asked draws again then
+    this.matchRevisions.get(key);
+    return undefined;
+  }
+
+  // one reading view per record, so a prop holding it keeps its identity between draws
+  private readonly views = new WeakMap<MatchRecord, MatchRecord>();
+
+  private watched(key: string, record: MatchRecord): MatchRecord {
+    const held = this.views.get(record);
+    if (held) return held;
+    const member = (name: string | symbol) => {
+      if (typeof name === 'string') this.memberRevisions.get(storeKeys.matchMember(key, name));
+    };
+    const view = new Proxy(record, {
+      get: (target, name, receiver) => {
+        member(name);
+        return Reflect.get(target, name, receiver) as unknown;
+      },
+      has: (target, name) => {
+        member(name);
+        return Reflect.has(target, name);
+      },
+      getOwnPropertyDescriptor: (target, name) => {
+        member(name);
+        return Reflect.getOwnPropertyDescriptor(target, name);
+      },
+      ownKeys: (target) => {
+        // a walk over every member depends on all of them
+        this.matchRevisions.get(key);
+        return Reflect.ownKeys(target);
+      },
+      set: () => false,
+      deleteProperty: () => false,
+      defineProperty: () => false,
+    });
+    this.views.set(record, view);
+    return view;
+  }
+
   /** Subscribes a list row to merges into its record. */
   watchMatch(match: MatchRecord): void {
     this.matchRevisions.get(this.matchKeyOf(match));

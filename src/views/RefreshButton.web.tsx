@@ -22,7 +22,7 @@ export function RefreshButton({
       testID="refresh-button"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: refreshing }}
+      aria-busy={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
       style={[styles.button, style]}

@@ -68,8 +68,6 @@ export const StatusTabBar = observer(
                   testID={`status-tab-${cls}`}
                   accessibilityRole="tab"
                   accessibilityLabel={cls}
-                  accessibilityState={{ selected: active }}
-                  // the web reads the state from here
                   aria-selected={active}
                   onPress={() => onChange(cls)}
                   style={styles.tab}

@@ -44,7 +44,7 @@ export const FavoriteTeamsBar = observer(
               onPress={onCounter}
               accessibilityRole="button"
               accessibilityLabel={`${count} favorite ${count === 1 ? 'team' : 'teams'}`}
-              accessibilityState={{ expanded: shown }}
+              aria-expanded={shown}
               style={styles.counter}
               testID="favorite-teams-counter"
             >

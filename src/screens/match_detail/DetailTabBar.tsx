@@ -28,8 +28,7 @@ export const DetailTabBar = observer(
           testID={`detail-tab-${tab.key}`}
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
-          accessibilityState={{ disabled, selected }}
-          // the web build takes the selection only as an aria property
+          aria-disabled={disabled}
           aria-selected={selected}
           disabled={disabled}
           onPress={() => {
@@ -51,7 +50,7 @@ export const DetailTabBar = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
+      const record = matchesStore.readMatch(matchDetailKey);
       const coverage: unknown = record?.coverage;
       return (
         <View style={styles.bar} testID="detail-tab-bar" accessibilityRole="tablist">

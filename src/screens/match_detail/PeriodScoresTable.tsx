@@ -63,7 +63,7 @@ export const PeriodScoresTable = observer(
   class PeriodScoresTable extends Component<PeriodScoresTableProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
+      const record = matchesStore.readMatch(matchDetailKey);
       const columns = periodColumns(record?.period_scores);
       // a table of no columns would show only the team abbreviations
       if (!record || columns.length === 0) return null;

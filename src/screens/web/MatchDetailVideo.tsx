@@ -80,7 +80,7 @@ const VideoButton = observer(
           accessibilityRole="button"
           accessibilityLabel={`Watch Video ${index + 1}`}
           // an entry without an address still shows its button; it just does nothing
-          accessibilityState={{ disabled: !url }}
+          aria-disabled={!url}
           disabled={!url}
           onPress={this.onPress}
           style={({ pressed }) => [

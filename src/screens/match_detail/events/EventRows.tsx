@@ -13,6 +13,7 @@ import {
   type Side,
   type SideRow,
 } from './rowRules';
+import { OFFSCREEN_ROW } from '@/views/offscreen';
 import { StepList } from '@/views/StepList';
 
 const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
@@ -24,7 +25,7 @@ export class FullRowView extends Component<{ row: FullRow }> {
   override render() {
     const { key, title, subtitle } = this.props.row;
     return (
-      <View style={styles.full} testID={`event-row-${key}`}>
+      <View style={[styles.full, OFFSCREEN_ROW]} testID={`event-row-${key}`}>
         {title !== null ? (
           <AppText style={[appFont.f28, appFont.bold, textOpacity.o80]}>{title}</AppText>
         ) : null}
@@ -94,7 +95,7 @@ export class SideRowView extends Component<{ row: SideRow }> {
     const { key, side, badge } = this.props.row;
     const home = side === 'home';
     return (
-      <View style={styles.side} testID={`event-row-${key}`}>
+      <View style={[styles.side, OFFSCREEN_ROW]} testID={`event-row-${key}`}>
         <View style={styles.centreLine} />
         {badge === null ? (
           <View style={[styles.dot, { backgroundColor: DOT[side] }]} testID={`event-dot-${side}`} />

@@ -115,7 +115,7 @@ export const BasketballExpectedLineups = observer(
   class BasketballExpectedLineups extends Component<BasketballExpectedLineupsProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const sides = expectedLineups(matchesStore.matchDetail(matchDetailKey));
+      const sides = expectedLineups(matchesStore.readMatch(matchDetailKey));
       if (!sides) return null;
       return (
         <View style={lineupStyles.box} testID="expected-lineups">

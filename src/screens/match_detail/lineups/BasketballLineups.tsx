@@ -19,7 +19,7 @@ export const BasketballLineups = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const view = basketballLineups(
-        matchesStore.matchDetail(matchDetailKey),
+        matchesStore.readMatch(matchDetailKey),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;

@@ -47,7 +47,7 @@ export const SoccerLineups = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const view = soccerLineups(
-        matchesStore.matchDetail(matchDetailKey),
+        matchesStore.readMatch(matchDetailKey),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;

@@ -121,12 +121,12 @@ export const SportHeadToHead = observer(
   class SportHeadToHead extends Component<SportHeadToHeadProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, headToHeadUrl(sport, matchesStore.matchDetail(matchDetailKey)));
+      openPage(navigation, headToHeadUrl(sport, matchesStore.readMatch(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
+      const record = matchesStore.readMatch(matchDetailKey);
       const { hasDraw, link } = HEAD_TO_HEAD[sport];
       const counts = headToHeadCounts(record?.head_to_head, hasDraw);
       if (!counts) return null;

@@ -82,12 +82,12 @@ export const LastFive = observer(
   class LastFive extends Component<LastFiveProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, lastFiveUrl(sport, matchesStore.matchDetail(matchDetailKey)));
+      openPage(navigation, lastFiveUrl(sport, matchesStore.readMatch(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const columns = lastFiveColumns(matchesStore.matchDetail(matchDetailKey), sport);
+      const columns = lastFiveColumns(matchesStore.readMatch(matchDetailKey), sport);
       if (!columns) return null;
       return (
         <PrematchSection

@@ -63,12 +63,12 @@ export const LeagueRanking = observer(
   class LeagueRanking extends Component<LeagueRankingProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, leagueTableUrl(sport, matchesStore.matchDetail(matchDetailKey)));
+      openPage(navigation, leagueTableUrl(sport, matchesStore.readMatch(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const groups = standingsGroups(matchesStore.matchDetail(matchDetailKey)?.rankings);
+      const groups = standingsGroups(matchesStore.readMatch(matchDetailKey)?.rankings);
       if (groups.length === 0) return null;
       const config = LEAGUE_TABLES[sport];
       return (

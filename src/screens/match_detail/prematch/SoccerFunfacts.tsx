@@ -26,7 +26,7 @@ export const SoccerFunfacts = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const facts = factStatements(matchesStore.matchDetail(matchDetailKey));
+      const facts = factStatements(matchesStore.readMatch(matchDetailKey));
       if (facts.length === 0) return null;
       return (
         <PrematchSection testID="prematch-funfacts" title="FUNFACTS" picture="match_funfacts">
@@ -48,7 +48,7 @@ export const SoccerFunfacts = observer(
               testID="funfacts-toggle"
               accessibilityRole="button"
               accessibilityLabel={this.showMore ? 'Show fewer fun facts' : 'Show all fun facts'}
-              accessibilityState={{ expanded: this.showMore }}
+              aria-expanded={this.showMore}
               onPress={this.changeSwitch}
               style={[appStyle.flexCenter, styles.toggle]}
             >

@@ -37,7 +37,7 @@ export const SoccerMissingPlayers = observer(
   class SoccerMissingPlayers extends Component<DetailComponentProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const columns = missingColumns(matchesStore.matchDetail(matchDetailKey));
+      const columns = missingColumns(matchesStore.readMatch(matchDetailKey));
       if (!columns) return null;
       return (
         <PrematchSection

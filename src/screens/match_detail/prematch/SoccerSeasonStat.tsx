@@ -30,7 +30,7 @@ export const SoccerSeasonStat = observer(
   class SoccerSeasonStat extends Component<DetailComponentProps> {
     private goStat(kind: StatisticsKind) {
       const { matchesStore, matchDetailKey, navigation } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
+      const record = matchesStore.readMatch(matchDetailKey);
       const url = seasonPageUrl(record, sportOf(record?.sport, matchesStore.currentSport), kind);
       if (url) navigation.navigate('WebView', { url });
     }
@@ -40,7 +40,7 @@ export const SoccerSeasonStat = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const sides = seasonSides(matchesStore.matchDetail(matchDetailKey));
+      const sides = seasonSides(matchesStore.readMatch(matchDetailKey));
       if (!sides || isEmptyData(sides)) return null;
       const rows = scorerRows(sides);
       return (

@@ -52,7 +52,7 @@ export const TennisRankings = observer(
   class TennisRankings extends Component<DetailComponentProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const ranking = playerRanking(matchesStore.matchDetail(matchDetailKey));
+      const ranking = playerRanking(matchesStore.readMatch(matchDetailKey));
       if (!ranking) return null;
       const empty = ranking.home.length === 0 && ranking.away.length === 0;
       return (

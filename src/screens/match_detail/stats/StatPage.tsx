@@ -28,7 +28,7 @@ export const StatFrame = observer(
     override render() {
       const { matchesStore, matchDetailKey, testID, children } = this.props;
       const sides = statSides(
-        matchesStore.matchDetail(matchDetailKey),
+        matchesStore.readMatch(matchDetailKey),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'stat')),
       );
       if (sides === 'nothing') return null;
