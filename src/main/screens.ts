@@ -5,12 +5,18 @@ import { lazyView } from '@/views/lazyView';
 import type { StackProps, TabProps } from './routes';
 
 // only the first tab is in the start-up code; every other screen loads when first opened
-const MatchDetailScreen = lazyView(
-  () => import('@/screens/match_detail/MatchDetailScreen'),
+const MatchDetailScreen = lazyView<StackProps<'MatchDetail'>, 'MatchDetailScreen'>(
+  () => import('@/screens/match_detail/screens'),
   'MatchDetailScreen',
 );
-const WebPageScreen = lazyView(() => import('@/screens/web/WebPageScreen'), 'WebPageScreen');
-const ChannelsScreen = lazyView(() => import('@/screens/web/ChannelsScreen'), 'ChannelsScreen');
+const WebPageScreen = lazyView<StackProps<'WebView'>, 'WebPageScreen'>(
+  () => import('@/screens/match_detail/screens'),
+  'WebPageScreen',
+);
+const ChannelsScreen = lazyView<StackProps<'Channels'>, 'ChannelsScreen'>(
+  () => import('@/screens/match_detail/screens'),
+  'ChannelsScreen',
+);
 const FavoritesScreen = lazyView(
   () => import('@/screens/favorites/FavoritesScreen'),
   'FavoritesScreen',
@@ -29,20 +35,14 @@ const CompetitionScreen = lazyView(
 );
 
 // Every screen's code comes in with the first preloads, once the first rows are in and the page
-// is idle, so no first open waits on it. A row is the likeliest press: the match screen and its
-// page views come first.
+// is idle, so no first open waits on it. A row is the likeliest press: the match screen first.
 alongWithPreloads(() => {
-  void MatchDetailScreen.preload()
-    .then(() => import('@/screens/match_detail/componentTable'))
-    .then(({ preloadDetailViews }) => preloadDetailViews())
-    .catch(() => undefined);
   for (const screen of [
+    MatchDetailScreen,
     TournamentsScreen,
     FavoritesScreen,
     CompetitionScreen,
     TournamentSearchScreen,
-    WebPageScreen,
-    ChannelsScreen,
   ]) {
     void screen.preload();
   }

@@ -14,6 +14,7 @@ import {
   writeRecord,
   type SlotIndex,
 } from './slotIndex';
+import { FAVORITES_KEY } from './keys';
 import { exclusiveAcrossTabs, watchOtherTabs } from './otherTabs';
 
 /** The device's persistent key-value store, as the app uses it. */
@@ -51,8 +52,7 @@ export interface StorageOptions {
 export type OutsideChanges = (changed: (item: string | null) => void) => () => void;
 export type Exclusive = <T>(op: () => Promise<T>) => Promise<T>;
 
-/** The key of the favorite team records; each is saved under its team's id. */
-export const FAVORITES_KEY = 'competitors';
+export { FAVORITES_KEY } from './keys';
 
 export class StorageError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 import { LOCAL_COPY_LIMIT } from '@/config/settings';
 import { createServiceClient } from '@/service/client';
-import { storage } from '@/storage';
+import { appStorage } from '@/storage/appStorage';
 import { createLocalCopies } from '@/storage/localCopies';
 import { show_top_flash } from '@/util/notice';
 import { MOST_COPIES } from './copyRules';
@@ -12,7 +12,7 @@ export class RootStore {
   constructor(deps?: Partial<StoreDeps>) {
     this.matchesStore = new MatchesStore({
       client: deps?.client ?? createServiceClient(),
-      storage: deps?.storage ?? storage,
+      storage: deps?.storage ?? appStorage,
       notify: deps?.notify ?? show_top_flash,
       now: deps?.now,
       copies:

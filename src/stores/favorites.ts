@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observableShallow, runInAction } from
 import type { SportKey } from '@/config/sports';
 import { idOf, recordOf } from '@/service/read';
 import type { Competitor } from '@/service/types';
-import { FAVORITES_KEY } from '@/storage';
+import { FAVORITES_KEY } from '@/storage/keys';
 import { sameId } from '@/util/record';
 import { Competitions } from './competitions';
 import type { StoreDeps } from './storeCore';

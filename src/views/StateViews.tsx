@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SLOW_LOADING_MS } from '@/config/settings';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
-import { Art, type ArtName } from './art';
+import { Art, type ArtName, type ArtView } from './art';
 import { appColor, appFont, appStyle, textOpacity } from './tokens';
 
 export interface LoadingPageProps {
@@ -80,6 +80,8 @@ export interface NoDataProps {
   title?: string;
   tip?: string;
   picture?: ArtName;
+  /** the pictures `picture` is one of, when not the first screen's */
+  art?: ArtView;
   /** a way out, such as back to the Matches tab when an address named nothing */
   action?: { label: string; onPress: () => void };
   /** asks again: for answers that should not be empty */
@@ -93,6 +95,7 @@ export class NoData extends Component<NoDataProps> {
       title = 'NO DATA',
       tip,
       picture = 'no_data',
+      art: Picture = Art,
       retry,
       action,
     } = this.props;
@@ -108,7 +111,7 @@ export class NoData extends Component<NoDataProps> {
             ) : null}
           </>
         ) : null}
-        <Art name={picture} width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
+        <Picture name={picture} width={pxToDp(300)} height={pxToDp(200)} style={styles.top100} />
         {retry ? <RetryButton onPress={retry} /> : null}
         {action ? (
           <Pressable
@@ -155,16 +158,18 @@ export class NetworkError extends Component<NetworkErrorProps> {
 export interface SectionTitleProps {
   title: string;
   picture?: ArtName | ReactElement;
+  /** the pictures `picture` is one of, when not the first screen's */
+  art?: ArtView;
   showRightArrow?: boolean;
 }
 
 export class SectionTitle extends Component<SectionTitleProps> {
   override render() {
-    const { title, picture, showRightArrow } = this.props;
+    const { title, picture, art: Picture = Art, showRightArrow } = this.props;
     return (
       <View style={[appStyle.flexLine, appStyle.contentPadding, appStyle.grayBottomLine]}>
         {typeof picture === 'string' ? (
-          <Art name={picture} width={pxToDp(28)} style={appStyle.mr20} />
+          <Picture name={picture} width={pxToDp(28)} style={appStyle.mr20} />
         ) : picture ? (
           <View style={appStyle.mr20}>{picture}</View>
         ) : null}

@@ -11,6 +11,7 @@ export type DayMatchGroupListProps = Pick<
   | 'onCompetitionPress'
   | 'emptyTip'
   | 'emptyPicture'
+  | 'emptyArt'
   | 'header'
   | 'testID'
 > & { matchesKey: string; matchesStore: MatchesStore };

@@ -14,7 +14,7 @@ import type { MatchRecord, StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import { pxToDp } from '@/util/scale';
-import type { ArtName } from '@/views/art';
+import type { ArtName, ArtView } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
@@ -48,6 +48,7 @@ export interface MatchGroupListProps {
   /** the tip of the empty list, and its picture when not the usual one */
   emptyTip: string;
   emptyPicture?: ArtName;
+  emptyArt?: ArtView;
   /** drawn above the class tabs, scrolling with the list (the tabs then scroll too) */
   header?: ReactElement;
   hideScrollBar?: boolean;
@@ -139,7 +140,7 @@ export const MatchGroupList = observer(
         refreshing,
         onRefresh,
       } = this.props;
-      const { header, emptyTip, emptyPicture } = this.props;
+      const { header, emptyTip, emptyPicture, emptyArt } = this.props;
       const sections = this.sectionsOf(sorted, rememberedClass(store, mainKey, dataKey));
       return (
         <View style={styles.page}>
@@ -160,7 +161,7 @@ export const MatchGroupList = observer(
                 </>
               ) : undefined
             }
-            ListEmptyComponent={<NoData tip={emptyTip} picture={emptyPicture} />}
+            ListEmptyComponent={<NoData tip={emptyTip} picture={emptyPicture} art={emptyArt} />}
             ListFooterComponent={<View style={styles.footer} />}
             initialNumToRender={12}
             maxToRenderPerBatch={10}

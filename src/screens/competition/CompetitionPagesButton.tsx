@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/competition/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { pagesButtonOf, type RankingPage } from './competitionRules';
 

@@ -9,6 +9,7 @@ import { DayMatchGroupList } from '@/features/dayList/DayMatchGroupList';
 import type { SortedMatches } from '@/stores/sorting';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { Art } from './art';
 import { FavoriteTeamsBar } from './FavoriteTeamsBar';
 import { counterAction, emptyListOf, favoriteDay, placeholderOf } from './favoritesRules';
 import { FavoriteTip, RemoveTeamDialog, TipOverlay } from './TipOverlay';
@@ -86,7 +87,7 @@ export const FavoriteMatchesPage = observer(
         case 'no-team':
         case 'no-match': {
           const { tip, picture } = emptyListOf(teamCount);
-          return <NoData tip={tip} picture={picture} />;
+          return <NoData tip={tip} picture={picture} art={Art} />;
         }
         default:
           return null;
@@ -145,6 +146,7 @@ export const FavoriteMatchesPage = observer(
                 header={teamsBar}
                 emptyTip={empty.tip}
                 emptyPicture={empty.picture}
+                emptyArt={Art}
                 testID={`favorites-list-${matchesKey}`}
               />
             </NotCurrentContext.Provider>

@@ -5,7 +5,7 @@ import { idOf, textOf } from '@/service/read';
 import type { FavoriteCompetitor } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 

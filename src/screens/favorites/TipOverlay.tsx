@@ -4,7 +4,7 @@ import { idOf } from '@/service/read';
 import type { FavoriteCompetitor } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/favorites/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { removeMessage } from './favoritesRules';
 

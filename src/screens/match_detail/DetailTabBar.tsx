@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { appColor, appFont } from '@/views/tokens';
 import { isTabDisabled, sportTabs, type DetailTabInfo } from './tabs';
 

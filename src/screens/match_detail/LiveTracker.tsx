@@ -7,7 +7,7 @@ import { REQUEST_TIMEOUT_MS, TRACKER_BASE_URL } from '@/config/settings';
 import type { MatchRecord } from '@/service/types';
 import { openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import AppWebView, {
   type AppWebViewLoadRequest,
   type AppWebViewNavigationState,

@@ -24,13 +24,13 @@ import type { MatchRecord } from '@/service/types';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
-import { Art } from '@/views/art';
-import { lazyView } from '@/views/lazyView';
+import { Art } from '@/screens/match_detail/art';
 import { keepReadingPlace, type ReadingPlace } from '@/views/readingPlace';
 import { appColor } from '@/views/tokens';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
+import { BasketballExpectedLineups } from './lineups';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
@@ -67,9 +67,6 @@ interface State {
   /** the pages shown so far: a page is built when first shown, then kept */
   drawn: readonly DetailTab[];
 }
-
-// basketball only, so it loads with the first basketball match
-const ExpectedLineups = lazyView(() => import('./lineups'), 'BasketballExpectedLineups');
 
 const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
 
@@ -326,7 +323,7 @@ export const MatchDetailScreen = observer(
 
     private renderExpectedLineups(record: MatchRecord | undefined) {
       if (!hasPlayerStats(record?.sport)) return null;
-      return <ExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />;
+      return <BasketballExpectedLineups matchesStore={this.store} matchDetailKey={this.key} />;
     }
 
     private renderScene = ({ route }: { route: Route }) => {

@@ -8,7 +8,7 @@ import type { Competitor, MatchRecord } from '@/service/types';
 import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import {
   abbrOf,

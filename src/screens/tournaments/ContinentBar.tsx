@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/tournaments/art';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { CONTINENT_BAR } from './tournamentsRules';
 

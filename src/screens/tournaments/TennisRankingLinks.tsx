@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/tournaments/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { TENNIS_RANKING_LINKS } from './tournamentsRules';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { SportButton } from '@/features/dayList/SportButton';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/tournaments/art';
 import { appColor } from '@/views/tokens';
 
 export interface TournamentsHeaderProps {

@@ -9,7 +9,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';

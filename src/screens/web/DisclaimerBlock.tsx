@@ -6,6 +6,7 @@ import { videoDesc } from '@/config/texts';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { SectionTitle } from '@/views/StateViews';
+import { Art } from '@/screens/match_detail/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 
 /** The notice under every list of outside links: the content is hosted by others. */
@@ -14,7 +15,7 @@ export const DisclaimerBlock = observer(
     override render() {
       return (
         <View style={styles.block} testID="disclaimer">
-          <SectionTitle picture="tip_black" title="DISCLAIMER" />
+          <SectionTitle picture="tip_black" art={Art} title="DISCLAIMER" />
           <View style={styles.body}>
             {videoDesc.map((text, index) => (
               <AppText

@@ -8,7 +8,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { openableUrl, openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, Path } from './svg';
 
 import { line, polygon, spokes } from './palette';
 

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Path, Rect } from './svg';
 
-import { C, type Drawing, icon, line, polygon } from './palette';
+import { C, type Drawing, icon, line } from './palette';
 
-// Pictures of the tournaments tab and the competition page: continents, tennis rankings and
-// the ranking pages of a season.
+// Pictures of the tournaments tab and its search: continents and tennis rankings.
 
 /** A globe outline with one region filled, so the six buttons tell apart at a glance. */
 function continent(region: string): Drawing {
@@ -58,59 +57,7 @@ function ranking(tour: string, doubles: boolean): Drawing {
   ));
 }
 
-type Glyph = (c: string) => React.ReactElement;
-
-const TABLE: Glyph = (c) => (
-  <>
-    <Rect x={3.5} y={4} width={17} height={16} rx={2} {...line(c, 1.6)} />
-    <Path d="M3.5 9.3 H20.5 M3.5 14.6 H20.5 M8.5 4 V20" {...line(c, 1.6)} />
-  </>
-);
-
-const BALL: Glyph = (c) => (
-  <>
-    <Circle cx={12} cy={12} r={8.5} {...line(c, 1.6)} />
-    <Path d={polygon(12, 12, 3.4)} fill={c} />
-  </>
-);
-
-const card = (x: number, y: number, turn: string, paint: object) => (
-  <Rect x={x} y={y} width={9} height={13} rx={1.5} transform={turn} {...paint} />
-);
-
-const CARDS: Glyph = (c) => (
-  <>
-    {card(4, 5, 'rotate(-10 8.5 11.5)', { fill: C.yellow })}
-    {card(11, 6, 'rotate(10 15.5 12.5)', { fill: C.home })}
-    {card(11, 6, 'rotate(10 15.5 12.5)', line(c, 1.2))}
-  </>
-);
-
-const ASSIST: Glyph = (c) => (
-  <>
-    <Circle cx={5.5} cy={17} r={2.5} fill={c} />
-    <Circle cx={18.5} cy={7} r={2.5} {...line(c, 1.6)} />
-    <Path d="M7.5 14.5 C9.5 9 12.5 7.5 15.5 7.2" {...line(c, 1.6)} />
-    <Path d="M13.2 5.2 L15.8 7.2 L13.4 9.4" {...line(c, 1.6)} />
-  </>
-);
-
-const PLUS: Glyph = (c) => <Path d="M12 5.5 V18.5 M5.5 12 H18.5" {...line(c, 2.6)} />;
-
-/** The glyph in blue, for the open panel. */
-const small = (glyph: Glyph): Drawing => icon(C.blue, glyph);
-
-/** The glyph in white on a blue disc, for the floating button. */
-function large(glyph: Glyph): Drawing {
-  return icon(C.blue, (c) => (
-    <>
-      <Circle cx={12} cy={12} r={12} fill={c} />
-      <G transform="translate(4.2 4.2) scale(0.65)">{glyph(C.white)}</G>
-    </>
-  ));
-}
-
-export const competitionDrawings = {
+export const tournamentDrawings = {
   continent_europe: continent(EUROPE),
   continent_south_america: continent(SOUTH_AMERICA),
   continent_north_america: continent(NORTH_AMERICA),
@@ -120,13 +67,18 @@ export const competitionDrawings = {
   ranking_atp_double: ranking(C.blue, true),
   ranking_wta_single: ranking(C.home, false),
   ranking_wta_double: ranking(C.home, true),
-  page_leaguetable: small(TABLE),
-  page_leaguetable_large: large(TABLE),
-  page_goals: small(BALL),
-  page_goals_large: large(BALL),
-  page_cards: small(CARDS),
-  page_cards_large: large(CARDS),
-  page_assists: small(ASSIST),
-  page_assists_large: large(ASSIST),
-  pages_more: large(PLUS),
+  tournaments_search: icon(C.grey, (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} {...line(c)} />
+      <Path d="M15.3 15.3 L20.5 20.5" {...line(c, 2.6)} />
+    </>
+  )),
+  continent_world: icon(C.blue, (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} fill={c} opacity={0.12} />
+      <Circle cx={12} cy={12} r={9.5} {...line(c)} />
+      <Ellipse cx={12} cy={12} rx={4.2} ry={9.5} {...line(c, 1.6)} />
+      <Path d="M2.5 12 H21.5 M4 7 Q12 9.4 20 7 M4 17 Q12 14.6 20 17" {...line(c, 1.6)} />
+    </>
+  )),
 } satisfies Record<string, Drawing>;

@@ -1,11 +1,11 @@
 import React, { useId } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 import { LoadingArt } from './Loading';
-import type { ArtName } from './names';
+import type { ArtName, StillArtName } from './names';
 import { decorative, type Drawing } from './palette';
-import { drawings } from './registry';
+import { startDrawings } from './registry';
 
 export { artNames, isArtName, type ArtName } from './names';
 export type { Drawing } from './palette';
@@ -19,13 +19,6 @@ export interface ArtProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Width divided by height of a picture's design size (1 for the spinner). */
-export function artAspectRatio(name: ArtName): number {
-  if (name === 'Loading') return 1;
-  const [w, h] = drawings[name].size;
-  return w / h;
 }
 
 export interface DrawingViewProps extends Omit<ArtProps, 'name'> {
@@ -67,22 +60,38 @@ export function DrawingView({
   );
 }
 
-/** Draws one picture of the application; decorative, so it is hidden from accessibility. */
-export function Art({ name, width, height, color, style, testID }: ArtProps): React.ReactElement {
-  const h = height ?? width;
-  if (name === 'Loading') {
-    return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
-  }
-  // names are the app's own, but never trust one to be a drawing
-  if (!Object.hasOwn(drawings, name)) return <Svg width={width} height={h} style={style} />;
-  return (
-    <DrawingView
-      drawing={drawings[name]}
-      width={width}
-      height={h}
-      color={color}
-      style={style}
-      testID={testID}
-    />
-  );
+/** Pictures by name, beside the first screen's. */
+export type ArtSet = { readonly [N in StillArtName]?: Drawing };
+
+/** A view that draws pictures by name. */
+export type ArtView = (props: ArtProps) => React.ReactElement;
+
+/**
+ * A view of the first screen's pictures and `more`: a screen loaded later keeps its pictures in
+ * its own set, so they come with its code. A name not in either draws nothing.
+ */
+export function artOf(more: ArtSet): ArtView {
+  const drawings: ArtSet = { ...startDrawings, ...more };
+  return function Art({ name, width, height, color, style, testID }) {
+    const h = height ?? width;
+    if (name === 'Loading') {
+      return <LoadingArt width={width} height={h} color={color} style={style} testID={testID} />;
+    }
+    // names are the app's own, but never trust one to be a drawing
+    const drawing = Object.hasOwn(drawings, name) ? drawings[name] : undefined;
+    if (!drawing) return <Svg width={width} height={h} style={style} />;
+    return (
+      <DrawingView
+        drawing={drawing}
+        width={width}
+        height={h}
+        color={color}
+        style={style}
+        testID={testID}
+      />
+    );
+  };
 }
+
+/** Draws one picture of the first screen; decorative, so it is hidden from accessibility. */
+export const Art = artOf({});

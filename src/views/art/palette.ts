@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 // the colours and path builders are plain data, shared with the script that draws the app's icons
+import { C } from './colors';
+
 export { C } from './colors';
 export { polygon, spokes, starPath } from './geometry';
 
@@ -46,3 +48,8 @@ export const decorative =
   Platform.OS === 'web'
     ? ({ 'aria-hidden': true } as const)
     : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);
+
+/** An outline picture (normal, grey) and its filled twin (selected, blue). */
+export function pair(draw: (c: string, filled: boolean) => React.ReactElement): [Drawing, Drawing] {
+  return [icon(C.grey, (c) => draw(c, false)), icon(C.blue, (c) => draw(c, true))];
+}

@@ -1,24 +1,19 @@
 import { backgroundDrawings } from './backgrounds';
-import { competitionDrawings } from './competitions';
 import { controlDrawings } from './controls';
-import { eventDrawings } from './events';
 import { iconDrawings } from './icons';
 import { illustrationDrawings } from './illustrations';
-import type { StillArtName } from './names';
-import { prematchDrawings } from './prematch';
-import type { Drawing } from './palette';
 import { sportDrawings } from './sports';
-import { statDrawings } from './stats';
 
-/** Every still picture by name. */
-export const drawings: Record<StillArtName, Drawing> = {
+/**
+ * The pictures of the first screen (the day list, its header, the tabs and the state views). A
+ * screen loaded later draws its own pictures beside these (`artOf`), so they load with its code.
+ */
+export const startDrawings = {
   ...iconDrawings,
   ...sportDrawings,
   ...controlDrawings,
-  ...eventDrawings,
   ...backgroundDrawings,
   ...illustrationDrawings,
-  ...statDrawings,
-  ...prematchDrawings,
-  ...competitionDrawings,
 };
+
+export type StartArtName = keyof typeof startDrawings | 'Loading';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from './svg';
 
 import { SoccerBall } from './ball';
 import { C, type Drawing, icon, line } from './palette';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svg';
 
 import { eventDrawings } from './events';
 import { C, type Drawing, icon, line } from './palette';

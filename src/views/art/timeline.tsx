@@ -1,9 +1,9 @@
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from './svg';
 
 import { SoccerBall } from './ball';
-import { squadFrame } from './events';
-import { drawings } from './registry';
+import { eventDrawings, squadFrame } from './events';
+import { iconDrawings } from './icons';
 import { DrawingView } from './index';
 import { C, type Drawing, icon, line } from './palette';
 import { sportMarks } from './sports';
@@ -71,12 +71,12 @@ const arrow = (up: boolean, c: string) => (
 
 export const timelineDrawings = {
   // the cards, substitution, corner and goal of the start-up set, under the same names
-  soccer_red_card: drawings.soccer_red_card,
-  soccer_yellow_red_card: drawings.soccer_yellow_red_card,
-  soccer_yellow_card: drawings.soccer_yellow_card,
-  soccer_substitution: drawings.soccer_substitution,
-  soccer_corner_kick: drawings.soccer_corner_kick,
-  soccer_goal: drawings.soccer_goal,
+  soccer_red_card: eventDrawings.soccer_red_card,
+  soccer_yellow_red_card: eventDrawings.soccer_yellow_red_card,
+  soccer_yellow_card: eventDrawings.soccer_yellow_card,
+  soccer_substitution: eventDrawings.soccer_substitution,
+  soccer_corner_kick: eventDrawings.soccer_corner_kick,
+  soccer_goal: eventDrawings.soccer_goal,
   soccer_shot_saved: icon(C.blue, (c, { uid }) => (
     <>
       <Path d="M3 21 V6 H21 V21" {...line(C.dark, 1.8)} />
@@ -118,7 +118,7 @@ export const timelineDrawings = {
       <Path d="M5.5 3 L19 12 M19 3 L5.5 12" {...line(C.home, 1.2)} />
     </>
   )),
-  soccer_injury: drawings.injury,
+  soccer_injury: eventDrawings.injury,
   soccer_injury_return: icon(C.blue, (c) => (
     <>
       {squadFrame(c)}
@@ -212,7 +212,7 @@ export const timelineDrawings = {
       {basket(12, 16, 5.5)}
     </>
   )),
-  down_arrow: drawings.arrow_down,
+  down_arrow: iconDrawings.arrow_down,
   tennis_point: icon('#B8C232', (c) => (
     <>
       <Circle cx={12} cy={12} r={9.5} fill="#D5E04A" />

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/views/art/svg';
 import { decorative } from '@/views/art/palette';
 import { fullRing, ringArcs, ringStroke } from './ringRules';
 

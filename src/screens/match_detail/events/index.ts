@@ -1,4 +1,4 @@
-// The Events tab's views, as the one piece the match screen loads for them.
+// The Events tab's views.
 export { BasketballTimeLine } from './BasketballTimeLine';
 export { BadmintonTimeLine, TabletennisTimeLine, VolleyballlTimeLine } from './SetTimeLines';
 export { SoccerTimeLine } from './SoccerTimeLine';

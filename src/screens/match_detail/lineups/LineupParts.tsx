@@ -4,6 +4,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { SectionTitle } from '@/views/StateViews';
+import { Art } from '../art';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { LineupArt } from './lineupArt';
 import type { Mark, PlayerRow, Side } from './lineupsRules';
@@ -14,7 +15,7 @@ import { StepList } from '@/views/StepList';
 
 export class LineupsTitle extends Component {
   override render() {
-    return <SectionTitle title="Lineups" picture="match_lineups_select" />;
+    return <SectionTitle title="Lineups" picture="match_lineups_select" art={Art} />;
   }
 }
 

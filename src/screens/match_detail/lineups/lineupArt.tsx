@@ -1,6 +1,7 @@
 import React from 'react';
-import { Circle, G, Path } from 'react-native-svg';
-import { Art, DrawingView, type ArtName, type ArtProps } from '@/views/art';
+import { Circle, G, Path } from '@/views/art/svg';
+import { DrawingView, type ArtName, type ArtProps } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { C, type Drawing, icon, line, starPath } from '@/views/art/palette';
 
 // The lineups' own pictures: positions, marks and statuses. They live with the lineups views,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SportKey } from '@/config/sports';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';

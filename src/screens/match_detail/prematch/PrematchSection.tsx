@@ -4,6 +4,7 @@ import type { AppNavigation } from '@/main/routes';
 import { pxToDp } from '@/util/scale';
 import type { ArtName } from '@/views/art';
 import { SectionTitle } from '@/views/StateViews';
+import { Art } from '../art';
 import { appColor, appStyle } from '@/views/tokens';
 import type { Side } from './prematchRules';
 
@@ -32,7 +33,12 @@ export class PrematchSection extends Component<PrematchSectionProps> {
     const { testID, title, picture, onPress, children } = this.props;
     const body = (
       <>
-        <SectionTitle title={title} picture={picture} showRightArrow={onPress !== undefined} />
+        <SectionTitle
+          title={title}
+          picture={picture}
+          art={Art}
+          showRightArrow={onPress !== undefined}
+        />
         {children}
       </>
     );

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { appStyle, textOpacity } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';
 import { factBackground, factStatements, hasToggle, shownFacts } from './funfactsRules';

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appStyle, textOpacity } from '@/views/tokens';
 import type { DetailComponentProps } from '../componentTable';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StatisticsKind } from '@/config/pages';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { PossessionPie } from '@/views/stats/PossessionPie';
 import { StatBars } from '@/views/stats/StatBars';

@@ -1,5 +1,4 @@
-// The Prematch tab's views, loaded together on first draw: they share their rules and section
-// views, and one chunk keeps that shared code out of the start-up bundle.
+// The Prematch tab's views.
 export {
   BadmintonRanking,
   BasketballMatchRanking,

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art } from '@/views/art';
+import { Art } from '@/screens/match_detail/art';
 import { appFont, textOpacity } from '@/views/tokens';
 import { StatBars } from '@/views/stats/StatBars';
 import { StatFrame, type StatViewProps } from './StatPage';

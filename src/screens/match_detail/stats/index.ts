@@ -1,6 +1,4 @@
-// The statistics tab's views and the soccer season figures, loaded together on first draw: they
-// share the comparison bars and charts, and one chunk keeps that shared code out of the
-// start-up bundle.
+// The statistics tab's views and the soccer season figures, which share its bars and charts.
 export { BasketballStat } from './BasketballStat';
 export { SoccerStat } from './SoccerStat';
 export { TennisStat } from './TennisStat';

@@ -1,0 +1,13 @@
+import { initPush, type PushRegistration } from '@/push';
+import { loadStorage } from '@/storage/appStorage';
+
+// Phones make the push client and the storage at start, in the documented order.
+
+/** Starts the push client; the registration object when made now. */
+export function startPush(): PushRegistration | null {
+  return initPush();
+}
+
+export function startStorage(): void {
+  void loadStorage();
+}
