@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, headerTitle, settled, wheelTo } from './app';
+import { assertNoPageErrors, headerTitle, settled, stillAt, tabBarSettled, wheelTo } from './app';
 import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Prematch tab of every sport, reached as a person does: open a match from the day list,
@@ -193,7 +193,10 @@ function pageTitle(html: string): string {
 async function tapThrough(page: Page, view: Locator, path: string): Promise<void> {
   // the title row is what comes into reach first; the whole section answers the tap
   const title = view.locator('div[dir="auto"]').first();
+  // the tracker above grows once its page has loaded: a tap aimed before may land elsewhere
+  await tabBarSettled(page);
   await wheelTo(page, title);
+  await stillAt(title);
   await title.click();
   await page.getByTestId('web-page-screen').waitFor();
   const res = await fetch(`${h.sandbox.origin}${path}`);
