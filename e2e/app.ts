@@ -86,7 +86,7 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await page.getByTestId('star-home').click();
   await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
   // the notice slides in over the header: once it stands still, a press lands where it aims
-  await stillAt(page.getByText('ADD FAVORITE TEAM SUCCESS!').first());
+  await stillAt(noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!'));
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
   await waitForRows(page);
@@ -115,9 +115,13 @@ export async function rowIds(page: Page): Promise<string[]> {
   );
 }
 
+/** The shown top notice banner with this text (an earlier one may still be fading out). */
+const noticeBanner = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text).filter({ visible: true }).first();
+
 /** Waits for the top notice banner with this text. */
 export async function notice(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text).first().waitFor({ state: 'visible', timeout: 10_000 });
+  await noticeBanner(page, text).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 export function assertNoPageErrors(errors: string[]): void {
