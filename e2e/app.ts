@@ -84,6 +84,8 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
   await page.getByTestId('star-home').click();
+  // the star turns yellow once the team is stored, and the notice says so
+  await page.getByTestId('star-home').getByTestId('star-home-yellow').waitFor({ timeout: 20_000 });
   await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
   // the notice slides in over the header: once it stands still, a press lands where it aims
   await stillAt(noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!'));

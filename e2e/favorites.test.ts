@@ -235,11 +235,16 @@ describe('favorites tab', () => {
     }
     await openClass(page, fullest);
     // teams are added, a few at a time, until their matches of one class outgrow the window
+    const homeOf = (id: string) => day.find((m) => m.id === id)?.competitors[0]?.id;
+    // one match per team: a second star press on the same team would take it off again
+    const teamRows = rows.filter(
+      (id, i) => homeOf(id) && rows.findIndex((other) => homeOf(other) === homeOf(id)) === i,
+    );
     const picked: string[] = [];
     let ids: string[] = [];
     let last = page.locator('none');
     for (;;) {
-      const next = rows.slice(picked.length, picked.length + 4);
+      const next = teamRows.slice(picked.length, picked.length + 4);
       assert.ok(next.length > 0, `the matches of ${picked.length} teams still fit the window`);
       for (const id of next) await saveHomeTeam(page, id);
       picked.push(...next);
@@ -256,9 +261,7 @@ describe('favorites tab', () => {
       await page.getByTestId('tab-Matches').click();
       await waitForRows(page);
     }
-    const teams = new Set(
-      picked.map((id) => day.find((m) => m.id === id)?.competitors[0].id).filter(Boolean),
-    );
+    const teams = new Set(picked.map(homeOf));
     const expected = day
       .filter((m) => m.competitors.slice(0, 2).some((c) => teams.has(c.id)))
       .map((m) => m.id);
