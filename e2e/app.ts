@@ -84,11 +84,12 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
   await page.getByTestId('star-home').click();
-  // the star turns yellow once the team is stored, and the notice says so
+  // the star turns yellow once the team is stored; its notice slides over the header, so the
+  // back press waits until it has gone (a notice right after another may replace it unseen)
   await page.getByTestId('star-home').getByTestId('star-home-yellow').waitFor({ timeout: 20_000 });
-  await notice(page, 'ADD FAVORITE TEAM SUCCESS!');
-  // the notice slides in over the header: once it stands still, a press lands where it aims
-  await stillAt(noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!'));
+  const banner = noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!');
+  await banner.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  await banner.waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
   await waitForRows(page);
