@@ -74,13 +74,18 @@ export async function openDetailTab(page: Page, tab: string): Promise<Locator> {
   return page.getByTestId(`detail-page-${tab}`);
 }
 
-/** Saves the home team of a listed match through the star on its match screen. */
-export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
+/** Wheels the Matches tab's row of the match into reach and presses it. */
+export async function openListedMatch(page: Page, matchId: string): Promise<void> {
   // the tab a person works in is the one in front
   await page.bringToFront();
   const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
   await wheelTo(page, row.first());
   await row.first().click();
+}
+
+/** Saves the home team of a listed match through the star on its match screen. */
+export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
+  await openListedMatch(page, matchId);
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
   await page.getByTestId('star-home').click();

@@ -5,11 +5,11 @@ import { startHarness, type Harness } from './harness';
 import {
   assertNoPageErrors,
   notice,
+  openListedMatch,
   rowIds,
   saveHomeTeam,
   showAllMatches,
   waitForRows,
-  wheelTo,
 } from './app';
 import { phoneContext } from './browser';
 import { dayMatches } from './service';
@@ -45,10 +45,7 @@ async function favoriteCount(page: Page, count: number): Promise<void> {
 
 /** Takes the home team of a listed match off the favorites with its star. */
 async function dropHomeTeam(page: Page, matchId: string): Promise<void> {
-  await page.bringToFront();
-  const row = page.locator(`[data-testid="matches-screen"] [data-testid="match-row-${matchId}"]`);
-  await wheelTo(page, row.first());
-  await row.first().click();
+  await openListedMatch(page, matchId);
   await page.getByTestId('star-home-yellow').waitFor();
   await page.getByTestId('star-home').click();
   await notice(page, 'REMOVE FAVORITE TEAM SUCCESS!');
