@@ -17,7 +17,8 @@ export function start(rootStore: RootStore): void {
   startCrashReporter();
   startStorage();
   // what failed for lack of network is fetched again once it is back
-  watchNetwork(() => rootStore.matchesStore.networkReturned());
+  const store = rootStore.matchesStore;
+  watchNetwork({ back: () => store.networkReturned(), lost: () => store.networkLost() });
   keepShellOffline();
   const AppRoot = makeAppRoot(rootStore, push);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);

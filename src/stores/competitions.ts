@@ -210,6 +210,7 @@ export class Competitions extends MatchDetails {
     if (skipIfHeld && this.hasAnsweredTournaments(key) && this.tournaments.get(key)?.length) return;
     if (skipIfHeld && this.tournamentsLoading.get(key) === 'loading') return;
     const run = this.startLoad(this.tournamentsLoading, [key], withLoading);
+    const begun = this.requestBegins();
     const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
     try {
       const list = await this.requestTournaments(sport);
@@ -224,7 +225,7 @@ export class Competitions extends MatchDetails {
           this.fetchTournaments(withLoading, false),
         );
       }
-      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
       // a list that stops answering says so, whether or not its loading was shown
       if (!run.failed(true)) return;
       // over a held list the banner says it
@@ -236,6 +237,7 @@ export class Competitions extends MatchDetails {
     for (const { key: sport } of sportsConfig) {
       const key = storeKeys.tournaments(sport);
       if (this.hasAnsweredTournaments(key)) return;
+      const begun = this.requestBegins();
       const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
       try {
         const list = await this.requestTournaments(sport);
@@ -243,7 +245,9 @@ export class Competitions extends MatchDetails {
       } catch (error) {
         // the search keeps the sport's copy, if any, or lacks its list
         await restoring;
-        runInAction(() => this.markFailed(key, isNetworkFailure(error) ? 'offline' : 'refused'));
+        runInAction(() =>
+          this.markFailed(key, isNetworkFailure(error) ? 'offline' : 'refused', begun),
+        );
       }
     }
   }

@@ -167,6 +167,81 @@ describe('without a network', () => {
   });
 });
 
+describe('when the network comes back', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A list and an open live match held from a copy, both failed for lack of network. */
+  async function heldOffline() {
+    const record = { ...match({ status: 'live' }), sport: 'soccer' as const };
+    const device = await deviceWith(copyKey.day(KEY), [record], at(10, 42));
+    const page = `soccer/matches/${record.id}/pages/events`;
+    const { store, client } = storeOn(device, { [PATH]: offline(), [page]: offline() });
+    await store.fetchMatches(true);
+    const key = store.openMatch(store.matches.get(KEY)!.origin[0]);
+    await store.fetchMatchDetailPage('soccer', key, record.id, 'events', true);
+    expect(store.dayListNotice(KEY)).toBe('Offline · updated 10:42');
+    expect(store.matchNotice(key)).toBe('Offline · updated 10:42');
+    const calls = (path: string) => client.calls.filter((c) => c.path === path).length;
+    return { store, client, key, page, record, calls };
+  }
+
+  it('asks again after a failed first try, until the list and the match are current', async () => {
+    const { store, client, key, page, calls } = await heldOffline();
+    jest.useFakeTimers();
+    // the device says it is back before its network is usable: the first try fails
+    store.networkReturned();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([calls(PATH), calls(page)]).toEqual([2, 2]);
+    expect(store.dayListNotice(KEY)).toBe('Offline · updated 10:42');
+    client.answers[PATH] = ok([match({ status: 'live' })]);
+    client.answers[page] = ok({ timeline: [{ type: 'score_change', time: 3 }] });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(calls(PATH)).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([calls(PATH), calls(page)]).toEqual([3, 3]);
+    expect(store.dayListNotice(KEY)).toBeNull();
+    expect(store.matchNotice(key)).toBeNull();
+    // once everything answered nothing more is asked
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect([calls(PATH), calls(page)]).toEqual([3, 3]);
+  });
+
+  it('waits 1, 2, 4 ... s up to the refresh period, and stops while the device is offline', async () => {
+    const { store, calls } = await heldOffline();
+    jest.useFakeTimers();
+    store.networkReturned();
+    await jest.advanceTimersByTimeAsync(0);
+    const tries: number[] = [];
+    let last = calls(PATH);
+    for (let s = 1; s <= 100; s++) {
+      await jest.advanceTimersByTimeAsync(1000);
+      if (calls(PATH) > last) tries.push(s);
+      last = calls(PATH);
+    }
+    expect(tries).toEqual([1, 3, 7, 15, 31, 61, 91]);
+    store.networkLost();
+    await jest.advanceTimersByTimeAsync(300_000);
+    expect(calls(PATH)).toBe(last);
+    // back again: at once, and the waits start over
+    store.networkReturned();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls(PATH)).toBe(last + 2);
+  });
+
+  it('a request that began before an answer does not bring the banner back when it fails', async () => {
+    const { store, client, key, page, record } = await heldOffline();
+    const late = held(undefined);
+    client.answers[page] = () => late.answer().then(() => offline());
+    const stale = store.fetchMatchDetailPage('soccer', key, record.id, 'events', false);
+    client.answers[page] = ok({ timeline: [] });
+    await store.fetchMatchDetailPage('soccer', key, record.id, 'events', false);
+    expect(store.matchNotice(key)).toBeNull();
+    late.release();
+    await stale;
+    expect(store.matchNotice(key)).toBeNull();
+  });
+});
+
 describe('copies of competition lists and match screens', () => {
   const events = { timeline: [{ type: 'score_change', time: 12 }] };
 

@@ -167,6 +167,7 @@ export class DayLists extends StoreCore {
   ): Promise<void> {
     const key = this.matchesKeyOf(sport, date);
     const run = this.startLoad(this.matchesLoading, [key], withLoading);
+    const begun = this.requestBegins();
     const again = () => this.fetchMatches(withLoading && !this.matches.has(key), sport, date);
     // the device's copy draws while the request is out; an answer that comes first wins
     const restoring = this.matches.has(key) ? null : this.restoreDay(key, sport);
@@ -181,7 +182,7 @@ export class DayLists extends StoreCore {
         await restoring;
         runInAction(() => {
           run.failed();
-          this.markFailed(key, 'refused');
+          this.markFailed(key, 'refused', begun);
         });
         return;
       }
@@ -200,7 +201,7 @@ export class DayLists extends StoreCore {
       const offline = isNetworkFailure(error);
       if (offline) this.retries.set(storeKeys.retry('day', key), again);
       const held = this.matches.has(key);
-      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
       if (!run.failed()) return;
       // over a held list the banner says it; the notice is for a list that cannot be shown
       if (!(offline && held)) this.notify(errorText(error), 'danger');

@@ -213,10 +213,16 @@ export class MatchDetails extends DayLists {
   }
 
   /** A detail request failed; one that found no network is run again when it returns. */
-  private matchFailed(key: string, retryKey: string, error: unknown, again: () => Promise<void>) {
+  private matchFailed(
+    key: string,
+    retryKey: string,
+    begun: number,
+    error: unknown,
+    again: () => Promise<void>,
+  ) {
     const offline = isNetworkFailure(error);
     if (offline) this.retries.set(retryKey, again);
-    runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused'));
+    runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
   }
 
   /**
@@ -315,6 +321,7 @@ export class MatchDetails extends DayLists {
   ): Promise<() => void> {
     const loadingKey = storeKeys.matchLoading(matchDetailKey, page);
     const run = this.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
+    const begun = this.requestBegins();
     try {
       const body = parseEnvelope(
         await this.client.getRequest(paths.matchPage(sport, matchId, page)),
@@ -331,7 +338,7 @@ export class MatchDetails extends DayLists {
     } catch (error) {
       return () => {
         run.failed();
-        this.matchFailed(matchDetailKey, loadingKey, error, () =>
+        this.matchFailed(matchDetailKey, loadingKey, begun, error, () =>
           this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
         );
       };
@@ -348,6 +355,7 @@ export class MatchDetails extends DayLists {
     const names = parts.split('|');
     const keys = names.map((p) => storeKeys.matchLoading(matchDetailKey, p));
     const run = this.startLoad(this.matchDetailsLoading, keys, withLoading);
+    const begun = this.requestBegins();
     // a bare record (opened by its id) learns from this answer whether the match exists
     const recordKey = storeKeys.matchLoading(matchDetailKey, 'record');
     const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
@@ -378,7 +386,7 @@ export class MatchDetails extends DayLists {
         settle('error');
         run.failed();
         const retryKey = storeKeys.matchLoading(matchDetailKey, parts);
-        this.matchFailed(matchDetailKey, retryKey, error, () =>
+        this.matchFailed(matchDetailKey, retryKey, begun, error, () =>
           this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
         );
       };
@@ -406,6 +414,7 @@ export class MatchDetails extends DayLists {
     if (!path) return;
     const loadingKey = storeKeys.matchLoading(matchDetailKey, 'squad');
     const run = this.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
+    const begun = this.requestBegins();
     try {
       const squads = parseSquads(await this.client.getRequest(path));
       if (!squads) throw new BadAnswer();
@@ -416,7 +425,7 @@ export class MatchDetails extends DayLists {
       });
     } catch (error) {
       run.failed();
-      this.matchFailed(matchDetailKey, loadingKey, error, () =>
+      this.matchFailed(matchDetailKey, loadingKey, begun, error, () =>
         this.fetchMatchSquad(matchDetailKey, withLoading),
       );
     }

@@ -11,7 +11,7 @@ import {
   type MatchDay,
 } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
-import { freshnessNotice, type Failure, type Freshness } from './copyRules';
+import { freshnessNotice, REFRESH_PERIOD_MS, type Failure, type Freshness } from './copyRules';
 import { LoadingBook, type LoadingRun, type LoadingState } from './loading';
 
 // What every part of the store shares: its dependencies, the shown sport and day, request
@@ -27,6 +27,11 @@ export interface StoreDeps {
 }
 
 export const nothing = () => undefined;
+
+/** The first wait before asking again what failed just after the network came back. */
+const FIRST_RETRY_MS = 1000;
+/** Waits double up to the refresh period, when a screen would have asked anyway. */
+const LAST_RETRY_MS = REFRESH_PERIOD_MS.today;
 
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -52,6 +57,13 @@ export class StoreCore {
   readonly freshness = observable.map<string, Freshness>({}, { deep: false });
   /** requests that failed for lack of network, run again when it returns */
   protected readonly retries = new Map<string, () => Promise<void>>();
+  /** set from the device's coming back until what waited has answered or it goes again */
+  private reconnecting = false;
+  private retryDelayMs = FIRST_RETRY_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** orders answers and failures of held data: a failure never covers a later answer */
+  private order = 0;
+  private readonly answeredOrder = new Map<string, number>();
   private readonly loads = new LoadingBook();
 
   protected readonly client: ServiceClient;
@@ -78,6 +90,7 @@ export class StoreCore {
       setCurrentSport: action,
       setCurrentDate: action,
       networkReturned: action,
+      networkLost: action,
     });
   }
 
@@ -109,15 +122,21 @@ export class StoreCore {
     void this.copies.keep(key, body, this.now().getTime());
   }
 
+  /** Taken when a request for held data begins; its failure is marked against it. */
+  protected requestBegins(): number {
+    return ++this.order;
+  }
+
   protected markReceived(key: string): void {
     const receivedAt = this.now().getTime();
+    this.answeredOrder.set(key, ++this.order);
     const held = this.freshness.get(key);
     // while current no banner shows the time: a new stamp is kept without waking the views
     // that draw the banner (the map holds its values as they are, unobserved inside)
     if (held && !held.restored && held.failure === null) held.receivedAt = receivedAt;
     else this.freshness.set(key, { receivedAt, restored: false, failure: null });
     // an answer came: whatever waited for the network may go now
-    if (this.retries.size > 0) this.networkReturned();
+    if (this.retries.size > 0) this.runRetries();
   }
 
   protected markRestored(key: string, receivedAt: number): void {
@@ -126,17 +145,59 @@ export class StoreCore {
     }
   }
 
-  /** Records how the last request for held data failed; nothing held, nothing to mark. */
-  protected markFailed(key: string, failure: Failure): void {
+  /**
+   * Records how a request for held data failed; nothing held, nothing to mark. A request that
+   * began before the key's last answer is out of date: its failure says nothing of the data.
+   */
+  protected markFailed(key: string, failure: Failure, begun: number): void {
+    if ((this.answeredOrder.get(key) ?? 0) > begun) return;
     const held = this.freshness.get(key);
     if (held && held.failure !== failure) this.freshness.set(key, { ...held, failure });
   }
 
-  /** Runs again what failed for lack of network; called when the device is back online. */
+  /**
+   * The device is back online: what failed for lack of network is asked again at once, and
+   * again after 1, 2, 4 ... s (at most a refresh period) while it keeps failing, since the
+   * network is often not usable yet when the device says it is back.
+   */
   networkReturned(): void {
+    this.reconnecting = true;
+    this.retryDelayMs = FIRST_RETRY_MS;
+    this.runRetries();
+  }
+
+  /** The device has no network: nothing is asked again until it returns. */
+  networkLost(): void {
+    this.reconnecting = false;
+    this.cancelRetryTimer();
+  }
+
+  private runRetries(): void {
+    this.cancelRetryTimer();
     const waiting = [...this.retries.values()];
     this.retries.clear();
-    for (const run of waiting) void run();
+    if (waiting.length === 0) return;
+    void Promise.all(waiting.map((run) => run())).then(() => this.retryLater());
+  }
+
+  private retryLater(): void {
+    if (this.retries.size === 0) {
+      this.reconnecting = false;
+      return;
+    }
+    if (!this.reconnecting || this.retryTimer !== null) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, LAST_RETRY_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.runRetries();
+    }, delay);
+  }
+
+  private cancelRetryTimer(): void {
+    if (this.retryTimer === null) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   protected noticeOf(key: string, periodMs: number): string | null {
