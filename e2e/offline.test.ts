@@ -105,9 +105,19 @@ describe('offline', () => {
     }
     await h.shot(page, 'offline-match');
 
-    // back online: what is on screen is fetched again and the banner goes
+    // back online, but the network is not usable yet when the browser says so: the first try
+    // of every request fails, and what is on screen is fetched again soon after, well before
+    // its 30 s refresh
+    const triedOnce = new Set<string>();
+    await context.route('**/api/**', (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (triedOnce.has(pathname)) return route.continue();
+      triedOnce.add(pathname);
+      return route.abort('internetdisconnected');
+    });
     await context.setOffline(false);
-    await banner(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await banner(page).waitFor({ state: 'detached', timeout: 15_000 });
+    assert.ok(triedOnce.size > 0, 'the first tries after the network came back were made');
     assert.equal(await header.getByTestId('score-not-current').count(), 0);
     await page.getByTestId('header-back').click();
     await waitForRows(page);
