@@ -292,3 +292,29 @@ export async function headerTitle(page: Page, wanted: string): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/** Runs `op` over the browser store that holds the favorites' index and records. */
+export const deviceItems = <T>(page: Page, op: string): Promise<T> =>
+  page.evaluate(async (body) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('korvi');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('items', 'readwrite');
+    const items = tx.objectStore('items');
+    const all = await new Promise<Map<string, string>>((resolve) => {
+      const found = new Map<string, string>();
+      const cursor = items.openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return resolve(found);
+        found.set(String(at.key), String(at.value));
+        at.continue();
+      };
+    });
+    const result: unknown = new Function('all', 'items', body)(all, items);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    return result;
+  }, op) as Promise<T>;

@@ -10,6 +10,7 @@ import {
   saveHomeTeam,
   showAllMatches,
   waitForRows,
+  deviceItems,
 } from './app';
 import { phoneContext } from './browser';
 import { dayMatches } from './service';
@@ -55,22 +56,21 @@ async function dropHomeTeam(page: Page, matchId: string): Promise<void> {
 
 /** The stored favorites as the index lists them, and the record items beside it. */
 const stored = (page: Page) =>
-  page.evaluate(() => {
-    const map = JSON.parse(localStorage.getItem('map') ?? '{}') as {
-      __keys__?: { competitors?: string[] };
-    };
-    const records: string[] = [];
-    for (const k of Object.keys(localStorage).filter((key) => key.startsWith('map_'))) {
+  deviceItems<{ listed: string[]; records: string[] }>(
+    page,
+    `const map = JSON.parse(all.get('map') ?? '{}');
+    const records = [];
+    for (const [k, v] of all) {
+      if (!k.startsWith('map_')) continue;
       try {
-        const id = (JSON.parse(localStorage.getItem(k) ?? '') as { rawData?: { id?: string } })
-          .rawData?.id;
+        const id = JSON.parse(v).rawData?.id;
         if (id) records.push(id);
       } catch {
         // a damaged record
       }
     }
-    return { listed: [...(map.__keys__?.competitors ?? [])].sort(), records: records.sort() };
-  });
+    return { listed: [...(map.__keys__?.competitors ?? [])].sort(), records: records.sort() };`,
+  );
 
 /** Home teams of the first listed matches, one match per team. */
 async function homeTeams(page: Page, count: number): Promise<{ match: string; team: string }[]> {
@@ -125,7 +125,7 @@ describe('favorites over the browser storage', () => {
       .slice(0, 3)
       .map((p) => p.team)
       .sort();
-    await page.evaluate(() => localStorage.removeItem('map'));
+    await deviceItems(page, `items.delete('map');`);
     await page.reload();
     await waitForRows(page);
     await favoriteCount(page, 3);
@@ -137,10 +137,7 @@ describe('favorites over the browser storage', () => {
     const four = picked.map((p) => p.team).sort();
     assert.deepEqual(await stored(page), { listed: four, records: four });
     // and once more without the index, with a damaged record beside it
-    await page.evaluate(() => {
-      localStorage.removeItem('map');
-      localStorage.setItem('map_7', '{"rawData":');
-    });
+    await deviceItems(page, `items.delete('map'); items.put('{"rawData":', 'map_7');`);
     await page.reload();
     await waitForRows(page);
     await favoriteCount(page, 4);

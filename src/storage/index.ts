@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   addEntry,
   copyIndex,
@@ -15,7 +14,7 @@ import {
   type SlotIndex,
 } from './slotIndex';
 import { FAVORITES_KEY } from './keys';
-import { exclusiveAcrossTabs, watchOtherTabs } from './otherTabs';
+import { deviceBackend, exclusiveAcrossTabs, watchOtherTabs } from './otherTabs';
 
 /** The device's persistent key-value store, as the app uses it. */
 export interface KeyValueStorage {
@@ -129,7 +128,7 @@ async function rebuildIndex(
  * and writes it back, and never undoes what the other copy saved or removed.
  */
 export function createStorage(
-  backend: StorageBackend = AsyncStorage,
+  backend: StorageBackend = deviceBackend,
   options: StorageOptions = {},
 ): KeyValueStorage {
   const size = options.size ?? 2000;
@@ -252,8 +251,8 @@ let shared: KeyValueStorage | null = null;
 
 /** The storage as the app creates it, over the given backend. */
 export function createAppStorage(
-  backend: StorageBackend = AsyncStorage,
-  tabs: Pick<StorageOptions, 'watch' | 'exclusive'> = backend === AsyncStorage
+  backend: StorageBackend = deviceBackend,
+  tabs: Pick<StorageOptions, 'watch' | 'exclusive'> = backend === deviceBackend
     ? { watch: watchOtherTabs, exclusive: exclusiveAcrossTabs }
     : {},
 ): KeyValueStorage {

@@ -1,4 +1,8 @@
-import type { Exclusive, OutsideChanges } from './index';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Exclusive, OutsideChanges, StorageBackend } from './index';
+
+/** The phone's store of the app's records. */
+export const deviceBackend: StorageBackend = AsyncStorage;
 
 // On a phone the app is the store's only writer.
 export const watchOtherTabs: OutsideChanges = () => () => undefined;

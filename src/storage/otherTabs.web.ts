@@ -1,16 +1,99 @@
-import type { Exclusive, OutsideChanges } from './index';
+import type { Exclusive, OutsideChanges, StorageBackend } from './index';
 
-/** Another tab of the app writing the same local storage: the browser's `storage` event. */
-export const watchOtherTabs: OutsideChanges = (changed) => {
-  if (typeof window === 'undefined') return () => undefined;
-  const onStorage = (e: StorageEvent) => {
-    if (!e.storageArea || e.storageArea === window.localStorage) changed(e.key);
-  };
-  window.addEventListener('storage', onStorage);
-  return () => window.removeEventListener('storage', onStorage);
+// Favorites live in the browser's IndexedDB, not its local storage: a tab's local storage is a
+// copy that learns of another tab's writes a little later, so a tab that took the lock right
+// after the other wrote could read the index as it was before and write it back, losing the
+// other's team. IndexedDB answers every tab from one store, and the lock orders the tabs.
+
+const DB = 'korvi';
+const ITEMS = 'items';
+const LOCK = 'korvi-storage';
+const CHANNEL = 'korvi-storage';
+/** The items of the record index layout: "map" and its "map_<slot>" records. */
+const OURS = /^map(_\d+)?$/;
+
+let opened: Promise<IDBDatabase> | null = null;
+
+const done = <T>(request: IDBRequest<T>): Promise<T> =>
+  new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+
+const committed = (tx: IDBTransaction): Promise<void> =>
+  new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+  });
+
+/** The database, with what an earlier version kept in local storage moved into it once. */
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(ITEMS);
+      // the upgrade runs in one tab only, before any other can read
+      const tx = request.transaction;
+      const store = tx?.objectStore(ITEMS);
+      for (const key of Object.keys(localStorage).filter((k) => OURS.test(k))) {
+        const value = localStorage.getItem(key);
+        if (value !== null) store?.put(value, key);
+      }
+      if (tx) tx.addEventListener('complete', () => forgetLocalCopy());
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not open'));
+  }).catch((error: unknown) => {
+    opened = null;
+    throw error;
+  });
+  return opened;
+}
+
+function forgetLocalCopy(): void {
+  for (const key of Object.keys(localStorage).filter((k) => OURS.test(k))) {
+    localStorage.removeItem(key);
+  }
+}
+
+let channel: BroadcastChannel | null = null;
+const tell = (item: string): void => {
+  if (typeof BroadcastChannel === 'undefined') return;
+  channel ??= new BroadcastChannel(CHANNEL);
+  channel.postMessage(item);
 };
 
-const LOCK = 'korvi-storage';
+async function write(op: (store: IDBObjectStore) => void, item: string): Promise<void> {
+  const tx = (await database()).transaction(ITEMS, 'readwrite');
+  op(tx.objectStore(ITEMS));
+  await committed(tx);
+  tell(item);
+}
+
+/** The browser's store of the app's records. */
+export const deviceBackend: StorageBackend = {
+  async getItem(key) {
+    const tx = (await database()).transaction(ITEMS, 'readonly');
+    const value: unknown = await done(tx.objectStore(ITEMS).get(key));
+    return typeof value === 'string' ? value : null;
+  },
+  setItem: (key, value) => write((store) => store.put(value, key), key),
+  removeItem: (key) => write((store) => store.delete(key), key),
+  async multiGet(keys) {
+    const store = (await database()).transaction(ITEMS, 'readonly').objectStore(ITEMS);
+    const values = await Promise.all(keys.map((k) => done(store.get(k))));
+    return keys.map((k, i) => [k, typeof values[i] === 'string' ? (values[i] as string) : null]);
+  },
+};
+
+/** Another tab of the app changed a record: it says which over a broadcast channel. */
+export const watchOtherTabs: OutsideChanges = (changed) => {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const listen = new BroadcastChannel(CHANNEL);
+  listen.onmessage = (e: MessageEvent<unknown>) =>
+    changed(typeof e.data === 'string' ? e.data : null);
+  return () => listen.close();
+};
 
 /** One storage operation at a time over all tabs, where the browser offers locks. */
 export const exclusiveAcrossTabs: Exclusive = <T>(op: () => Promise<T>) => {
