@@ -3,14 +3,14 @@
 // checkout's addresses to another's build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 
 // With a crash reporting address the reporter's Metro settings stamp each bundle and its source
 // map with one id, so the reports of a release can be read against its uploaded map.
 const config = process.env.EXPO_PUBLIC_SENTRY_DSN
   ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
   : getDefaultConfig(__dirname);
-config.cacheStores = [
+// Metro calls this with its own metro-cache, a package the project does not declare
+config.cacheStores = ({ FileStore }) => [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { MatchRecord } from '@/service/types';
 import { parseMatchList } from '@/service/parse';
@@ -145,12 +145,13 @@ describe('match row', () => {
     record.sport = 'soccer';
     await renderInStore(store, <MatchRow match={record} matchesStore={store} />);
     expect(screen.getAllByText('-')).toHaveLength(2);
-    const key = store.openMatch(record);
+    // opening the record and merging the answer both redraw the row
+    const key = await act(() => store.openMatch(record));
     client.answers[`soccer/matches/${record.id}/period_scores|info`] = {
       status: true,
       data: { result: { home_score: 3, away_score: 2 } },
     };
-    await store.fetchMatchDetailData(key, 'period_scores|info');
+    await act(() => store.fetchMatchDetailData(key, 'period_scores|info'));
     expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });

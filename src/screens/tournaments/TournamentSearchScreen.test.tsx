@@ -141,10 +141,11 @@ describe('tournament search', () => {
 
   it('loads on opening the list of a sport that the start-up load missed', async () => {
     const fakes = makeStore({ 'soccer/competitions': SOCCER });
+    const { navigation } = fakeNavigation();
     await renderInStore(
       fakes.store,
       <TournamentSearchScreen
-        navigation={{} as StackProps<'TournamentsSearch'>['navigation']}
+        navigation={navigation as unknown as StackProps<'TournamentsSearch'>['navigation']}
         route={{ key: 'TournamentsSearch-2', name: 'TournamentsSearch', params: undefined }}
       />,
     );

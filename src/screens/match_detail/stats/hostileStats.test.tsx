@@ -82,7 +82,7 @@ describe('statistics views with hostile answers', () => {
         await render(
           <View matchesStore={store} matchDetailKey={key} navigation={{} as AppNavigation} />,
         );
-        screen.unmount();
+        await screen.unmount();
       }
       expect(reported).not.toHaveBeenCalled();
       reported.mockRestore();
