@@ -116,6 +116,35 @@ describe('favorites over the browser storage', () => {
     assertNoPageErrors(h.pageErrors);
   });
 
+  it('shows the saved teams at once while the day lists hang, then the error view', async () => {
+    const page = await h.open();
+    await waitForRows(page);
+    const picked = await homeTeams(page, 2);
+    for (const { match } of picked) await saveHomeTeam(page, match);
+    // no copy of the lists either: the matches area has nothing to show until an answer
+    await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('copy'))
+        .forEach((k) => localStorage.removeItem(k)),
+    );
+    await h.fault({ path: 'daily_matches', mode: 'hang' });
+    try {
+      await page.goto(`${h.sandbox.origin}/favorites/soccer`);
+      const counter = page.getByTestId('favorite-teams-counter').filter({ visible: true });
+      await counter.and(page.getByLabel('2 favorite teams')).waitFor({ timeout: 10_000 });
+      await page.getByTestId('loading-page').filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByText("You haven't added your favorite team yet.").count(), 0);
+      // a hanging request is given up after its time-out: the matches area says it failed
+      await page.clock.fastForward(61_000);
+      await page.getByTestId('retry-button').filter({ visible: true }).first().waitFor();
+      await counter.and(page.getByLabel('2 favorite teams')).waitFor();
+    } finally {
+      await h.clearFaults();
+    }
+    await page.context().close();
+    assertNoPageErrors(h.pageErrors);
+  });
+
   it('finds every favorite again after its index was deleted, and saves beside them', async () => {
     const page = await h.open();
     await waitForRows(page);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { SportKey } from '@/config/sports';
 import { idOf, recordOf } from '@/service/read';
 import type { Competitor } from '@/service/types';
@@ -15,6 +15,8 @@ export interface FavoriteCompetitor extends Competitor {
 
 export class Favorites extends Competitions {
   favoriteCompetitors: FavoriteCompetitor[] = [];
+  /** false until the device's teams were read once: none shown yet is not "none saved" */
+  favoritesKnown = false;
 
   private followingStorage = false;
   private favoritesRead: Promise<void> | null = null;
@@ -26,6 +28,7 @@ export class Favorites extends Competitions {
     super(deps);
     makeObservable(this, {
       favoriteCompetitors: observableShallow,
+      favoritesKnown: observable,
       currentSportFavoriteCompetitors: computed,
       currentSportFavoriteCompetitorIds: computed,
       saveFavoriteCompetitor: action,
@@ -77,7 +80,9 @@ export class Favorites extends Competitions {
     try {
       ids = await storage.getIdsForKey(FAVORITES_KEY);
     } catch {
-      return; // keep what is held
+      // keep what is held; the device could not say more
+      runInAction(() => (this.favoritesKnown = true));
+      return;
     }
     const list: FavoriteCompetitor[] = [];
     for (const id of ids) {
@@ -95,6 +100,7 @@ export class Favorites extends Competitions {
     }
     runInAction(() => {
       this.favoriteCompetitors = list;
+      this.favoritesKnown = true;
     });
   }
 

@@ -79,7 +79,7 @@ export const FavoriteMatchesPage = observer(
 
     private renderPlaceholder(teamCount: number, day: SortedMatches | null) {
       const loading = this.store.matchesLoading.get(this.props.matchesKey);
-      switch (placeholderOf(teamCount, day, loading)) {
+      switch (placeholderOf(teamCount, day, loading, this.store.favoritesKnown)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;
         case 'error':

@@ -8,7 +8,8 @@ import { FavoriteMatchesPage } from './FavoriteMatchesPage';
 
 /**
  * The favorites tab: the favorite teams of the current sport and their matches of the chosen
- * day. It loads nothing by itself; the day lists come from the matches tab and its controls.
+ * day. It reads the saved teams itself; the day lists come from the matches tab and its
+ * controls.
  */
 export const FavoritesScreen = observer(
   class FavoritesScreen extends Component<TabProps<'MyFavorite'>> {
@@ -16,6 +17,11 @@ export const FavoritesScreen = observer(
 
     private get store(): MatchesStore {
       return storeOf(this);
+    }
+
+    override componentDidMount() {
+      // the saved teams come from the device, whatever the network is doing
+      void this.store.fetchfavoriteCompetitors();
     }
 
     override render() {

@@ -92,6 +92,17 @@ describe('placeholderOf', () => {
   ] as const)('%i teams, day %j, state %s: %s', (count, day, loading, expected) => {
     expect(placeholderOf(count, day, loading)).toBe(expected);
   });
+  it.each([
+    [0, null, 'loading', 'loading'],
+    [0, null, 'error', 'loading'],
+    [0, some, 'done', 'loading'],
+    [1, null, 'error', 'error'],
+  ] as const)(
+    'teams not read yet: %i teams, day %j, state %s: %s',
+    (count, day, loading, expected) => {
+      expect(placeholderOf(count, day, loading, false)).toBe(expected);
+    },
+  );
 });
 
 it.each([

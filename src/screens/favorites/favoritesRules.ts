@@ -43,7 +43,10 @@ export function placeholderOf(
   teamCount: number,
   day: SortedMatches | null,
   loading: LoadingState | undefined,
+  teamsKnown = true,
 ): FavoritesPlaceholder {
+  // the saved teams are still being read from the device: not yet "no team"
+  if (teamCount === 0 && !teamsKnown) return 'loading';
   if (teamCount === 0) return 'no-team';
   if (!day) return loading === 'loading' ? 'loading' : loading === 'error' ? 'error' : null;
   // the class tabs name every class that holds a match

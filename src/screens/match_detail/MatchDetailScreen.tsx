@@ -160,6 +160,8 @@ export const MatchDetailScreen = observer(
 
     override componentDidMount() {
       if (!this.address) return;
+      // the stars need the saved teams, read from the device whatever the network is doing
+      void this.store.fetchfavoriteCompetitors();
       // the name usually arrives with the first summary answer, so follow it; props and
       // context cannot be read inside a reaction, hence the locals
       const store = this.store;
