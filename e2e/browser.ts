@@ -34,15 +34,41 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** Replaces `Date` with one `offset` ms from the real clock, running on with it; timers stay real. */
+export function pinDate(offset: number): void {
+  const Real = Date;
+  function Pinned(this: unknown, ...args: unknown[]) {
+    // called without `new`, Date gives the time as text
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return args.length === 0
+      ? new Real(Real.now() + offset)
+      : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
+  }
+  Pinned.prototype = Real.prototype;
+  Pinned.now = () => Real.now() + offset;
+  Pinned.parse = Real.parse;
+  Pinned.UTC = Real.UTC;
+  Object.defineProperty(Real.prototype, 'constructor', {
+    value: Pinned,
+    writable: true,
+    configurable: true,
+  });
+  (globalThis as unknown as { Date: unknown }).Date = Pinned;
+}
+
 /**
  * A phone-sized page context in this machine's zone whose clock starts at `now` (the sandbox's
  * instant) and runs on from there, so the app's dates, live minutes and refreshes agree with the
  * sandbox.
+ *
+ * By default it is Playwright's installed clock, which tests can move. With `realTimers` only
+ * `Date` is pinned and timers and `performance` stay the browser's own: the installed clock makes
+ * `performance.now()` count from its install, not from navigation, so time figures need this.
  */
 export async function phoneContext(
   browser: Browser,
   now: number,
-  { mobile = false }: { mobile?: boolean } = {},
+  { mobile = false, realTimers = false }: { mobile?: boolean; realTimers?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -53,10 +79,11 @@ export async function phoneContext(
     locale: 'en-US',
     timezoneId: localZone(),
   });
-  await context.clock.install({ time: now });
   // the test runner's compiler wraps named inner functions in a `__name` helper; functions the
   // tests hand to the page need it there too
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  if (realTimers) await context.addInitScript(pinDate, now - Date.now());
+  else await context.clock.install({ time: now });
   return context;
 }
 

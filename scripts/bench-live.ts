@@ -6,6 +6,7 @@ import { rowIds, settled, waitForRows } from '../e2e/app';
 import { openClass, openDay, SEARCH_DAYS } from '../e2e/service';
 import { phoneContext } from '../e2e/browser';
 import type { SandboxProcess } from '../e2e/sandboxProcess';
+import { createSandbox, DEFAULT_SEED } from '../sandbox/server';
 import { MainThread, median, pressToFrame } from './bench-measure';
 
 /** events of the basketball timelines the sandbox tells, for the Events tab figures */
@@ -53,6 +54,53 @@ function twoNewPlays(body: unknown, n: number): unknown {
   return body;
 }
 
+/** Matches of the second day-list answer whose score differs from the first's. */
+function newScores(before: string, after: string): number {
+  const scores = (text: string) =>
+    new Map(
+      ((JSON.parse(text) as { data?: { id?: unknown; result?: unknown }[] }).data ?? []).map(
+        (m) => [m.id, JSON.stringify(m.result)],
+      ),
+    );
+  const was = scores(before);
+  let n = 0;
+  for (const [id, score] of scores(after)) if (was.has(id) && was.get(id) !== score) n++;
+  return n;
+}
+
+/**
+ * Day lists as the sandbox tells them later, from a second sandbox in this process (same seed)
+ * whose clock is set by hand: the running one makes a day list once a minute of its clock, so
+ * refreshes within that minute would carry no new score.
+ */
+class LaterLists {
+  private at = 0;
+  private readonly app = createSandbox({
+    seed: process.env.SANDBOX_SEED ?? DEFAULT_SEED,
+    now: () => new Date(this.at),
+    distDir: null,
+  });
+
+  /** The answers to the same requests at the first whole minute after `from` that moves a score. */
+  async after(from: number, shown: Map<string, string>) {
+    for (let minutes = 1; minutes <= 60; minutes++) {
+      this.at = from + minutes * 60_000;
+      const bodies = new Map<string, string>();
+      let scores = 0;
+      for (const [url, body] of shown) {
+        const { pathname, search, host } = new URL(url);
+        const res = await this.app.inject({ url: pathname + search, headers: { host } });
+        bodies.set(url, res.body);
+        scores += newScores(body, res.body);
+      }
+      if (scores > 0) return { bodies, ms: minutes * 60_000, scores };
+    }
+    throw new Error('no day-list score moved in an hour of the sandbox clock');
+  }
+
+  close = () => this.app.close();
+}
+
 /** Main-thread ms of the measuring itself: waiting for a still page with nothing to do. */
 async function floorOf(page: Page, thread: MainThread): Promise<number> {
   const runs: number[] = [];
@@ -62,15 +110,21 @@ async function floorOf(page: Page, thread: MainThread): Promise<number> {
 
 /**
  * One clock-driven refresh: ms of main-thread work until the page is still again, less the
- * measuring's own (`floor`).
+ * measuring's own (`floor`). The page's clock jumps `forward` ms (at least one refresh period).
  */
-async function oneRefresh(page: Page, thread: MainThread, paths: RegExp[], floor: number) {
+async function oneRefresh(
+  page: Page,
+  thread: MainThread,
+  paths: RegExp[],
+  floor: number,
+  forward = REFRESH_MS,
+) {
   const { ms, mutations } = await thread.during(page, async () => {
     const answered = Promise.all(
       paths.map((p) => page.waitForResponse((r) => p.test(decodeURIComponent(r.url())))),
     );
-    // a jump: each timer due fires once, as after 30 s of real time
-    await page.clock.fastForward(REFRESH_MS);
+    // a jump: each timer due fires once, as after that much real time
+    await page.clock.fastForward(forward);
     await answered;
     await settled(page, 200);
   });
@@ -143,13 +197,33 @@ async function refreshEvents(browser: Browser, sandbox: SandboxProcess) {
   return { changed: median(changed), same: median(same), sameDom: median(sameDom) };
 }
 
+/**
+ * The soccer day list's refreshes, alternately with the scores a later minute of the sandbox
+ * brings (its clock and the page's moved on together) and with the same answer again.
+ */
 async function refreshList(browser: Browser, sandbox: SandboxProcess) {
   const context = await phoneContext(browser, sandbox.now());
-  const replay = new Replay();
+  const later = new LaterLists();
+  // the sandbox's answers by address, and what the route gives instead of asking it
+  const fetched = new Map<string, string>();
+  let serve: Map<string, string> | null = null;
   const changed: number[] = [];
   const same: number[] = [];
+  const scores: number[] = [];
+  const minutes: number[] = [];
   try {
-    await context.route(/\/api\/soccer\/daily_matches\//, replay.handle);
+    await context.route(/\/api\/soccer\/daily_matches\//, async (route) => {
+      const url = route.request().url();
+      const body = serve?.get(url);
+      if (body !== undefined) {
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
+        return;
+      }
+      const response = await route.fetch();
+      const text = await response.text();
+      fetched.set(url, text);
+      await route.fulfill({ response, body: text });
+    });
     const page = await context.newPage();
     await page.goto(`${sandbox.origin}/`);
     await waitForRows(page, 60_000);
@@ -159,22 +233,35 @@ async function refreshList(browser: Browser, sandbox: SandboxProcess) {
     const thread = await MainThread.of(page);
     const paths = [/\/api\/soccer\/daily_matches\//];
     const floor = await floorOf(page, thread);
+    serve = new Map(fetched);
     await oneRefresh(page, thread, paths, floor);
     for (let i = 0; i < REFRESHES * 2; i++) {
-      replay.mode = i % 2 === 0 ? 'live' : 'same';
-      const { ms } = await oneRefresh(page, thread, paths, floor);
-      (replay.mode === 'live' ? changed : same).push(ms);
+      if (i % 2 === 0) {
+        const next = await later.after(await page.evaluate(() => Date.now()), serve);
+        serve = next.bodies;
+        scores.push(next.scores);
+        minutes.push(next.ms / 60_000);
+        changed.push((await oneRefresh(page, thread, paths, floor, next.ms)).ms);
+      } else {
+        same.push((await oneRefresh(page, thread, paths, floor)).ms);
+      }
     }
     await thread.detach();
   } finally {
     await context.close();
+    await later.close();
   }
-  return { changed: median(changed), same: median(same) };
+  return {
+    changed: median(changed),
+    same: median(same),
+    scores: median(scores),
+    minutes: median(minutes),
+  };
 }
 
 /** Press on a soccer row until the match header is on screen, then back, several times. */
 async function openMatch(browser: Browser, sandbox: SandboxProcess): Promise<number> {
-  const context = await phoneContext(browser, sandbox.now());
+  const context = await phoneContext(browser, sandbox.now(), { realTimers: true });
   const times: number[] = [];
   try {
     const page = await context.newPage();
@@ -214,7 +301,9 @@ async function firstOpens(browser: Browser, sandbox: SandboxProcess) {
   for (const screen of LAZY_SCREENS) {
     const times: number[] = [];
     for (let i = 0; i < FIRST_OPENS; i++) {
-      const context: BrowserContext = await phoneContext(browser, sandbox.now());
+      const context: BrowserContext = await phoneContext(browser, sandbox.now(), {
+        realTimers: true,
+      });
       try {
         const page = await context.newPage();
         await page.goto(`${sandbox.origin}/`);
@@ -243,14 +332,19 @@ export async function benchLive(
   const slowest = Math.max(...Object.values(first));
   const f = (n: number) => n.toFixed(1).padStart(7);
   console.log(
-    `\nlive use (medians; main-thread time of one refresh from Chromium's counters,\nless that of the measuring alone)`,
+    `\nlive use (medians; a refresh is the main-thread time until the page is still, from\nChromium's counters, less that of the measuring alone; Playwright's clock only brings each\n30 s refresh forward)`,
   );
   console.log(`refresh, Events tab, ${DENSE_EVENTS} events, 2 new  ${f(events.changed)} ms`);
   console.log(
     `refresh, Events tab, unchanged         ${f(events.same)} ms   (${events.sameDom} DOM changes)`,
   );
-  console.log(`refresh, soccer day list, all matches  ${f(list.changed)} ms`);
+  console.log(
+    `refresh, soccer day list, new scores   ${f(list.changed)} ms   (scores moved: ${list.scores}; sandbox and page ${list.minutes} min on)`,
+  );
   console.log(`refresh, soccer day list, unchanged    ${f(list.same)} ms`);
+  console.log(
+    `presses: the page's performance.now() from the press to the frame that shows its result,\nwith only Date pinned`,
+  );
   console.log(`press a row -> match header drawn      ${f(open)} ms`);
   for (const [name, ms] of Object.entries(first)) {
     console.log(`first open, ${name.padEnd(26)} ${f(ms)} ms`);
@@ -260,6 +354,7 @@ export async function benchLive(
     refresh_events_unchanged_ms: +events.same.toFixed(1),
     refresh_events_unchanged_dom: events.sameDom,
     refresh_list_ms: +list.changed.toFixed(1),
+    refresh_list_new_scores: list.scores,
     refresh_list_unchanged_ms: +list.same.toFixed(1),
     open_match_ms: +open.toFixed(1),
     first_open_ms: +slowest.toFixed(1),

@@ -1,9 +1,10 @@
 /* Web build figures: cold start-up beside the baseline app (at full speed and with the CPU
-   slowed 4x), the live-use figures, and Lighthouse on both. */
+   slowed 4x), checked against CDP traces, a second visit's start from the device's copies, the
+   live-use figures, and Lighthouse on both. */
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/browser';
 import { pinnedInstant } from '../e2e/instant';
 import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess';
@@ -14,6 +15,8 @@ import { median } from './bench-measure';
 
 const root = path.join(__dirname, '..');
 const RUNS = 9;
+/** traced cold loads of each app, checking the page clock */
+const TRACE_RUNS = 5;
 /** the first screen's mark: a match row */
 const FIRST_ROW = '[data-testid^="match-row-"]';
 
@@ -29,6 +32,10 @@ export function startupJsKb(dist: string): number {
 const fileOf = (dist: string, src: string) =>
   path.join(dist, decodeURIComponent(src.replace(/^\//, '').split('?')[0]));
 
+/** How the time figures are taken, for the JSON line. */
+const CLOCK =
+  'real (navigation timing: performance.now() with only Date pinned; CDP trace checked)';
+
 async function fcp(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -43,69 +50,122 @@ async function fcp(page: Page): Promise<number> {
   );
 }
 
+interface Drawn {
+  /** the page's performance.now(): ms from navigation start */
+  at: number;
+  /** paths of the scripts that had arrived by then */
+  scripts: string[];
+}
+
+/**
+ * The first frame in which an element of `mark` is visible in the window. With `stamp`, that
+ * frame also leaves a `console.timeStamp` in a running trace.
+ */
+async function firstFrameWith(page: Page, mark: string, stamp?: string): Promise<Drawn> {
+  // the scripts are listed in the same frame, before the idle preloads can add theirs
+  const handle = await page.waitForFunction(
+    ({ selector, label }) => {
+      const e = document.querySelector(selector);
+      if (!e) return null;
+      const r = e.getBoundingClientRect();
+      const seen =
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        r.right > 0 &&
+        r.left < innerWidth &&
+        (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
+      if (!seen) return null;
+      const at = performance.now();
+      if (label) console.timeStamp(label);
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+      return { at, scripts };
+    },
+    { selector: mark, label: stamp ?? '' },
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as Drawn;
+}
+
+type TraceEvent = { name: string; ts: number; args?: { data?: Record<string, unknown> } };
+
+/** A CDP trace of the page, for times by the browser's own trace clock. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    return events;
+  };
+}
+
+/** ms by the trace from the main frame's navigation start at `url` to the time stamp `label`. */
+function traceMs(events: TraceEvent[], url: string, label: string): number {
+  const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label);
+  const starts = events.filter(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame === true &&
+      e.args.data.documentLoaderURL === url &&
+      stamp !== undefined &&
+      e.ts <= stamp.ts,
+  );
+  const start = starts[starts.length - 1];
+  if (!stamp || !start) throw new Error(`the trace holds no navigation start or "${label}"`);
+  return (stamp.ts - start.ts) / 1000;
+}
+
+const kbOf = (dist: string, scripts: string[]) =>
+  scripts.reduce((kb, src) => {
+    const file = fileOf(dist, src);
+    return fs.existsSync(file) ? kb + gzipKb(file) : kb;
+  }, 0);
+
 export interface ColdLoad {
   /** ms from navigation to the first frame with the mark visible in the window */
   ready: number;
   fcp: number;
   /** gzipped KB of every script that had arrived by then */
   jsKb: number;
+  /** the same moment by a CDP trace of the load, when traced */
+  traced?: number;
 }
 
 /**
  * One cold load in a fresh phone context: the first frame in which an element of `mark` is
- * visible in the window, and the scripts loaded before it.
+ * visible in the window, and the scripts loaded before it. Only `Date` is pinned, so the page's
+ * clock counts from navigation.
  */
 export async function coldLoad(
   browser: Browser,
   server: SandboxProcess,
   dist: string,
   mark: string,
-  cpuSlowdown = 1,
+  { cpuSlowdown = 1, trace = false }: { cpuSlowdown?: number; trace?: boolean } = {},
 ): Promise<ColdLoad> {
-  const context = await phoneContext(browser, server.now(), { mobile: true });
+  const context = await phoneContext(browser, server.now(), { mobile: true, realTimers: true });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    // the installed clock stands in for `performance` and lists no entries: an observer keeps them
-    await page.addInitScript(() => {
-      const w = window as unknown as { __scripts: string[] };
-      w.__scripts = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__scripts.push(new URL(entry.name).pathname);
-      }).observe({ type: 'resource', buffered: true });
-    });
-    await page.goto(`${server.origin}/`);
-    // the scripts are listed in the same frame, before the idle preloads can add theirs
-    const handle = await page.waitForFunction(
-      (selector) => {
-        const e = document.querySelector(selector);
-        if (!e) return null;
-        const r = e.getBoundingClientRect();
-        const seen =
-          r.width > 0 &&
-          r.height > 0 &&
-          r.bottom > 0 &&
-          r.top < innerHeight &&
-          r.right > 0 &&
-          r.left < innerWidth &&
-          (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
-        if (!seen) return null;
-        const listed = (window as unknown as { __scripts?: string[] }).__scripts ?? [];
-        const scripts = listed.filter((p) => p.endsWith('.js'));
-        return { at: performance.now(), scripts };
-      },
-      mark,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const { at: ready, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
-    const jsKb = scripts.reduce((kb, src) => {
-      const file = fileOf(dist, src);
-      return fs.existsSync(file) ? kb + gzipKb(file) : kb;
-    }, 0);
-    return { ready, fcp: await fcp(page), jsKb };
+    const stopTrace = trace ? await startTrace(cdp) : null;
+    const url = `${server.origin}/`;
+    await page.goto(url);
+    const drawn = await firstFrameWith(page, mark, trace ? 'bench-ready' : undefined);
+    const traced = stopTrace ? traceMs(await stopTrace(), url, 'bench-ready') : undefined;
+    return { ready: drawn.at, fcp: await fcp(page), jsKb: kbOf(dist, drawn.scripts), traced };
   } finally {
     await context.close();
   }
@@ -121,10 +181,12 @@ async function startUp(
   const a: ColdLoad[] = [];
   const b: ColdLoad[] = [];
   for (let run = 0; run < RUNS; run++) {
-    a.push(await coldLoad(browser, app.server, app.dist, FIRST_ROW, cpuSlowdown));
-    b.push(await coldLoad(browser, baseline.server, baseline.dist, BASELINE_READY, cpuSlowdown));
+    a.push(await coldLoad(browser, app.server, app.dist, FIRST_ROW, { cpuSlowdown }));
+    b.push(
+      await coldLoad(browser, baseline.server, baseline.dist, BASELINE_READY, { cpuSlowdown }),
+    );
   }
-  const pick = (xs: ColdLoad[], k: keyof ColdLoad) => median(xs.map((x) => x[k]));
+  const pick = (xs: ColdLoad[], k: 'ready' | 'fcp' | 'jsKb') => median(xs.map((x) => x[k]));
   return {
     firstRow: pick(a, 'ready'),
     fcp: pick(a, 'fcp'),
@@ -135,49 +197,77 @@ async function startUp(
 }
 
 /**
- * ms to the first match row drawn from the device's copy: cold loads (fresh contexts, as the
- * baseline's) whose local storage holds the copies of an earlier visit and whose day-list
- * requests never answer, so the row can only come from the copy.
+ * Further cold loads, each traced: the page's figure beside the trace's for the same frame, so
+ * the page clock is checked against one it does not control.
+ */
+async function traceCheck(
+  browser: Browser,
+  app: { server: SandboxProcess; dist: string },
+  baseline: { server: SandboxProcess; dist: string },
+) {
+  const a: ColdLoad[] = [];
+  const b: ColdLoad[] = [];
+  for (let run = 0; run < TRACE_RUNS; run++) {
+    a.push(await coldLoad(browser, app.server, app.dist, FIRST_ROW, { trace: true }));
+    b.push(
+      await coldLoad(browser, baseline.server, baseline.dist, BASELINE_READY, { trace: true }),
+    );
+  }
+  const spread = Math.max(...[...a, ...b].map((x) => Math.abs(x.ready / x.traced! - 1)));
+  return {
+    firstRow: median(a.map((x) => x.ready)),
+    firstRowTrace: median(a.map((x) => x.traced!)),
+    baselineReady: median(b.map((x) => x.ready)),
+    baselineReadyTrace: median(b.map((x) => x.traced!)),
+    spread,
+  };
+}
+
+/**
+ * ms to the first match row of a second visit: the same context after a first one (its
+ * service worker controlling, its HTTP cache and local copies in place), every `/api` request
+ * held without an answer, so the row can only come from the copy.
  */
 async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promise<number> {
-  const first = await phoneContext(browser, sandbox.now());
-  const page = await first.newPage();
-  await page.goto(`${sandbox.origin}/`);
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some((k) => k.startsWith('copy:day:')),
-  );
-  const held = await page.evaluate(() => Object.entries(localStorage));
-  await first.close();
-  const faults = (method: string, body?: object) =>
-    fetch(`${sandbox.origin}/__sandbox/faults`, {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    });
-  await faults('POST', { path: 'daily_matches', mode: 'hang' });
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(browser, sandbox.now());
-    await context.addInitScript((items: [string, string][]) => {
-      if (sessionStorage.getItem('bench-filled')) return;
-      for (const [k, v] of items) localStorage.setItem(k, v);
-      sessionStorage.setItem('bench-filled', '1');
-    }, held);
-    const p = await context.newPage();
-    await p.goto(`${sandbox.origin}/`);
-    const row = await p.waitForFunction(
-      () => (document.querySelector('[data-testid^="match-row-"]') ? performance.now() : 0),
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    times.push((await row.jsonValue()) as number);
-    await context.close();
+    const context = await phoneContext(browser, sandbox.now(), { mobile: true, realTimers: true });
+    try {
+      const first = await context.newPage();
+      await first.goto(`${sandbox.origin}/`);
+      await first.waitForFunction(
+        () =>
+          navigator.serviceWorker?.controller != null &&
+          Object.keys(localStorage).some((k) => k.startsWith('copy:day:')),
+        undefined,
+        { timeout: 60_000 },
+      );
+      await first.close();
+      const page = await context.newPage();
+      // a route of the browser's own (Playwright's routes turn the HTTP cache off) that never
+      // answers
+      const cdp = await context.newCDPSession(page);
+      let held = 0;
+      cdp.on('Fetch.requestPaused', () => held++);
+      await cdp.send('Fetch.enable', {
+        patterns: [{ urlPattern: `${sandbox.origin}/api/*`, requestStage: 'Request' }],
+      });
+      await page.goto(`${sandbox.origin}/`);
+      const { at } = await firstFrameWith(page, FIRST_ROW);
+      const controlled = await page.evaluate(() => navigator.serviceWorker.controller != null);
+      for (let wait = 0; held === 0 && wait < 100; wait++) await page.waitForTimeout(100);
+      if (!controlled || held === 0) {
+        throw new Error('the second visit was not served by the service worker with /api held');
+      }
+      times.push(at);
+    } finally {
+      await context.close();
+    }
   }
-  await faults('DELETE');
   return median(times);
 }
 
-export async function benchWeb(): Promise<Record<string, number>> {
+export async function benchWeb(): Promise<Record<string, number | string>> {
   const dist = process.env.BENCH_APP_DIST
     ? path.resolve(process.env.BENCH_APP_DIST)
     : path.join(root, 'dist-bench');
@@ -196,49 +286,77 @@ export async function benchWeb(): Promise<Record<string, number>> {
   });
   const baseline = await startBaseline(port + 1, now);
   const browser = await launch();
-  let full, slow;
+  let full, slow, traced;
   let live: Record<string, number> = {};
   let lighthouse: Record<string, number> = {};
   let cachedRow = NaN;
+  const skipLive = process.argv.includes('--no-live');
+  const skipLighthouse = process.argv.includes('--no-lighthouse');
   try {
     const app = { server: sandbox, dist };
     const base = { server: baseline.server, dist: BASELINE_DIST };
     full = await startUp(browser, app, base, 1);
     slow = await startUp(browser, app, base, 4);
+    traced = await traceCheck(browser, app, base);
     cachedRow = await cachedFirstRow(browser, sandbox);
-    live = await benchLive(browser, sandbox);
-    lighthouse = await benchLighthouse(`${sandbox.origin}/`, `${baseline.server.origin}/`);
+    if (!skipLive) live = await benchLive(browser, sandbox);
+    if (!skipLighthouse) {
+      lighthouse = await benchLighthouse(`${sandbox.origin}/`, `${baseline.server.origin}/`);
+    }
   } finally {
     await browser.close();
     await baseline.stop();
     await sandbox.stop();
   }
   console.log(`\nweb start-up (median of ${RUNS} cold loads, Chromium 390x844, mobile)`);
+  console.log(
+    `times: the page's performance.now() from navigation start, in contexts whose timers and\nperformance are the browser's own (only Date is pinned to the sandbox's instant)`,
+  );
   console.log(`script tags' JavaScript, gzipped          ${startupJsKb(dist).toFixed(0)} KB`);
   console.log(`JavaScript loaded before the first row    ${full.jsKb.toFixed(0)} KB gzipped`);
-  console.log(`FCP app                                   ${full.fcp.toFixed(0)} ms`);
+  console.log(`FCP app (paint timing entry)              ${full.fcp.toFixed(0)} ms`);
   console.log(`first visible match row                   ${full.firstRow.toFixed(0)} ms`);
   const vsBaseline = againstBaseline(full);
   console.log(
     `first row from the copy                   ${cachedRow.toFixed(0)} ms   (${(cachedRow / full.baselineReady).toFixed(2)}x the baseline, target <= 1.0)`,
   );
+  console.log(
+    `  a second visit in the same context: service worker controlling, HTTP cache in place,\n  every /api request held unanswered`,
+  );
   const ratio4x = slow.firstRow / slow.baselineReady;
   console.log(
     `CPU 4x slower: first row ${slow.firstRow.toFixed(0)} ms, baseline ${slow.baselineReady.toFixed(0)} ms: ${ratio4x.toFixed(2)}x   (target <= 1.3)`,
   );
+  const tracedRatio = traced.firstRowTrace / traced.baselineReadyTrace;
+  console.log(
+    `\nclock check (median of ${TRACE_RUNS} more cold loads, each with a CDP trace: navigation start to a\nconsole.timeStamp in the frame that shows the mark)`,
+  );
+  console.log(
+    `first row        page ${traced.firstRow.toFixed(0)} ms, trace ${traced.firstRowTrace.toFixed(0)} ms`,
+  );
+  console.log(
+    `baseline text    page ${traced.baselineReady.toFixed(0)} ms, trace ${traced.baselineReadyTrace.toFixed(0)} ms`,
+  );
+  console.log(
+    `first row vs baseline by the trace ${tracedRatio.toFixed(2)}x; largest gap of page and trace in one load ${(traced.spread * 100).toFixed(1)}%`,
+  );
   return {
+    clock: CLOCK,
     ...live,
     js_gzip_kb: +full.jsKb.toFixed(1),
     js_script_tags_gzip_kb: +startupJsKb(dist).toFixed(1),
     fcp_app_ms: +full.fcp.toFixed(1),
     first_row_ms: +full.firstRow.toFixed(1),
-    first_row_ratio: +(full.firstRow / full.fcp).toFixed(3),
     ...vsBaseline,
     first_row_cached_ms: +cachedRow.toFixed(1),
     first_row_cached_vs_baseline: +(cachedRow / full.baselineReady).toFixed(3),
     first_row_4x_ms: +slow.firstRow.toFixed(1),
     baseline_ready_4x_ms: +slow.baselineReady.toFixed(1),
     first_row_vs_baseline_4x: +ratio4x.toFixed(3),
+    first_row_trace_ms: +traced.firstRowTrace.toFixed(1),
+    baseline_ready_trace_ms: +traced.baselineReadyTrace.toFixed(1),
+    first_row_vs_baseline_trace: +tracedRatio.toFixed(3),
+    trace_gap: +traced.spread.toFixed(4),
     ...lighthouse,
   };
 }

@@ -1,4 +1,5 @@
-/* Benchmarks: day-list building against JSON parsing, and (when a web build exists) the web app. */
+/* Benchmarks: day-list building against JSON parsing, and (when a web build exists) the web app.
+   Flags: --no-web, --no-native, and for a quick web run --no-live, --no-lighthouse. */
 import { buildDailyMatches } from '../src/stores/sorting';
 import { parseMatchList } from '../src/service/parse';
 import type { MatchRecord } from '../src/service/types';
@@ -117,7 +118,7 @@ function timeBuild(sizes: number[], runs: number) {
 
 async function main() {
   const rows = timeBuild([500, 2000, 8000], RUNS);
-  console.log(`day list building (median of ${RUNS} interleaved runs)`);
+  console.log(`day list building (median of ${RUNS} interleaved runs; Node's performance.now())`);
   console.log('matches   payload KB   JSON.parse ms   build ms   build/parse');
   for (const r of rows) {
     console.log(
@@ -125,7 +126,8 @@ async function main() {
     );
   }
   const at = (n: number) => rows.find((r) => r.n === n)!;
-  const summary: Record<string, number> = {
+  const summary: Record<string, number | string> = {
+    clock: 'real',
     ratio_2000: +(at(2000).build / at(2000).parse).toFixed(3),
     growth: +(at(8000).build / at(2000).build).toFixed(3),
   };

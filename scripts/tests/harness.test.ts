@@ -5,6 +5,7 @@ import type { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 
+import { pinDate } from '../../e2e/browser';
 import { startSandboxProcess } from '../../e2e/sandboxProcess';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,6 +26,38 @@ describe('browser test harness', () => {
     } finally {
       other.close();
     }
+  });
+});
+
+describe('a page clock with only the date pinned', () => {
+  const Real = Date;
+  afterEach(() => {
+    globalThis.Date = Real;
+    Object.defineProperty(Real.prototype, 'constructor', {
+      value: Real,
+      writable: true,
+      configurable: true,
+    });
+  });
+
+  it('starts at the pinned instant and runs on, and leaves given dates alone', () => {
+    const offset = Date.UTC(2026, 11, 23, 13) - Date.now();
+    const before = Real.now();
+    pinDate(offset);
+    const now = Date.now();
+    const made = new Date().getTime();
+    const after = Real.now();
+    for (const t of [now, made]) {
+      expect(t - offset).toBeGreaterThanOrEqual(before);
+      expect(t - offset).toBeLessThanOrEqual(after);
+    }
+    expect(new Date(0).getTime()).toBe(0);
+    expect(new Date('2026-12-23T13:00:00Z').getTime()).toBe(Date.UTC(2026, 11, 23, 13));
+    expect(new Date(2026, 0, 2, 3).getHours()).toBe(3);
+    expect(Date.parse('2026-12-23T13:00:00Z')).toBe(Date.UTC(2026, 11, 23, 13));
+    expect(new Date()).toBeInstanceOf(Date);
+    expect(new Date().constructor).toBe(Date);
+    expect(typeof (Date as unknown as () => unknown)()).toBe('string');
   });
 });
 
