@@ -1,14 +1,17 @@
-// Browser tests: builds the web app for the test port, then runs e2e/*.test.ts in Chromium with
+// Browser tests: builds the web app for the test ports, then runs e2e/*.test.ts in Chromium with
 // the sandbox and the browser pinned to one instant (E2E_NOW, or the default in e2e/instant.ts).
+//
+// The files are shared out over a few runners that go side by side (E2E_SHARDS, default 3),
+// each with its own sandbox port and a build made for that port; the files of one runner go one
+// after another, as each test file starts its own sandbox on its runner's port.
 const fs = require('fs');
 const path = require('path');
-const { spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const { buildWeb } = require('./build-web');
 
 const root = path.join(__dirname, '..');
-const port = process.env.E2E_PORT || '8797';
-const dist = process.env.E2E_DIST || path.join(root, 'dist-e2e');
-buildWeb({ outDir: path.relative(root, dist), env: { SANDBOX_PORT: port } });
+const basePort = Number(process.env.E2E_PORT || '8797');
+const baseDist = process.env.E2E_DIST || path.join(root, 'dist-e2e');
 
 // --off-hour: the tests that depend most on the date, again just after midnight in a zone with
 // a half-hour offset, where the local day is not the UTC day
@@ -27,13 +30,64 @@ const files = fs
   .filter((f) => f.endsWith('.test.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
   .map((f) => path.join('e2e', f));
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...pinned, E2E_PORT: port, E2E_DIST: dist },
-  },
-);
-process.exit(result.status ?? 1);
+
+const wanted = Number(process.env.E2E_SHARDS || '3');
+const count = Math.max(1, Math.min(Number.isInteger(wanted) ? wanted : 1, files.length));
+
+/** Longest first onto the lightest runner; a file's size stands in for its running time. */
+function shareOut(list, n) {
+  const shards = Array.from({ length: n }, () => ({ files: [], weight: 0 }));
+  const sized = list.map((f) => ({ f, size: fs.statSync(path.join(root, f)).size }));
+  sized.sort((a, b) => b.size - a.size || a.f.localeCompare(b.f));
+  for (const { f, size } of sized) {
+    const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
+    lightest.files.push(f);
+    lightest.weight += size;
+  }
+  // the order within a runner stays the files' own
+  return shards.map((s) => s.files.sort());
+}
+
+const shards = shareOut(files, count).map((list, i) => ({
+  files: list,
+  port: String(basePort + i),
+  dist: i === 0 ? baseDist : `${baseDist}-${i}`,
+}));
+for (const shard of shards) {
+  buildWeb({ outDir: path.relative(root, shard.dist), env: { SANDBOX_PORT: shard.port } });
+}
+
+/** One runner: its output is held and printed whole when it ends, so runners never interleave. */
+function runShard(shard) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...shard.files],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          ...pinned,
+          E2E_PORT: shard.port,
+          E2E_DIST: shard.dist,
+          FORCE_COLOR: process.env.FORCE_COLOR ?? '0',
+        },
+      },
+    );
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => {
+      console.log(`\n--- browser tests on port ${shard.port}: ${shard.files.join(' ')}`);
+      process.stdout.write(Buffer.concat(out));
+      resolve(code ?? 1);
+    });
+  });
+}
+
+Promise.all(shards.map(runShard)).then((codes) => {
+  const failed = shards.filter((_, i) => codes[i] !== 0).map((s) => s.port);
+  if (failed.length > 0) console.log(`\nBrowser tests failed on port(s) ${failed.join(', ')}`);
+  process.exit(failed.length > 0 ? 1 : 0);
+});
