@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, headerTitle, isShown, shown } from './app';
+import { assertNoPageErrors, frames, headerTitle, isShown, shown } from './app';
 import { openPicked, openSportList, sandboxApi } from './service';
 
 // Service pages and the tracker run scripts of their own: whatever those scripts try, they
@@ -98,6 +98,45 @@ describe('frames', () => {
     await frame.locator('#next').click();
     await frame.getByText('second page body').waitFor();
     await headerTitle(page, 'Second page');
+    await page.context().close();
+  });
+
+  it('opens a link to another host outside the app and keeps the service page in the frame', async () => {
+    const ranking = `${h.sandbox.origin}/web/tennis/player/sr:category:3/single_ranking`;
+    const page = await h.open(`/page?url=${encodeURIComponent(ranking)}`);
+    const frame = page.frameLocator('[data-testid="web-page-screen"] iframe');
+    await frame.getByRole('heading', { name: /ATP/ }).waitFor();
+    const link = frame.getByRole('link', { name: 'our data partner' });
+    const outside = (await link.getAttribute('href')) ?? '';
+    assert.notEqual(new URL(outside).host, new URL(ranking).host, 'the link leaves the service');
+    // the outside host answers any page, to the app too
+    let asked = 0;
+    await page.context().route(`${new URL(outside).origin}/**`, (route) => {
+      if (route.request().resourceType() === 'document') asked += 1;
+      return route.fulfill(
+        htmlAnswer('<!doctype html><title>OUTSIDE PAGE</title><p>outside page body</p>'),
+      );
+    });
+    await headerTitle(page, 'ATP Singles Ranking');
+    const before = { title: await page.title(), address: page.url() };
+
+    const popup = page.context().waitForEvent('page');
+    await link.click();
+    const opened = await popup;
+    await opened.waitForURL(outside);
+    assert.equal(await opened.title(), 'OUTSIDE PAGE');
+    // the app's own page: the service page still in its frame, title and address as they were
+    await frame.getByRole('heading', { name: /ATP/ }).waitFor();
+    await frames(page, 10);
+    assert.equal(await frame.getByText('outside page body').count(), 0);
+    assert.deepEqual({ title: await page.title(), address: page.url() }, before);
+    assert.equal(asked, 1, 'only the new page loaded the outside page');
+    assert.equal(
+      await opened.evaluate(() => window.opener),
+      null,
+      'the new page has no handle on the app',
+    );
+    await h.shot(page, 'frames-outside-link');
     await page.context().close();
   });
 

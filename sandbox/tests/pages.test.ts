@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { paths } from '@/service/endpoints';
+import { OUTSIDE_LINK } from '../web/html';
 import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 const today = dayOffset(NOON, 0);
@@ -59,8 +60,9 @@ describe('web pages', () => {
     expect(res.body).toContain("key:'setTitle'");
     expect(res.body).toContain('ReactNativeWebView');
     expect(res.body).toContain(text().replace(/&/g, '&amp;').replace(/'/g, '&#39;'));
-    // pictures point back at this server
+    // pictures point back at this server; one link leaves it
     expect(res.body).not.toMatch(/src="https?:\/\/(?!localhost)/);
+    expect(res.body).toContain(`<a href="${OUTSIDE_LINK}">`);
   });
 
   it('lists every team of the competition in its table', async () => {

@@ -28,7 +28,11 @@ tr.hi td{background:#f3f7ff}
 .W{background:#2e9e5b}.D{background:#9aa3b2}.L{background:#ce1126}
 a{color:#004393}
 nav a{margin-right:12px;font-size:13px}
+footer{max-width:480px;margin:0 auto;padding:0 12px 16px}
 `;
+
+/** A page of another host, linked from every page: such links leave the service's pages. */
+export const OUTSIDE_LINK = 'https://partner.example/korvi-data';
 
 /** Posts the page title to the app once loaded, over whichever channel the host offers. */
 const TITLE_SCRIPT = `(function(){
@@ -45,7 +49,9 @@ export function page(title: string, body: string, lang = 'en'): string {
 <html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
-<body><main>${body}</main><script>${TITLE_SCRIPT}</script></body></html>`;
+<body><main>${body}</main>
+<footer class="muted">Data from <a href="${OUTSIDE_LINK}">our data partner</a></footer>
+<script>${TITLE_SCRIPT}</script></body></html>`;
 }
 
 export function teamCell(name: string, icon: string, href?: string): string {

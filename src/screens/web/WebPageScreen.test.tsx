@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { StackProps } from '@/main/routes';
 import { PAGE_REFUSED_TITLE } from './pageRules';
 import { WebPageScreen } from './WebPageScreen';
@@ -84,6 +85,40 @@ describe('web page screen', () => {
       }),
     );
     expect(navigation.setParams).not.toHaveBeenCalledWith({ url: 'http://evil.example/' });
+  });
+
+  it('keeps the view on the service hosts and opens a link elsewhere with the system opener', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      const { props } = setup();
+      const screen = await render(<WebPageScreen {...props} />);
+      const ask = screen.getByTestId('web-page').props.onShouldStartLoadWithRequest as (
+        request: object,
+      ) => boolean;
+      const request = (url: string, navigationType = 'click') => ({
+        url,
+        navigationType,
+        isTopFrame: true,
+        loading: false,
+        title: '',
+      });
+      expect(ask(request('http://localhost:8787/web/soccer/other'))).toBe(true);
+      expect(ask(request('http://127.0.0.1:8787/web/matches/1/tracker'))).toBe(true);
+      expect(openURL).not.toHaveBeenCalled();
+
+      expect(ask(request('https://partner.example/korvi-data'))).toBe(false);
+      expect(openURL).toHaveBeenCalledWith('https://partner.example/korvi-data');
+      expect(ask(request('http://localhost:8787@evil.example/'))).toBe(false);
+      expect(openURL).toHaveBeenLastCalledWith('http://localhost:8787@evil.example/');
+
+      // a page sending itself elsewhere is stopped, and opens nothing
+      openURL.mockClear();
+      expect(ask(request('https://partner.example/', 'other'))).toBe(false);
+      expect(ask(request('javascript:alert(1)'))).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      openURL.mockRestore();
+    }
   });
 
   it('fails a page that has not loaded within 60 s, says so after 10 s, and loads it afresh on RETRY', async () => {

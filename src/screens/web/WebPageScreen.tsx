@@ -5,7 +5,12 @@ import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
-import AppWebView, { type AppWebViewNavigationState } from '@/views/webview/AppWebView';
+import { openExternal } from '@/util/openExternal';
+import AppWebView, {
+  type AppWebViewLoadRequest,
+  type AppWebViewNavigationState,
+} from '@/views/webview/AppWebView';
+import { decidePageLoad } from '@/views/webview/hostRules';
 import {
   openablePage,
   PAGE_REFUSED_TIP,
@@ -62,6 +67,13 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
     }
   };
 
+  // the frame shows only the service's pages; a link elsewhere opens outside the app
+  private onShouldStartLoad = (request: AppWebViewLoadRequest): boolean => {
+    const { follow, openOutside } = decidePageLoad(request);
+    if (openOutside !== null) openExternal(openOutside);
+    return follow;
+  };
+
   private toMatches = () => toMatches(this.props.navigation);
 
   private onMessage = (text: string) => {
@@ -107,6 +119,7 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
             url={this.url}
             style={phase === 'shown' ? styles.fill : styles.hidden}
             onNavigationStateChange={this.onNavigationStateChange}
+            onShouldStartLoad={this.onShouldStartLoad}
             onMessage={this.onMessage}
             onLoadEnd={this.onLoadEnd}
             onLoadError={this.onLoadError}

@@ -1,6 +1,5 @@
-import { BASE_URL, TRACKER_BASE_URL } from '@/config/settings';
 import { recordOfJson } from '@/service/read';
-import { originOf } from '@/util/url';
+import { isServicePage } from '@/views/webview/hostRules';
 
 /** The header title a navigation-state report gives, or null to leave the title alone. */
 export function titleFromNavigation(title: string | undefined): string | null {
@@ -19,16 +18,9 @@ export function titleFromMessage(text: string): string | null {
   return typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
 }
 
-/** The hosts whose pages the web page screen opens: the service's and the tracker's. */
-const OPEN_ORIGINS = [BASE_URL, TRACKER_BASE_URL]
-  .map((base) => originOf(base))
-  .filter((o): o is string => o !== null);
-
 /** The address when the web page screen may open it, else null (an address of another host). */
 export function openablePage(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const origin = originOf(url);
-  return origin !== null && OPEN_ORIGINS.includes(origin) ? url : null;
+  return typeof url === 'string' && isServicePage(url) ? url : null;
 }
 
 export const PAGE_REFUSED_TITLE = 'PAGE NOT OPENED';

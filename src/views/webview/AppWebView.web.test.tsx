@@ -7,6 +7,11 @@ import AppWebView from './AppWebView.web';
 
 // The web build's toolkit, rendered by react-dom.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('@/config/settings', () => ({
+  BASE_URL: 'https://pages.example.com',
+  TRACKER_BASE_URL: 'https://tracker.example.com',
+  REQUEST_TIMEOUT_MS: 60_000,
+}));
 
 interface Root {
   render: (node: ReactNode) => void;
@@ -151,6 +156,24 @@ describe('document mode', () => {
     expect(next.getAttribute('srcdoc')).toContain('<base href="https://tracker.example.com/next">');
     const nextToken = tokenOf(next.getAttribute('srcdoc')!);
     expect(nextToken).not.toBe(token);
+  });
+
+  it('fetches no page of another host, even where the owner would let it', async () => {
+    const onShouldStartLoad = jest.fn(() => true);
+    await show({ url: PAGES, onShouldStartLoad });
+    const iframe = frame()!;
+    const token = tokenOf(iframe.getAttribute('srcdoc')!);
+    await post(
+      { __korviBridge: token, nav: 'https://partner.example/korvi-data' },
+      iframe.contentWindow,
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(frame()).toBe(iframe);
+    expect(iframe.getAttribute('data-url')).toBe(PAGES);
+
+    await show({ url: 'https://partner.example/korvi-data' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(frame()).toBeNull();
   });
 
   it('shows nothing when the first load is refused', async () => {

@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BASE_URL, REQUEST_TIMEOUT_MS, TRACKER_BASE_URL } from '@/config/settings';
+import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 
 import {
   acceptMessage,
@@ -19,7 +19,7 @@ import {
   makeToken,
   titleOfHtml,
 } from './frameDocument';
-import { isHttpUrl } from '@/util/url';
+import { isServicePage, SERVICE_ORIGINS } from './hostRules';
 import type { AppWebViewProps } from './webViewShared';
 
 export type {
@@ -59,7 +59,7 @@ function applyFramePolicy(): void {
   const meta = document.createElement('meta');
   meta.id = POLICY_ID;
   meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = framePolicy([BASE_URL, TRACKER_BASE_URL]);
+  meta.content = framePolicy(SERVICE_ORIGINS);
   document.head.appendChild(meta);
 }
 
@@ -113,7 +113,8 @@ function useLatest<T>(value: T): RefObject<T> {
  * The web build's web view, over an <iframe>. The page is fetched and shown through `srcdoc` in
  * a sandbox without the app's origin, so no page, whatever its address, reaches the app's
  * document or storage; the bridge script gives it the phone message channel, reports its title
- * and link taps, and tells when the page leaves its document by itself.
+ * and link taps, and tells when the page leaves its document by itself. Only pages of the
+ * service's hosts show: those it fetches, and by the frame policy those a page loads itself.
  */
 export default function AppWebView(props: AppWebViewProps) {
   const { url, scrollEnabled = true, injectedJavaScript, style, testID } = props;
@@ -141,7 +142,8 @@ export default function AppWebView(props: AppWebViewProps) {
     const abort = new AbortController();
     const start = async () => {
       const { onShouldStartLoad, onNavigationStateChange } = latest.current;
-      if (!isHttpUrl(target.url)) return;
+      // the fetched page is written into the frame, past the frame policy: the same hosts only
+      if (!isServicePage(target.url)) return;
       if (
         !target.tapped &&
         onShouldStartLoad?.({ url: target.url, isUserTap: false, isTopFrame: true }) === false
@@ -196,9 +198,8 @@ export default function AppWebView(props: AppWebViewProps) {
           return;
         case 'nav': {
           const ask = latest.current.onShouldStartLoad;
-          if (!ask || ask({ url: accepted.url, isUserTap: true, isTopFrame: true })) {
-            setTarget({ url: accepted.url, tapped: true });
-          }
+          const follow = !ask || ask({ url: accepted.url, isUserTap: true, isTopFrame: true });
+          if (follow && isServicePage(accepted.url)) setTarget({ url: accepted.url, tapped: true });
         }
       }
     };

@@ -1,4 +1,5 @@
-import { isHttpUrl, originOf } from '@/util/url';
+import { isHttpUrl } from '@/util/url';
+import { originsOf } from './hostRules';
 
 /**
  * Sandbox of the frame: scripts run, but the page has an opaque origin of its own whatever its
@@ -12,12 +13,8 @@ export const DOCUMENT_SANDBOX = 'allow-scripts allow-popups';
  * page script can put an outside page in a frame.
  */
 export function framePolicy(addresses: readonly string[]): string {
-  const origins = new Set<string>();
-  for (const address of addresses) {
-    const origin = originOf(address);
-    if (origin !== null) origins.add(origin);
-  }
-  return `frame-src ${origins.size > 0 ? [...origins].join(' ') : "'none'"}`;
+  const origins = originsOf(addresses);
+  return `frame-src ${origins.length > 0 ? origins.join(' ') : "'none'"}`;
 }
 
 const BRIDGE_KEY = '__korviBridge';

@@ -17,7 +17,10 @@ export interface AppWebViewLoadRequest {
 }
 
 export interface AppWebViewProps {
-  /** Absolute http(s) address. Any other address is not loaded. */
+  /**
+   * Absolute http(s) address. Any other address is not loaded, and on the web neither is a page
+   * of a host other than the service's.
+   */
   url: string;
   style?: StyleProp<ViewStyle>;
   /** false: the page does not scroll inside the view. */
