@@ -394,4 +394,31 @@ describe('keyboard and wheel', () => {
     // the page under it did not move: the wheel went to the days
     await at(page, '/matches/soccer', 'Matches · Korvi Sports');
   });
+
+  it('gives focus back to the sport button when the sport list closes', async () => {
+    const page = await h.open('/');
+    await waitForRows(page);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const tabTo = async (testId: string) => {
+      for (let i = 0; i < 9 && (await focused()) !== testId; i++) await page.keyboard.press('Tab');
+      assert.equal(await focused(), testId);
+    };
+    const list = page.getByTestId('sport-select-list');
+    await (await shown(page, 'sport-button')).click();
+    await list.waitFor();
+    await tabTo('sport-option-tennis');
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    assert.equal(await focused(), 'sport-button', 'after Escape');
+
+    // Enter opens the list again; a sport chosen with Enter closes it
+    await page.keyboard.press('Enter');
+    await list.waitFor();
+    await tabTo('sport-option-basketball');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'detached' });
+    await at(page, '/matches/basketball', 'Matches · Korvi Sports');
+    assert.equal(await focused(), 'sport-button', 'after choosing a sport');
+  });
 });

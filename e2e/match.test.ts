@@ -9,6 +9,7 @@ import {
   press,
   settled,
   shown,
+  stillAt,
   waitForRows,
   wheelTo,
 } from './app';
@@ -164,6 +165,21 @@ describe('match screen', () => {
     assert.equal(new URL(page.url()).pathname, `/match/soccer/${match.id}`);
     await page.getByTestId('star-home').click();
     await page.getByTestId('star-home-gray').waitFor();
+    await page.context().close();
+  });
+
+  it('goes back while the save notice shows over the header', async () => {
+    const page = await openSport('soccer');
+    await openMatch(page, 'soccer', () => true);
+    await stillAt(page.getByTestId('match-header'));
+    await page.getByTestId('star-home').click();
+    const banner = page.getByText('ADD FAVORITE TEAM SUCCESS!').filter({ visible: true }).first();
+    await banner.waitFor();
+    await stillAt(banner); // it has slid in over the header
+    // a press where the back button is, the notice still up
+    await page.getByTestId('header-back').click({ timeout: 2_000 });
+    await page.getByTestId('match-header').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('matches-screen').waitFor();
     await page.context().close();
   });
 

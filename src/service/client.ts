@@ -45,6 +45,12 @@ export class NetworkFailure extends RequestError {
 
 export const isNetworkFailure = (error: unknown): boolean => error instanceof NetworkFailure;
 
+/** How a request failed: the service out of reach, or it answered but could not serve it. */
+export type Failure = 'offline' | 'refused';
+
+export const failureOf = (error: unknown): Failure =>
+  isNetworkFailure(error) ? 'offline' : 'refused';
+
 /** A body's text as a value: JSON parsed, anything else handed back as its text. */
 function valueOf(text: string): unknown {
   try {

@@ -116,8 +116,8 @@ export class Competitions extends MatchDetails {
           if (listed) this.keepCompetition(sport, id, listed.season);
           else this.competitionsDetailsLoading.set(key, 'none');
         });
-      } catch {
-        runInAction(() => this.competitionsDetailsLoading.set(key, 'error'));
+      } catch (error) {
+        runInAction(() => this.markError(this.competitionsDetailsLoading, key, error));
       }
     })();
     return key;
@@ -227,7 +227,7 @@ export class Competitions extends MatchDetails {
       }
       runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
       // a list that stops answering says so, whether or not its loading was shown
-      if (!run.failed(true)) return;
+      if (!run.failed(error, true)) return;
       // over a held list the banner says it
       if (!(offline && this.tournaments.has(key))) this.notify(errorText(error), 'info');
     }
@@ -280,8 +280,8 @@ export class Competitions extends MatchDetails {
           matches: sorted,
         });
       });
-    } catch {
-      run.failed();
+    } catch (error) {
+      run.failed(error);
     }
   }
 

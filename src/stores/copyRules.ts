@@ -1,3 +1,4 @@
+import type { Failure } from '@/service/client';
 import { format } from '@/util/date';
 
 // What is copied to the device, and when a shown copy must say its age.
@@ -26,7 +27,7 @@ export const REFRESH_PERIOD_MS = {
   closedMatch: Number.POSITIVE_INFINITY,
 } as const;
 
-export type Failure = 'offline' | 'refused';
+export type { Failure };
 
 /** Where the held data of a key came from, and how its last request ended. */
 export interface Freshness {

@@ -202,7 +202,7 @@ export class DayLists extends StoreCore {
       if (offline) this.retries.set(storeKeys.retry('day', key), again);
       const held = this.matches.has(key);
       runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
-      if (!run.failed()) return;
+      if (!run.failed(error)) return;
       // over a held list the banner says it; the notice is for a list that cannot be shown
       if (!(offline && held)) this.notify(errorText(error), 'danger');
     }

@@ -1,4 +1,5 @@
-import { runInAction, type ObservableMap } from 'mobx';
+import { observable, runInAction, type ObservableMap } from 'mobx';
+import { failureOf, type Failure } from '@/service/client';
 
 export type LoadingState = 'loading' | 'done' | 'error' | 'none';
 
@@ -14,6 +15,25 @@ export class LoadingBook {
   /** when each key last took a success, and from which request */
   private readonly doneAt = new Map<string, number>();
   private readonly doneBy = new Map<string, number>();
+  /** how the last failure of each key of each state map came about */
+  private readonly failures = new WeakMap<
+    ObservableMap<string, LoadingState>,
+    ObservableMap<string, Failure>
+  >();
+
+  /** How the key's last marked failure came about; meaningful while its state is 'error'. */
+  failureIn(states: ObservableMap<string, LoadingState>, key: string): Failure | undefined {
+    return this.failuresOf(states).get(key);
+  }
+
+  failuresOf(states: ObservableMap<string, LoadingState>): ObservableMap<string, Failure> {
+    let kept = this.failures.get(states);
+    if (!kept) {
+      kept = observable.map<string, Failure>();
+      this.failures.set(states, kept);
+    }
+    return kept;
+  }
 
   /** A ticket for one request over `keys`; with loading it becomes their newest request. */
   begin(keys: readonly string[], withLoading: boolean): number {
@@ -78,12 +98,16 @@ export class LoadingRun {
 
   /**
    * Marks the keys failed when the failure stands: when loading was shown (or `quietToo`) and
-   * neither a newer load nor newer data came since. Returns whether it marked them.
+   * neither a newer load nor newer data came since. `cause` is what the request threw; none
+   * means the service answered with something it could not serve. Returns whether it marked.
    */
-  failed(quietToo = false): boolean {
+  failed(cause: unknown = null, quietToo = false): boolean {
     if (!(this.withLoading || quietToo) || !this.book.mayFail(this.ticket, this.keys)) {
       return false;
     }
+    const failure = failureOf(cause);
+    const failures = this.book.failuresOf(this.states);
+    runInAction(() => this.keys.forEach((k) => failures.set(k, failure)));
     this.mark('error');
     return true;
   }

@@ -337,7 +337,7 @@ export class MatchDetails extends DayLists {
       };
     } catch (error) {
       return () => {
-        run.failed();
+        run.failed(error);
         this.matchFailed(matchDetailKey, loadingKey, begun, error, () =>
           this.fetchMatchDetailPage(sport, matchDetailKey, matchId, page, withLoading),
         );
@@ -359,9 +359,10 @@ export class MatchDetails extends DayLists {
     // a bare record (opened by its id) learns from this answer whether the match exists
     const recordKey = storeKeys.matchLoading(matchDetailKey, 'record');
     const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
-    const settle = (state: LoadingState) => {
+    const settle = (state: LoadingState, cause?: unknown) => {
       if (bare && this.matchDetailsLoading.get(recordKey) === 'loading') {
-        this.matchDetailsLoading.set(recordKey, state);
+        if (state === 'error') this.markError(this.matchDetailsLoading, recordKey, cause);
+        else this.matchDetailsLoading.set(recordKey, state);
       }
     };
     try {
@@ -383,8 +384,8 @@ export class MatchDetails extends DayLists {
       };
     } catch (error) {
       return () => {
-        settle('error');
-        run.failed();
+        settle('error', error);
+        run.failed(error);
         const retryKey = storeKeys.matchLoading(matchDetailKey, parts);
         this.matchFailed(matchDetailKey, retryKey, begun, error, () =>
           this.fetchMatchDetailData(matchDetailKey, parts, withLoading),
@@ -424,7 +425,7 @@ export class MatchDetails extends DayLists {
         this.matchAnswered(matchDetailKey);
       });
     } catch (error) {
-      run.failed();
+      run.failed(error);
       this.matchFailed(matchDetailKey, loadingKey, begun, error, () =>
         this.fetchMatchSquad(matchDetailKey, withLoading),
       );

@@ -8,17 +8,28 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tab
 
 /**
  * An open layer over the page: Tab and Shift+Tab go round its own controls and never to the
- * page behind; Escape closes it.
+ * page behind; Escape closes it. As a menu does, it hands focus back to what opened it.
  */
 export class FocusTrap extends Component<FocusTrapProps> {
   private box = createRef<View>();
+  /** what had focus when the layer opened: the control that opened it */
+  private opener: HTMLElement | null = null;
 
   override componentDidMount() {
+    const active = document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body ? active : null;
     document.addEventListener('keydown', this.onKey, true);
   }
 
   override componentWillUnmount() {
     document.removeEventListener('keydown', this.onKey, true);
+    const opener = this.opener;
+    this.opener = null;
+    const node = this.box.current as unknown as HTMLElement | null;
+    const active = document.activeElement;
+    // focus inside the closing layer would drop to the page body
+    const lost = active === null || active === document.body || !!node?.contains(active);
+    if (opener?.isConnected && lost) opener.focus();
   }
 
   private onKey = (event: KeyboardEvent) => {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { onNoticeWanted, showNoticesWith } from '@/util/notice';
 
 type FlashModule = typeof import('react-native-flash-message');
@@ -45,6 +45,18 @@ export class NoticeHost extends Component<Props, State> {
     if (!flash) return null;
     const FlashMessage = flash.default;
     const { textStyle } = this.props;
-    return <FlashMessage position="top" textStyle={textStyle} titleStyle={textStyle} />;
+    // the banner lies over the header: presses go through it, so the back button still works
+    return (
+      <FlashMessage
+        position="top"
+        style={styles.through}
+        textStyle={textStyle}
+        titleStyle={textStyle}
+      />
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  through: { pointerEvents: 'none' },
+});

@@ -1,9 +1,11 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SLOW_LOADING_MS } from '@/config/settings';
+import type { Failure } from '@/service/client';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
 import { Art, type ArtName, type ArtView } from './art';
+import { errorTip } from './stateRules';
 import { appColor, appFont, appStyle, textOpacity } from './tokens';
 
 export interface LoadingPageProps {
@@ -131,11 +133,13 @@ export class NoData extends Component<NoDataProps> {
 export interface NetworkErrorProps {
   type?: string;
   retry?: () => void;
+  /** how the request failed; the text says whether the service was reached */
+  failure?: Failure;
 }
 
 export class NetworkError extends Component<NetworkErrorProps> {
   override render() {
-    const { type = 'matchList', retry } = this.props;
+    const { type = 'matchList', retry, failure } = this.props;
     return (
       <View style={styles.center} testID="network-error">
         {type === 'matchList' ? (
@@ -144,7 +148,7 @@ export class NetworkError extends Component<NetworkErrorProps> {
               SORRY
             </AppText>
             <AppText style={[appFont.f18, textOpacity.o60, appStyle.mt20]}>
-              Could not connect to server
+              {errorTip(failure)}
             </AppText>
           </>
         ) : null}

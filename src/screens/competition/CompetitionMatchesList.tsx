@@ -39,7 +39,10 @@ export const CompetitionMatchesList = observer(
       const matches = matchesOf(store.competitionsDetails.get(dataKey));
       const view = competitionListView(matches, this.loading);
       if (view === 'loading') return <LoadingPage retry={onReload} />;
-      if (view === 'error') return <NetworkError type="matchList" retry={onReload} />;
+      if (view === 'error') {
+        const failure = store.failureIn(store.competitionsDetailsLoading, dataKey);
+        return <NetworkError type="matchList" retry={onReload} failure={failure} />;
+      }
       if (!matches) return null;
       return (
         <MatchGroupList

@@ -144,7 +144,10 @@ export const CompetitionScreen = observer(
             {state === 'loading' ? (
               <LoadingPage />
             ) : state === 'error' ? (
-              <NetworkError retry={this.open} />
+              <NetworkError
+                retry={this.open}
+                failure={store.failureIn(store.competitionsDetailsLoading, this.key)}
+              />
             ) : (
               <NoData
                 tip={NO_COMPETITION_MATCHES_TIP}

@@ -82,8 +82,10 @@ export const FavoriteMatchesPage = observer(
       switch (placeholderOf(teamCount, day, loading, this.store.favoritesKnown)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;
-        case 'error':
-          return <NetworkError type="matchList" retry={this.retry} />;
+        case 'error': {
+          const failure = this.store.failureIn(this.store.matchesLoading, this.props.matchesKey);
+          return <NetworkError type="matchList" retry={this.retry} failure={failure} />;
+        }
         case 'no-team':
         case 'no-match': {
           const { tip, picture } = emptyListOf(teamCount);

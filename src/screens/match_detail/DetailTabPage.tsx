@@ -48,16 +48,17 @@ export const DetailTabPage = observer(
     /** Under the page's views: its loading, empty or error view. */
     private statusView() {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
-      const state = matchesStore.matchDetailsLoading.get(
-        storeKeys.matchLoading(matchDetailKey, dataKey),
-      );
+      const loadingKey = storeKeys.matchLoading(matchDetailKey, dataKey);
+      const state = matchesStore.matchDetailsLoading.get(loadingKey);
       switch (pageStatusView(dataKey, state)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;
         case 'empty':
           return <NoData />;
-        case 'error':
-          return <NetworkError type="matchList" retry={this.retry} />;
+        case 'error': {
+          const failure = matchesStore.failureIn(matchesStore.matchDetailsLoading, loadingKey);
+          return <NetworkError type="matchList" retry={this.retry} failure={failure} />;
+        }
         default:
           return null;
       }

@@ -349,9 +349,13 @@ export const MatchDetailScreen = observer(
       if (!this.address) {
         return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
       }
-      const state = this.store.matchDetailsLoading.get(storeKeys.matchLoading(this.key, 'record'));
+      const recordKey = storeKeys.matchLoading(this.key, 'record');
+      const state = this.store.matchDetailsLoading.get(recordKey);
       if (state === 'loading') return <LoadingPage />;
-      if (state === 'error') return <NetworkError retry={this.retryRecord} />;
+      if (state === 'error') {
+        const failure = this.store.failureIn(this.store.matchDetailsLoading, recordKey);
+        return <NetworkError retry={this.retryRecord} failure={failure} />;
+      }
       if (state === 'none') {
         return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
       }

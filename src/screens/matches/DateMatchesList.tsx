@@ -42,7 +42,13 @@ export const DateMatchesList = observer(
           <View style={styles.page}>
             {backToToday}
             {loading === 'loading' ? <LoadingPage retry={this.retry} /> : null}
-            {loading === 'error' ? <NetworkError type="matchList" retry={this.retry} /> : null}
+            {loading === 'error' ? (
+              <NetworkError
+                type="matchList"
+                retry={this.retry}
+                failure={store.failureIn(store.matchesLoading, matchesKey)}
+              />
+            ) : null}
           </View>
         );
       }

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { RefreshControlProps } from 'react-native';
 import { StoreContext } from '@/main/StoreContext';
 import type { TabProps } from '@/main/routes';
+import { NetworkFailure } from '@/service/client';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { makeStore, match, type Answer } from '@/test/fakes';
@@ -90,7 +91,7 @@ describe('start', () => {
 describe('loading states', () => {
   it('offers RETRY after a failed first load, and retrying loads again with the loading page', async () => {
     const { client, requests } = await renderScreen({
-      [daily('soccer')]: new Error('Network Error'),
+      [daily('soccer')]: new NetworkFailure('Network Error'),
     });
     expect(screen.getByText('SORRY')).toBeTruthy();
     expect(screen.getByText('Could not connect to server')).toBeTruthy();

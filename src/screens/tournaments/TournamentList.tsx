@@ -92,7 +92,10 @@ export const TournamentList = observer(
       const data = store.tournamentsDataSource;
       const view = tournamentListView(data, this.loading);
       if (view === 'loading') return <LoadingPage retry={this.reload} />;
-      if (view === 'error') return <NetworkError type="matchList" retry={this.retry} />;
+      if (view === 'error') {
+        const failure = store.failureIn(store.tournamentsLoading, store.currentTournamentKey);
+        return <NetworkError type="matchList" retry={this.retry} failure={failure} />;
+      }
       if (view === 'empty') {
         const held = store.tournaments.get(store.currentTournamentKey);
         return (

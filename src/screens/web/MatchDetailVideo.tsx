@@ -36,15 +36,17 @@ export const MatchDetailVideo = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey);
-      const state = matchesStore.matchDetailsLoading.get(
-        storeKeys.matchLoading(matchDetailKey, 'videos'),
-      );
+      const loadingKey = storeKeys.matchLoading(matchDetailKey, 'videos');
+      const state = matchesStore.matchDetailsLoading.get(loadingKey);
       // a `videos` that is not a list counts as none
       const links = videoLinks(record?.videos);
       if (!state && !links) return null;
       if (state === 'loading') return <LoadingPage retry={this.retry} />;
       // a failed load is no proof that the match has no videos
-      if (!links && state === 'error') return <NetworkError type="matchList" retry={this.retry} />;
+      if (!links && state === 'error') {
+        const failure = matchesStore.failureIn(matchesStore.matchDetailsLoading, loadingKey);
+        return <NetworkError type="matchList" retry={this.retry} failure={failure} />;
+      }
       if (!links) return <NoData />;
       return (
         <View testID="match-videos">
