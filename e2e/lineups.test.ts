@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, press, stillAt, tabBarSettled, wheelTo } from './app';
-import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
+import {
+  assertAxeClean,
+  dayMatches,
+  openPicked,
+  openSportList,
+  sandboxApi,
+  SEARCH_DAYS,
+} from './service';
 
 // The Lineups tab of soccer and basketball, reached as a person does: scroll the match screen
 // with the wheel to the tab bar, press the tab, scroll on to the players.
@@ -87,7 +94,44 @@ async function inertPages(page: Page): Promise<string[]> {
 
 const noSeriousViolations = (page: Page) => assertAxeClean(h, page);
 
+/** A soccer match of the service's lists around the pinned day. */
+async function anySoccerMatch(): Promise<string> {
+  for (const offset of SEARCH_DAYS) {
+    const [first] = await dayMatches<Rec>(h, 'soccer', offset);
+    if (first) return first.id;
+  }
+  throw new Error('no soccer match around the pinned day');
+}
+
 describe('lineups', () => {
+  it('soccer: a lineups answer without its line-ups shows NO DATA, a broken one the error view', async () => {
+    const id = await anySoccerMatch();
+    const page = await (await h.context()).newPage();
+    let data: unknown = { lineups: null };
+    await page.route(/\/api\/soccer\/matches\/[^/]+\/pages\/lineups/, (route) =>
+      route.fulfill({ json: { status: true, data } }),
+    );
+    // the address of the match's Lineups tab, as a shared link opens it
+    await page.goto(`${h.sandbox.origin}/match/soccer/${id}/lineups`);
+    const area = page.getByTestId('detail-page-lineups');
+    const empty = area.getByTestId('no-data');
+    await empty.waitFor({ timeout: 20_000 });
+    await wheelTo(page, empty.getByText('NO DATA'), { step: 200 });
+    assert.ok(await empty.getByText('NO DATA').isVisible());
+    assert.equal(await area.getByTestId('soccer-lineups').count(), 0);
+    await h.shot(page, 'lineups-hostile-no-data');
+
+    // a pull would ask again; opening the link again does the same
+    data = '__proto__';
+    await page.reload();
+    const failed = area.getByTestId('network-error');
+    await failed.waitFor({ timeout: 20_000 });
+    await wheelTo(page, failed.getByTestId('retry-button'), { step: 200 });
+    assert.ok(await failed.getByText('SORRY').isVisible());
+    assertNoPageErrors(h.pageErrors);
+    await page.context().close();
+  });
+
   it('soccer: the Lineups tab shows the manager and the starters of the answer', async () => {
     const page = await openSport('soccer');
     const { found } = await openMatch(page, 'soccer', async (m) => {

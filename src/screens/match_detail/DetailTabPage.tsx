@@ -9,6 +9,7 @@ import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from '@/service/read';
 import { storeKeys } from '@/stores/keys';
+import { pageShows } from './tabPageRules';
 import { pageStatusView } from './tabs';
 
 export interface DetailTabPageProps {
@@ -45,12 +46,14 @@ export const DetailTabPage = observer(
       void matchesStore.fetchMatchPage(matchDetailKey, dataKey, true);
     };
 
-    /** Under the page's views: its loading, empty or error view. */
+    /** Under the page's views: its loading, empty or error view; empty too when they draw nothing. */
     private statusView() {
       const { matchesStore, matchDetailKey, dataKey } = this.props;
       const loadingKey = storeKeys.matchLoading(matchDetailKey, dataKey);
       const state = matchesStore.matchDetailsLoading.get(loadingKey);
-      switch (pageStatusView(dataKey, state)) {
+      const shows = () =>
+        pageShows(this.componentKeys(), matchesStore.readMatch(matchDetailKey), state);
+      switch (pageStatusView(dataKey, state, shows)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;
         case 'empty':

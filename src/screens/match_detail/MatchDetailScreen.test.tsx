@@ -355,7 +355,18 @@ describe('tab pages', () => {
     ['loading', never, 'loading-page'],
     ['empty', ok({}), 'no-data'],
     ['failed', new Error('Network Error'), null],
-    ['done', ok({ timeline: [] }), null],
+    [
+      'done',
+      ok({
+        stat: [
+          { id: 'sr:competitor:1', statistics: { fouls: 2 } },
+          { id: 'sr:competitor:2', statistics: { fouls: 1 } },
+        ],
+      }),
+      null,
+    ],
+    // the page answered, yet holds nothing its views draw
+    ['done without statistics', ok({ timeline: [] }), 'no-data'],
   ])('shows the right status view on a %s page', async (_, answer, testID) => {
     const rec = record();
     const { screen } = await open(rec, { [pagePath('soccer', rec.id, 'stat')]: answer });

@@ -114,15 +114,18 @@ export function refreshedPage(tab: DetailTab, withLoading: boolean): DetailTab |
 
 /**
  * The state view under a tab page's views; a failed load shows the error view under whatever the
- * page still holds. The videos view draws its own.
+ * page still holds, and an answer its views draw nothing of shows the empty view. `shows` is
+ * asked only then. The videos view draws its own.
  */
 export function pageStatusView(
   tab: DetailTab,
   state: LoadingState | undefined,
+  shows: () => boolean,
 ): 'loading' | 'empty' | 'error' | null {
   if (tab === 'videos') return null;
   if (state === 'loading') return 'loading';
   if (state === 'error') return 'error';
   if (state === 'none') return 'empty';
+  if (state === 'done' && !shows()) return 'empty';
   return null;
 }

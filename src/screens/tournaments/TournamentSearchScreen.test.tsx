@@ -139,6 +139,18 @@ describe('tournament search', () => {
     expect(screen.getByTestId('search-result-sr:competition:9')).toBeTruthy();
   });
 
+  it('shows a sport whose list answered empty as NO DATA, whose RETRY finds its results', async () => {
+    const { client } = await renderSearch({ 'soccer/competitions': [] });
+    await type('epl');
+    expect(screen.getByText('NO DATA')).toBeTruthy();
+    expect(screen.queryByText(SEARCH_HINT)).toBeNull();
+    client.answers['soccer/competitions'] = SOCCER;
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    expect(screen.queryByText('NO DATA')).toBeNull();
+    expect(results()).toEqual(['sr:competition:1']);
+  });
+
   it('loads on opening the list of a sport that the start-up load missed', async () => {
     const fakes = makeStore({ 'soccer/competitions': SOCCER });
     const { navigation } = fakeNavigation();

@@ -11,9 +11,10 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { LoadingPage, NetworkError } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
 import { openListedCompetition } from './openCompetition';
+import { NO_COMPETITION_TIP } from './TournamentList';
 import { TournamentSportList } from './TournamentSportList';
 import { CategoryRow, CompetitionItemRow } from './TournamentRows';
 import { searchRows, searchView, type CompetitionItem, type SearchRow } from './tournamentsRules';
@@ -115,7 +116,14 @@ export const TournamentSearchScreen = observer(
             />
           </View>
           {view === 'loading' ? <LoadingPage retry={this.reload} /> : null}
-          {view === 'error' ? <NetworkError type="matchList" retry={this.reload} /> : null}
+          {view === 'error' ? (
+            <NetworkError
+              type="matchList"
+              retry={this.reload}
+              failure={store.failureIn(store.tournamentsLoading, store.currentTournamentKey)}
+            />
+          ) : null}
+          {view === 'empty' ? <NoData tip={NO_COMPETITION_TIP} retry={this.reload} /> : null}
           {view === 'hint' ? (
             <AppText style={[appFont.f24, textOpacity.o60, styles.hint]} testID="search-hint">
               {SEARCH_HINT}

@@ -6,6 +6,7 @@ import {
   TENNIS_RANKING_LINKS,
   categorySections,
   competitionItems,
+  searchView,
   tournamentListView,
 } from './tournamentsRules';
 
@@ -60,6 +61,24 @@ describe('tournamentListView', () => {
     [[{ id: 1 }], 'error', 'list'],
   ] as const)('data %j, state %s: %s', (data, state, view) => {
     expect(tournamentListView(data, state)).toBe(view);
+  });
+});
+
+describe('searchView', () => {
+  it.each([
+    [2, [], 'done', 'results'],
+    [0, [{ id: 1 }], 'error', 'hint'],
+    [0, undefined, 'loading', 'loading'],
+    [0, [], 'loading', 'loading'],
+    [0, undefined, 'error', 'error'],
+    [0, [], 'error', 'error'],
+    // answered, but nothing to search in
+    [0, [], 'done', 'empty'],
+    [0, [], undefined, 'empty'],
+    // nothing asked for yet
+    [0, undefined, undefined, 'hint'],
+  ] as const)('%i found in %j, state %s: %s', (found, collected, state, view) => {
+    expect(searchView(found, collected, state)).toBe(view);
   });
 });
 

@@ -81,18 +81,20 @@ export function emptyAnswer(list: readonly unknown[] | undefined): boolean {
 }
 
 /**
- * What the search shows: its results, else the hint, unless the sport has nothing to search in
- * because its list is still loading or failed to load.
+ * What the search shows: its results, else the hint, unless the sport has nothing to search in:
+ * its list is still loading, failed to load, or answered without a single competition (which
+ * reads as a refusal, as on the tournaments tab, so its empty view offers to ask again).
  */
 export function searchView(
   found: number,
   collected: readonly unknown[] | undefined,
   state: LoadingState | undefined,
-): 'results' | 'hint' | 'loading' | 'error' {
+): 'results' | 'hint' | 'loading' | 'error' | 'empty' {
   if (found > 0) return 'results';
   if (collected && collected.length > 0) return 'hint';
   if (state === 'loading') return 'loading';
   if (state === 'error') return 'error';
+  if (collected) return 'empty';
   return 'hint';
 }
 

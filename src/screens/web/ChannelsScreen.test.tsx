@@ -87,6 +87,23 @@ describe('ChannelsScreen', () => {
     expect(rowTexts()).toEqual([['Again TV']]);
   });
 
+  it.each([
+    ['no channels', { status: true, data: { channels: [] } }],
+    ['no data', { status: true, data: {} }],
+    ['channels that are no records', { status: true, data: { channels: [null, 'x'] } }],
+  ])('shows NO DATA for an answer of %s; RETRY finds the channels named since', async (_, body) => {
+    const { settle, client } = await openChannels();
+    await settle(body);
+    expect(loading()).toBe(false);
+    expect(screen.getByText('NO DATA')).toBeTruthy();
+    expect(screen.getByText('DISCLAIMER')).toBeTruthy();
+    client.answers[PATH] = { status: true, data: { channels: [{ name: 'Late TV' }] } };
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('NO DATA')).toBeNull();
+    expect(rowTexts()).toEqual([['Late TV']]);
+  });
+
   it('opens a channel with an address and leaves one without it inert', async () => {
     await openChannels({
       channels: [

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '@/main/routes';
 import { storeOf, StoreContext } from '@/main/StoreContext';
-import { isRecord, optionalTextOf, textOf } from '@/service/read';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { openableUrl, openExternal } from '@/util/openExternal';
+import { openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
@@ -15,33 +14,9 @@ import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { channelRows, listStateView, type ChannelRowData } from './mediaRules';
 import { StepList } from '@/views/StepList';
 import { storeKeys } from '@/stores/keys';
-
-/** One channel as a row shows it; `url` only when it can be opened. */
-export interface ChannelRowData {
-  index: number;
-  name: string;
-  country: string | null;
-  url: string | null;
-}
-
-/** The channels of a record in service order; anything that is not a list, or not a record, is skipped. */
-export function channelRows(channels: unknown): ChannelRowData[] {
-  if (!Array.isArray(channels)) return [];
-  const rows: ChannelRowData[] = [];
-  channels.forEach((entry, index) => {
-    if (!isRecord(entry)) return;
-    rows.push({
-      index,
-      name: textOf(entry.name),
-      country: optionalTextOf(entry.country),
-      // Safety: only web addresses are offered; anything else shows as inactive.
-      url: openableUrl(entry.url),
-    });
-  });
-  return rows;
-}
 
 /** The broadcast channels of a match, loaded once per opening. */
 export const ChannelsScreen = observer(
@@ -88,19 +63,23 @@ export const ChannelsScreen = observer(
           </View>
         );
       }
-      const record = key === null ? undefined : store.matchDetail(key);
-      const state =
-        key === null
-          ? undefined
-          : store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'channels'));
+      const record = store.matchDetail(key);
+      const loadingKey = storeKeys.matchLoading(key, 'channels');
+      const state = store.matchDetailsLoading.get(loadingKey);
       const rows = channelRows(record?.channels);
+      const view = listStateView(state, rows.length);
       return (
         <ScrollView style={styles.screen} testID="channels-screen">
-          {state === 'loading' ? <LoadingPage retry={this.load} /> : null}
-          {/* a failed load is no proof that nobody carries the match */}
-          {state === 'error' && rows.length === 0 ? (
-            <NetworkError type="matchList" retry={this.load} />
+          {view === 'loading' ? <LoadingPage retry={this.load} /> : null}
+          {view === 'error' ? (
+            <NetworkError
+              type="matchList"
+              retry={this.load}
+              failure={store.failureIn(store.matchDetailsLoading, loadingKey)}
+            />
           ) : null}
+          {/* channels are named up to the match: asking again may find some */}
+          {view === 'empty' ? <NoData retry={this.load} /> : null}
           <View style={styles.list}>
             <StepList
               items={rows}

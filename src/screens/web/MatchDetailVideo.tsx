@@ -3,15 +3,15 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/main/routes';
-import { isRecord } from '@/service/read';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { openableUrl, openExternal } from '@/util/openExternal';
+import { openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
+import { listStateView, videoLinks } from './mediaRules';
 import { StepList } from '@/views/StepList';
 import { storeKeys } from '@/stores/keys';
 
@@ -19,12 +19,6 @@ export interface MatchDetailVideoProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
   navigation: AppNavigation;
-}
-
-/** The openable address of each video entry, null where it has none; null for no list at all. */
-export function videoLinks(videos: unknown): (string | null)[] | null {
-  if (!Array.isArray(videos)) return null;
-  return videos.map((entry) => (isRecord(entry) ? openableUrl(entry.url) : null));
 }
 
 /** The "videos" tab: one button per video, each handed to the system's opener. */
@@ -40,14 +34,17 @@ export const MatchDetailVideo = observer(
       const state = matchesStore.matchDetailsLoading.get(loadingKey);
       // a `videos` that is not a list counts as none
       const links = videoLinks(record?.videos);
-      if (!state && !links) return null;
-      if (state === 'loading') return <LoadingPage retry={this.retry} />;
-      // a failed load is no proof that the match has no videos
-      if (!links && state === 'error') {
-        const failure = matchesStore.failureIn(matchesStore.matchDetailsLoading, loadingKey);
-        return <NetworkError type="matchList" retry={this.retry} failure={failure} />;
+      switch (listStateView(state, links.length)) {
+        case 'loading':
+          return <LoadingPage retry={this.retry} />;
+        case 'error': {
+          const failure = matchesStore.failureIn(matchesStore.matchDetailsLoading, loadingKey);
+          return <NetworkError type="matchList" retry={this.retry} failure={failure} />;
+        }
+        case 'empty':
+          return <NoData />;
       }
-      if (!links) return <NoData />;
+      if (links.length === 0) return null;
       return (
         <View testID="match-videos">
           <View style={styles.buttons}>

@@ -3,6 +3,7 @@ import type { JsonRecord } from '@/service/types';
 import { codeLabel } from '@/util/text';
 import type { TimelineArtName } from '@/views/art/timeline';
 import {
+  drawsSomething,
   labelLine,
   nameOf,
   plainFullRow,
@@ -204,21 +205,31 @@ export function groupRows(data: unknown, sport: GroupSport): EventRow[] {
     .filter((e) => typeof e.type !== 'string' || !variant.dropped.has(e.type))
     .reverse();
   const keys = rowKeys(events);
-  return events.map((event, i) => {
-    const key = keys[i];
-    const side = variant.sideOf(event);
-    if (!side) return variant.fullRow(event, key);
-    return {
-      kind: 'side',
-      key,
-      side,
-      badge: variant.badge(event),
-      picture: variant.picture(event),
-      title: codeLabel(event.type),
-      centre: variant.centre(event),
-      lines: variant.lines(event),
-    };
-  });
+  return events
+    .map((event, i): EventRow => {
+      const key = keys[i];
+      const side = variant.sideOf(event);
+      if (!side) return variant.fullRow(event, key);
+      return {
+        kind: 'side',
+        key,
+        side,
+        badge: variant.badge(event),
+        picture: variant.picture(event),
+        title: codeLabel(event.type),
+        centre: variant.centre(event),
+        lines: variant.lines(event),
+      };
+    })
+    .filter(drawsSomething);
+}
+
+/** Whether the timeline draws anything: a group with a label, or one whose events make rows. */
+export function timelineShows(timeline: unknown, sport: GroupSport): boolean {
+  if (!Array.isArray(timeline)) return false;
+  return sentGroups(timeline, GROUP_VARIANTS[sport]).some(
+    (g) => labelLine(g.title) !== null || groupRows(g.data, sport).length > 0,
+  );
 }
 
 /** The groups latest first; only open groups build their rows. Null: draw nothing. */

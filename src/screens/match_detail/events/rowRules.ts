@@ -91,6 +91,11 @@ export function plainFullRow(event: JsonRecord, key: string): FullRow {
   };
 }
 
+/** A full row with neither line would be an empty band: it is left out. Side rows draw their dot. */
+export function drawsSomething(row: EventRow): boolean {
+  return row.kind === 'side' || row.title !== null || row.subtitle !== null;
+}
+
 /** True when two rows draw the same: a refresh redraws only the rows whose content changed. */
 export function sameRow(a: EventRow, b: EventRow): boolean {
   if (a === b) return true;

@@ -3,6 +3,7 @@ import type { JsonRecord } from '@/service/types';
 import { codeLabel } from '@/util/text';
 import type { TimelineArtName } from '@/views/art/timeline';
 import {
+  drawsSomething,
   nameOf,
   plainFullRow,
   playerLines,
@@ -93,8 +94,10 @@ export function soccerRows(timeline: unknown): EventRow[] | null {
     .reverse()
     .filter((e) => typeof e.type !== 'string' || !HIDDEN_TYPES.has(e.type));
   const keys = rowKeys(events);
-  return events.map((event, i) => {
-    const side = sideOf(event.competitor);
-    return side ? sideRow(event, keys[i], side) : plainFullRow(event, keys[i]);
-  });
+  return events
+    .map((event, i) => {
+      const side = sideOf(event.competitor);
+      return side ? sideRow(event, keys[i], side) : plainFullRow(event, keys[i]);
+    })
+    .filter(drawsSomething);
 }
