@@ -167,13 +167,6 @@ export const squadPathWord = Object.fromEntries(
 export const hasSquads = (sport: SportKey): sport is SquadSport =>
   SPORTS[sport].squadPathWord !== null;
 
-export const MatchesPageStatus = {
-  LITE: 'LITE',
-  ALL: 'ALL',
-  SORT_TIME: 'SORT_TIME',
-  SORT_PRI: 'SORT_PRI',
-} as const;
-
 export type ShowMode = 'LITE' | 'ALL';
 export type SortMode = 'SORT_TIME' | 'SORT_PRI';
 

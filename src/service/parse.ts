@@ -21,9 +21,6 @@ import type {
 // - `tags` is a list of strings; `match_name` and `round_name` are texts.
 // A member of the wrong type is dropped (or, inside a record, blanked), never the match.
 
-// kept for the store's import until it takes the reader from read.ts
-export { isRecord };
-
 export function isId(value: unknown): boolean {
   return idOf(value) !== null;
 }

@@ -1,4 +1,3 @@
-import { finishedStatus, limitStatus, liveStatus, scheduleStatus } from './sorting';
 import { Favorites } from './favorites';
 
 // The app's one store. Each concern has its module, built on the one before it so that they
@@ -8,15 +7,8 @@ import { Favorites } from './favorites';
 
 export type { LoadingState } from './loading';
 export type { StoreDeps } from './storeCore';
-export type { ModeConfig } from './dayLists';
-export type { DetailPage, DetailTab, PageRequest } from './matchDetails';
+export type { DetailTab, PageRequest } from './matchDetails';
 export type { CompetitionRecord } from './competitions';
 export type { FavoriteCompetitor } from './favorites';
 
-export class MatchesStore extends Favorites {
-  // status lists
-  readonly scheduleStatus = scheduleStatus;
-  readonly liveStatus = liveStatus;
-  readonly finishedStatus = finishedStatus;
-  readonly limitStatus = limitStatus;
-}
+export class MatchesStore extends Favorites {}

@@ -62,6 +62,3 @@ export function freshnessNotice(
   if (held.restored && now - held.receivedAt > periodMs) return `Updated ${time}`;
   return null;
 }
-
-/** Whether live scores under the notice may be behind the match. */
-export const notCurrent = (notice: string | null): boolean => notice !== null;

@@ -5,7 +5,6 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 const window = Dimensions.get('window');
 
 export const WINDOW_WIDTH = window.width;
-export const WINDOW_HEIGHT = window.height;
 
 // named in the utilities' snake-case style the rest of the system uses
 export const is_ios = Platform.OS === 'ios';
