@@ -1,4 +1,5 @@
 import { platformFetch, RequestError, requestBody, type Fetch } from '@/service/client';
+import { installationItem } from '@/storage/keys';
 
 // The push service's installation support over its REST interface: the installation kept on the
 // device, the members the app sets, and when a save goes to the service.
@@ -156,7 +157,7 @@ export class InstallationClient {
   private readonly key: string;
 
   constructor(private readonly deps: InstallationClientDeps) {
-    this.key = `AV/${deps.appId}/currentInstallation`;
+    this.key = installationItem(deps.appId);
   }
 
   /** The kept installation, or a new one; with the device's time zone either way. */

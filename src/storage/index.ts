@@ -5,15 +5,13 @@ import {
   emptyIndex,
   freeSlot,
   fullId,
-  INDEX_ITEM,
   parseIndex,
   readRecord,
   serializeIndex,
-  slotItem,
   writeRecord,
   type SlotIndex,
 } from './slotIndex';
-import { FAVORITES_KEY } from './keys';
+import { FAVORITES_KEY, INDEX_ITEM, isRecordItem, slotItem } from './keys';
 import { deviceBackend, exclusiveAcrossTabs, watchOtherTabs } from './otherTabs';
 
 /** The device's persistent key-value store, as the app uses it. */
@@ -208,7 +206,7 @@ export function createStorage(
     onOutsideChange(listener) {
       if (!options.watch) return () => undefined;
       return options.watch((item) => {
-        if (item === null || item === INDEX_ITEM || item.startsWith(`${INDEX_ITEM}_`)) listener();
+        if (item === null || isRecordItem(item)) listener();
       });
     },
   };

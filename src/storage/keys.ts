@@ -1,2 +1,28 @@
+// Every name the app gives an item of the device's key-value store, in one place: what an
+// install holds must read the same in every release.
+
 /** The key of the favorite team records; each is saved under its team's id. */
 export const FAVORITES_KEY = 'competitors';
+
+/** The index of id-addressed records, in the layout react-native-storage writes. */
+export const INDEX_ITEM = 'map';
+/** A record of that index, by its slot. */
+export const slotItem = (slot: number): string => `${INDEX_ITEM}_${slot}`;
+/** Whether an item belongs to the record index's layout. */
+export const isRecordItem = (item: string): boolean =>
+  item === INDEX_ITEM || /^map_\d+$/.test(item);
+
+/** Local copies of what was shown: each copy's item, and their index. */
+export const COPY_PREFIX = 'copy:';
+export const COPY_INDEX = 'copy-index';
+export const copyItem = (key: string): string => `${COPY_PREFIX}${key}`;
+
+/** The copy of each kind of screen data: day lists, competition lists, opened matches. */
+export const copyKey = {
+  day: (matchesKey: string) => `day:${matchesKey}`,
+  tournaments: (tournamentsKey: string) => `tournaments:${tournamentsKey}`,
+  match: (matchDetailKey: string) => `match:${matchDetailKey}`,
+} as const;
+
+/** The push installation kept for a push service app. */
+export const installationItem = (appId: string): string => `AV/${appId}/currentInstallation`;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { recordOfJson } from '@/service/read';
+import { COPY_INDEX, COPY_PREFIX, copyItem } from './keys';
 
 // Copies of service answers, kept so that a start or a lost network still has something to
 // show. They live beside the id-addressed records (favorites) in their own items, "copy:<key>",
@@ -36,10 +37,9 @@ export interface LocalCopyOptions {
   most?: Readonly<Record<string, number>>;
 }
 
-export const COPY_PREFIX = 'copy:';
-export const COPY_INDEX = 'copy-index';
+export { COPY_INDEX };
 
-const itemOf = (key: string) => `${COPY_PREFIX}${key}`;
+const itemOf = copyItem;
 const kindOf = (key: string) => key.slice(0, Math.max(0, key.indexOf(':')));
 
 /** One copy in the index: key, stored size, time received. */

@@ -1,4 +1,5 @@
 import type { Exclusive, OutsideChanges, StorageBackend } from './index';
+import { isRecordItem } from './keys';
 
 // Favorites live in the browser's IndexedDB, not its local storage: a tab's local storage is a
 // copy that learns of another tab's writes a little later, so a tab that took the lock right
@@ -9,8 +10,6 @@ const DB = 'korvi';
 const ITEMS = 'items';
 const LOCK = 'korvi-storage';
 const CHANNEL = 'korvi-storage';
-/** The items of the record index layout: "map" and its "map_<slot>" records. */
-const OURS = /^map(_\d+)?$/;
 
 let opened: Promise<IDBDatabase> | null = null;
 
@@ -35,7 +34,7 @@ function database(): Promise<IDBDatabase> {
       // the upgrade runs in one tab only, before any other can read
       const tx = request.transaction;
       const store = tx?.objectStore(ITEMS);
-      for (const key of Object.keys(localStorage).filter((k) => OURS.test(k))) {
+      for (const key of Object.keys(localStorage).filter((k) => isRecordItem(k))) {
         const value = localStorage.getItem(key);
         if (value !== null) store?.put(value, key);
       }
@@ -51,7 +50,7 @@ function database(): Promise<IDBDatabase> {
 }
 
 function forgetLocalCopy(): void {
-  for (const key of Object.keys(localStorage).filter((k) => OURS.test(k))) {
+  for (const key of Object.keys(localStorage).filter((k) => isRecordItem(k))) {
     localStorage.removeItem(key);
   }
 }

@@ -8,8 +8,6 @@
 
 const INNER_VERSION = 11;
 
-export const INDEX_ITEM = 'map';
-export const slotItem = (slot: number): string => `map_${slot}`;
 export const fullId = (key: string, id: string): string => `${key}_${id}`;
 
 export interface SlotIndex {

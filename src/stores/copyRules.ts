@@ -3,7 +3,7 @@ import { format } from '@/util/date';
 
 // What is copied to the device, and when a shown copy must say its age.
 
-export { copyKey } from './keys';
+export { copyKey } from '@/storage/keys';
 
 /** The last match screens opened are kept; older ones make room. */
 export const MOST_COPIES = { match: 20 } as const;

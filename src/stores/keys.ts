@@ -30,10 +30,3 @@ export const storeKeys = {
   /** a request waiting for the network to return, by what it loads */
   retry: (kind: 'day' | 'tournaments', key: string): string => `${kind}-${key}`,
 } as const;
-
-/** The copy of each kind of screen data: day lists, competition lists, opened matches. */
-export const copyKey = {
-  day: (matchesKey: string) => `day:${matchesKey}`,
-  tournaments: (tournamentsKey: string) => `tournaments:${tournamentsKey}`,
-  match: (matchDetailKey: string) => `match:${matchDetailKey}`,
-} as const;
