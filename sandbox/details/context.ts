@@ -1,4 +1,4 @@
-import type { SportKey } from '@/config/sports';
+import { DETAIL_TAB_KEYS, type DetailTabKey, type SportKey } from '@/config/sports';
 import type { Competitor, MatchRecord } from '@/service/types';
 import type { Course } from '../data/live';
 
@@ -11,14 +11,9 @@ export interface DetailContext {
   basketballEvents?: number;
 }
 
-export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
-export const DETAIL_PAGES: readonly DetailPage[] = [
-  'pre_info',
-  'stat',
-  'events',
-  'lineups',
-  'videos',
-];
+// the service's detail pages are the app's own tab list
+export type DetailPage = DetailTabKey;
+export const DETAIL_PAGES: readonly DetailPage[] = DETAIL_TAB_KEYS;
 
 export type Side = 'home' | 'away';
 export const SIDES: readonly Side[] = ['home', 'away'];

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { isSportKey, type SportKey } from '@/config/sports';
+import { DETAIL_TAB_KEYS, isSportKey, type DetailTabKey, type SportKey } from '@/config/sports';
 import { isNetworkFailure } from '@/service/client';
 import { paths } from '@/service/endpoints';
 import { parseDetailData, parseEnvelope, parseMatchRecord, parseSquads } from '@/service/parse';
@@ -15,7 +15,7 @@ import { BadAnswer, nothing, type StoreDeps } from './storeCore';
 
 // The opened matches: their records, merged from every detail answer, and their pages.
 
-export type DetailPage = 'pre_info' | 'stat' | 'events' | 'lineups' | 'videos';
+export type DetailPage = DetailTabKey;
 export type DetailTab = DetailPage;
 
 /** One page of one match, as the page request names it. */
@@ -27,7 +27,7 @@ export interface PageRequest {
 
 /** Detail pages whose state a match's copy keeps: the ones that answered. */
 const KEPT_PAGE_STATES: readonly LoadingState[] = ['done', 'none'];
-const DETAIL_PAGES: readonly DetailPage[] = ['pre_info', 'stat', 'events', 'lineups', 'videos'];
+const DETAIL_PAGES: readonly DetailPage[] = DETAIL_TAB_KEYS;
 
 /** A match screen as its copy holds it: the merged record and the pages that had answered. */
 interface MatchCopy {

@@ -1,5 +1,5 @@
 import { addressId, tabOfWord, TAB_WORDS } from '@/main/linking';
-import { isSportKey, SPORTS, sportTraits, type SportKey } from '@/config/sports';
+import { DETAIL_TAB_KEYS, isSportKey, SPORTS, sportTraits, type SportKey } from '@/config/sports';
 import { storeKeys } from '@/stores/keys';
 import { idOf, isRecord, sportOf } from '@/service/read';
 import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
@@ -12,29 +12,32 @@ export interface DetailTabInfo {
   selectedPicture: ArtName;
 }
 
-/** The five tabs in page order; the tab area's page index is the position here. */
-export const DETAIL_TABS: readonly DetailTabInfo[] = [
-  {
-    key: 'pre_info',
+/** How each tab looks in the bar. */
+const TAB_LOOKS: Readonly<Record<DetailTab, Omit<DetailTabInfo, 'key'>>> = {
+  pre_info: {
     title: 'Prematch',
     picture: 'match_pre_match',
     selectedPicture: 'match_pre_match_select',
   },
-  { key: 'stat', title: 'Statistics', picture: 'match_data', selectedPicture: 'match_data_select' },
-  {
-    key: 'events',
+  stat: { title: 'Statistics', picture: 'match_data', selectedPicture: 'match_data_select' },
+  events: {
     title: 'Events',
     picture: 'match_timeline',
     selectedPicture: 'match_timeline_select',
   },
-  {
-    key: 'lineups',
+  lineups: {
     title: 'Lineups',
     picture: 'match_lineups',
     selectedPicture: 'match_lineups_select',
   },
-  { key: 'videos', title: 'Videos', picture: 'match_video', selectedPicture: 'match_video_select' },
-];
+  videos: { title: 'Videos', picture: 'match_video', selectedPicture: 'match_video_select' },
+};
+
+/** The five tabs in page order; the tab area's page index is the position here. */
+export const DETAIL_TABS: readonly DetailTabInfo[] = DETAIL_TAB_KEYS.map((key) => ({
+  key,
+  ...TAB_LOOKS[key],
+}));
 
 export const TAB_KEYS: readonly DetailTab[] = DETAIL_TABS.map((t) => t.key);
 
