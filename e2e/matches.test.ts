@@ -18,7 +18,8 @@ describe('matches tab', () => {
     await h.fault({ path: 'soccer/daily_matches', mode: 'http500' });
     const page = await h.open();
     await shown(page, 'retry-button');
-    for (const text of ['SORRY', 'Could not connect to server', 'RETRY']) {
+    // the service answered, but could not serve the list
+    for (const text of ['SORRY', 'The service could not answer. Try again.', 'RETRY']) {
       assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
     }
     await h.shot(page, 'matches-error');
