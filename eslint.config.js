@@ -3,6 +3,45 @@ const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The code's layers, lowest first: a layer imports from the ones below it, never from above, by
+// alias or by relative path alike.
+const LAYERS = [
+  'config',
+  'util',
+  'service',
+  'storage',
+  'stores',
+  'push',
+  'navigation',
+  'views',
+  'features',
+  'screens',
+  'main',
+];
+
+function layerRules() {
+  return LAYERS.slice(0, -1).map((layer, at) => {
+    const above = LAYERS.slice(at + 1);
+    return {
+      files: [`src/${layer}/**`],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+                message: `${layer} sits below ${above.join(', ')}: it imports none of them`,
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,24 +50,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   { files: ['public/sw.js'], languageOptions: { globals: globals.serviceworker } },
+  ...layerRules(),
   {
-    // lower layers never reach up into the views, the screens or the app shell
-    files: ['src/util/**', 'src/service/**', 'src/config/**', 'src/stores/**', 'src/storage/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/views/*', '@/screens/*', '@/main/*', '../views/*', '../screens/*'],
-              message:
-                'util, service, config, storage and stores import nothing from views, screens or the app shell',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'coverage/*'] },
 ]);

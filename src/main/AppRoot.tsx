@@ -9,10 +9,10 @@ import { NoticeHost } from '@/views/NoticeHost';
 import { FONT_FAMILY, appColor } from '@/views/tokens';
 import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
-import { linking } from './linking';
-import { documentTitle } from './titleRules';
+import { linking } from '@/navigation/linking';
+import { documentTitle } from '@/navigation/titleRules';
 import { RootNavigator } from './RootNavigator';
-import { StoreContext } from './StoreContext';
+import { StoreContext } from '@/navigation/StoreContext';
 import { startMetrics } from './windowMetrics';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: appColor.bgColor } };

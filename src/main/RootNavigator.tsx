@@ -12,9 +12,9 @@ import { NetworkError } from '@/views/StateViews';
 import { appColor, FONT_FAMILY } from '@/views/tokens';
 import { dayParams } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import type { MainTabsParamList, RootStackParamList } from './routes';
+import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes';
 import { screens } from './screens';
-import { StoreContext } from './StoreContext';
+import { StoreContext } from '@/navigation/StoreContext';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import { alongWithPreloads } from '@/screens/matches/firstLoads';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 import { NotFoundScreen } from '@/screens/not_found/NotFoundScreen';
 import { lazyView } from '@/views/lazyView';
-import type { StackProps, TabProps } from './routes';
+import type { StackProps, TabProps } from '@/navigation/routes';
 
 // only the first tab is in the start-up code; every other screen loads when first opened
 const MatchDetailScreen = lazyView<StackProps<'MatchDetail'>, 'MatchDetailScreen'>(

@@ -1,7 +1,7 @@
 import { isSportKey } from '@/config/sports';
 import { showDayAddress } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { getStateFromPath, pathBehind, tabRouteOf } from './linking';
+import { getStateFromPath, pathBehind, tabRouteOf } from '@/navigation/linking';
 
 /**
  * Before the first list is asked for: the sport and day of the page's address become the

@@ -97,3 +97,9 @@ export function stringsOf(value: unknown): string[] {
 export function sportOf(value: unknown, fallback: SportKey): SportKey {
   return isSportKey(value) ? value : fallback;
 }
+
+/** Ids compared by value: 7 and "7" are the same id; anything that is not an id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = idOf(a);
+  return x !== null && x === idOf(b);
+}

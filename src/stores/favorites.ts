@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { SportKey } from '@/config/sports';
-import { idOf, recordOf } from '@/service/read';
+import { idOf, recordOf, sameId } from '@/service/read';
 import type { Competitor } from '@/service/types';
 import { FAVORITES_KEY } from '@/storage/keys';
-import { sameId } from '@/util/record';
 import { Competitions } from './competitions';
 import type { StoreDeps } from './storeCore';
 

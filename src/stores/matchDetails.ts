@@ -3,9 +3,8 @@ import { DETAIL_TAB_KEYS, isSportKey, type DetailTabKey, type SportKey } from '@
 import { isNetworkFailure } from '@/service/client';
 import { paths } from '@/service/endpoints';
 import { parseDetailData, parseEnvelope, parseMatchRecord, parseSquads } from '@/service/parse';
-import { idOf, isRecord, recordOf } from '@/service/read';
+import { idOf, isRecord, recordOf, sameId } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
-import { sameId } from '@/util/record';
 import { copyKey, REFRESH_PERIOD_MS, UNCHANGED_COPY_MS } from './copyRules';
 import { DayLists } from './dayLists';
 import { storeKeys } from './keys';

@@ -1,7 +1,6 @@
 import { SPORT_KEYS, SPORTS, tournamentsKey, type SportKey } from '@/config/sports';
-import { idOf, isRecord } from '@/service/read';
+import { idOf, isRecord, sameId } from '@/service/read';
 import type { Category, CompetitionEntry, TournamentsList } from '@/service/types';
-import { sameId } from '@/util/record';
 
 export interface TournamentSection {
   icon?: string;

@@ -1,4 +1,4 @@
-import type { StackProps } from '@/main/routes';
+import type { StackProps } from '@/navigation/routes';
 import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { itemParams, renderInStore } from '@/test/renderInStore';

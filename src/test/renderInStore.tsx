@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { StoreContext } from '@/main/StoreContext';
+import { StoreContext } from '@/navigation/StoreContext';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { RootStore } from '@/stores/RootStore';
 

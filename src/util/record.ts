@@ -1,5 +1,3 @@
-import { idOf } from '@/service/read';
-
 /** An own member of a record; named in the utilities' snake-case style the rest of the system uses. */
 export function has_key(record: unknown, name: string): boolean {
   if (record === null || record === undefined) return false;
@@ -11,10 +9,4 @@ export function isEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object' && value !== null) return Object.keys(value).length === 0;
   return false;
-}
-
-/** Ids compared by value: 7 and "7" are the same id; anything that is not an id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = idOf(a);
-  return x !== null && x === idOf(b);
 }

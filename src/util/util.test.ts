@@ -1,5 +1,6 @@
 import { availableMatchesDate, format, isOverTime, transDate } from './date';
-import { has_key, isEmpty, sameId } from './record';
+import { sameId } from '@/service/read';
+import { has_key, isEmpty } from './record';
 import { notchInsets } from './platform';
 import { scaleFor, wholePixelsFor } from './scale';
 import { safeSegment } from './segment';

@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { AppNavigation, DayTabParams, SportItemParams } from '@/main/routes';
+import type { AppNavigation, DayTabParams, SportItemParams } from '@/navigation/routes';
 import { isSportKey, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RefreshControlProps } from 'react-native';
-import type { StackProps } from '@/main/routes';
+import type { StackProps } from '@/navigation/routes';
 import { BASE_URL } from '@/config/settings';
 import type { MatchRecord } from '@/service/types';
 import type { CompetitionRecord } from '@/stores/MatchesStore';

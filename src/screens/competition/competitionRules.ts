@@ -4,7 +4,7 @@ import {
   INTER_MATCH_WEB_GOALS,
   INTER_MATCH_WEB_LEAGUETABLE,
   pageUrl,
-} from '@/config/pages';
+} from '@/service/pages';
 import { idOf, isRecord, lookup, recordOf, stringsOf, textOf } from '@/service/read';
 import type { LoadingState } from '@/stores/MatchesStore';
 import type { SortedMatches } from '@/stores/sorting';

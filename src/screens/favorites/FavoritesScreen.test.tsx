@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StoreContext } from '@/main/StoreContext';
-import type { TabProps } from '@/main/routes';
+import { StoreContext } from '@/navigation/StoreContext';
+import type { TabProps } from '@/navigation/routes';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';
 import { flush, makeStore, match, type Answer } from '@/test/fakes';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/main/StoreContext';
-import type { TabProps } from '@/main/routes';
+import { storeOf, StoreContext } from '@/navigation/StoreContext';
+import type { TabProps } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { DayTabFrame } from '@/features/dayList/DayTabFrame';
 import { FavoriteMatchesPage } from './FavoriteMatchesPage';

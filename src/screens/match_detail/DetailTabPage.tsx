@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { Inert } from '@/views/Inert';

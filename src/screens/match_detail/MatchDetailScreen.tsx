@@ -17,9 +17,9 @@ import { matchTitle } from './headerRules';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
-import type { StackProps } from '@/main/routes';
-import { storeOf, StoreContext } from '@/main/StoreContext';
-import { INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, MATCH_WEB_SQUAD, pageUrl } from '@/config/pages';
+import type { StackProps } from '@/navigation/routes';
+import { storeOf, StoreContext } from '@/navigation/StoreContext';
+import { INTER_MATCH_WEB_BASKETBALL_PLAYER_STAT, MATCH_WEB_SQUAD, pageUrl } from '@/service/pages';
 import type { MatchRecord } from '@/service/types';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
@@ -35,7 +35,7 @@ import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
 import { keptOffset } from './scrollKeep';
-import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import {
   addressWordOf,

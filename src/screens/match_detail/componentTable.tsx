@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { SportKey } from '@/config/sports';
 import { MatchDetailVideo } from '@/screens/web/MatchDetailVideo';
-import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
+import type { DetailTab } from '@/stores/MatchesStore';
+import type { DetailComponentProps } from './detailProps';
 import {
   BasketballTimeLine,
   BadmintonTimeLine,
@@ -36,12 +37,7 @@ import {
 } from './prematch';
 import { BasketballStat, SoccerSeasonStat, SoccerStat, TennisStat } from './stats';
 
-/** What every view of a tab page receives. */
-export interface DetailComponentProps {
-  matchesStore: MatchesStore;
-  matchDetailKey: string;
-  navigation: AppNavigation;
-}
+export type { DetailComponentProps };
 
 /** Views that can do without navigation take it as optional. */
 type DetailComponent =

@@ -1,8 +1,7 @@
 import { sportsTimeKey, type SportKey } from '@/config/sports';
 import type { Competitor, JsonRecord, MatchRecord } from '@/service/types';
 import { formatTime } from '@/util/date';
-import { isRecord, recordsOf, sportOf, stringOf, textOf } from '@/service/read';
-import { sameId } from '@/util/record';
+import { isRecord, recordsOf, sportOf, stringOf, textOf, sameId } from '@/service/read';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art';
 

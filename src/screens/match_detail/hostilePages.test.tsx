@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import type { SportKey } from '@/config/sports';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { DetailTab } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
 import { HOSTILE_VALUES } from '@/test/hostile';

@@ -1,4 +1,4 @@
-import { addressId, tabOfWord, TAB_WORDS } from '@/main/linking';
+import { addressId, tabOfWord, TAB_WORDS } from '@/navigation/linking';
 import { DETAIL_TAB_KEYS, isSportKey, SPORTS, sportTraits, type SportKey } from '@/config/sports';
 import { storeKeys } from '@/stores/keys';
 import { idOf, isRecord, sportOf } from '@/service/read';

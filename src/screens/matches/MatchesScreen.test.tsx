@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { RefreshControlProps } from 'react-native';
-import { StoreContext } from '@/main/StoreContext';
-import type { TabProps } from '@/main/routes';
+import { StoreContext } from '@/navigation/StoreContext';
+import type { TabProps } from '@/navigation/routes';
 import { NetworkFailure } from '@/service/client';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';

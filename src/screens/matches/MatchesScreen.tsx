@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/main/StoreContext';
-import type { TabProps } from '@/main/routes';
+import { storeOf, StoreContext } from '@/navigation/StoreContext';
+import type { TabProps } from '@/navigation/routes';
 import { sportsConfig } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { startPeriodic, type Periodic } from '@/util/periodic';

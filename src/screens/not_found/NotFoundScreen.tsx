@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackProps } from '@/main/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import type { StackProps } from '@/navigation/routes';
+import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { StackProps } from '@/main/routes';
+import type { StackProps } from '@/navigation/routes';
 import { makeStore, type Answer } from '@/test/fakes';
 import { fakeNavigation, itemParams, renderInStore } from '@/test/renderInStore';
 import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';

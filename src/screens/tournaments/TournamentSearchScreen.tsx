@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { isSportKey } from '@/config/sports';
-import { storeOf, StoreContext } from '@/main/StoreContext';
-import type { StackProps } from '@/main/routes';
+import { storeOf, StoreContext } from '@/navigation/StoreContext';
+import type { StackProps } from '@/navigation/routes';
 import { SportButton } from '@/features/dayList/SportButton';
 import { toggleSportList } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';

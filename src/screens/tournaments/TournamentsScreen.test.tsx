@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RefreshControlProps } from 'react-native';
-import type { TabProps } from '@/main/routes';
+import type { TabProps } from '@/navigation/routes';
 import { BASE_URL } from '@/config/settings';
 import { makeStore, type Answer } from '@/test/fakes';
 import { itemParams, renderInStore } from '@/test/renderInStore';

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { CompetitionItem } from './tournamentsRules';
 

@@ -4,11 +4,10 @@ import {
   TENNIS_WTA_DOUBLE,
   TENNIS_WTA_SINGLE,
   pageUrl,
-} from '@/config/pages';
+} from '@/service/pages';
 import { tournamentsKey, type SportKey } from '@/config/sports';
-import { idOf, isRecord, recordOf, recordsOf, stringOf, textOf } from '@/service/read';
+import { idOf, isRecord, recordOf, recordsOf, stringOf, textOf, sameId } from '@/service/read';
 import type { Season } from '@/service/types';
-import { sameId } from '@/util/record';
 import type { LoadingState } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 

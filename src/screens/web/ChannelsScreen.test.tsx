@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { StackProps } from '@/main/routes';
-import { StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/navigation/routes';
+import { StoreContext } from '@/navigation/StoreContext';
 import { itemParams } from '@/test/renderInStore';
 import type { MatchRecord } from '@/service/types';
 import type { RootStore } from '@/stores/RootStore';

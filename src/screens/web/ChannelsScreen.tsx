@@ -2,15 +2,15 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackProps } from '@/main/routes';
-import { storeOf, StoreContext } from '@/main/StoreContext';
+import type { StackProps } from '@/navigation/routes';
+import { storeOf, StoreContext } from '@/navigation/StoreContext';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';

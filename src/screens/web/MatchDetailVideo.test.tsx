@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { openExternal } from '@/util/openExternal';
 import { pxToDp } from '@/util/scale';

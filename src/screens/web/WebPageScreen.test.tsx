@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { StackProps } from '@/main/routes';
+import type { StackProps } from '@/navigation/routes';
 import { PAGE_REFUSED_TITLE } from './pageRules';
 import { WebPageScreen } from './WebPageScreen';
 

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackProps } from '@/main/routes';
+import type { StackProps } from '@/navigation/routes';
 import { REQUEST_TIMEOUT_MS } from '@/config/settings';
-import { toMatches, TO_MATCHES_LABEL } from '@/main/toMatches';
+import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
 import { openExternal } from '@/util/openExternal';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import type { DetailComponentProps } from '@/screens/match_detail/componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import type { DetailComponentProps } from '@/screens/match_detail/componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { appColor } from '@/views/tokens';
 import { EventRowList } from './EventRows';
 import { soccerRows } from './soccerRules';

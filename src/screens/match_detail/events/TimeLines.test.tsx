@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { DetailComponentTable, PAGE_COMPONENTS } from '@/screens/match_detail/componentTable';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';

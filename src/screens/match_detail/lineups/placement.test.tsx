@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { AppNavigation, StackProps } from '@/main/routes';
+import type { AppNavigation, StackProps } from '@/navigation/routes';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
 import { itemParams, renderInStore } from '@/test/renderInStore';

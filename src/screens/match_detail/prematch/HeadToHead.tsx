@@ -6,7 +6,7 @@ import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { HEAD_TO_HEAD, headToHeadBar, headToHeadCounts } from './headToHeadRules';
 import { headToHeadUrl, sideIcon } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS } from './PrematchSection';

@@ -7,7 +7,7 @@ import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { lastFiveColumns, type RecentLine } from './lastFiveRules';
 import { lastFiveUrl, type Side } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';

@@ -7,7 +7,7 @@ import { RowBoundary } from '@/views/ErrorBoundary';
 import { RemoteImage } from '@/views/RemoteImage';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import type { JsonRecord } from '@/service/types';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { leagueTableUrl } from './prematchRules';
 import { openPage, PrematchSection } from './PrematchSection';
 import {

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import { pxToDp } from '@/util/scale';
 import type { ArtName } from '@/views/art';
 import { SectionTitle } from '@/views/StateViews';

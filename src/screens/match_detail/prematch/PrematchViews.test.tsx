@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import { BASE_URL } from '@/config/settings';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';

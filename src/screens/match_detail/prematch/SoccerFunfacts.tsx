@@ -6,7 +6,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { appStyle, textOpacity } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { factBackground, factStatements, hasToggle, shownFacts } from './funfactsRules';
 import { PrematchSection } from './PrematchSection';
 

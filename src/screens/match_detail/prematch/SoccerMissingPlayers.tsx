@@ -6,7 +6,7 @@ import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appStyle, textOpacity } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { missingColumns, REASONS, type MissingLine } from './missingRules';
 import type { Side } from './prematchRules';
 import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';

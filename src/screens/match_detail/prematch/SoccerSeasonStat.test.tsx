@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import { BASE_URL } from '@/config/settings';
 import { makeStore } from '@/test/fakes';
 import { AWAY, HOME, sidesRecord } from '@/test/sides';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StatisticsKind } from '@/config/pages';
+import type { StatisticsKind } from '@/service/pages';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
@@ -9,7 +9,7 @@ import { RowBoundary } from '@/views/ErrorBoundary';
 import { PossessionPie } from '@/views/stats/PossessionPie';
 import { StatBars } from '@/views/stats/StatBars';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { sportOf } from '@/service/read';
 import { PrematchSection, type PrematchSectionProps } from './PrematchSection';
 import {

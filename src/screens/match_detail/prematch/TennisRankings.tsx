@@ -5,7 +5,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import type { Side } from './prematchRules';
 import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
 import { playerRanking, playerRowTint, type PlayerRank } from './rankingRules';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import { SPORT_KEYS } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';

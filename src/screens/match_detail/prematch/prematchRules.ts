@@ -3,7 +3,7 @@ import {
   INTER_MATCH_WEB_LASTFIVE,
   INTER_MATCH_WEB_LEAGUETABLE,
   pageUrl,
-} from '@/config/pages';
+} from '@/service/pages';
 import { idOf, listOf, recordOf, recordsOf, stringOf } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 

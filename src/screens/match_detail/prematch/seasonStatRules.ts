@@ -1,4 +1,4 @@
-import { statisticsPageUrl, type StatisticsKind } from '@/config/pages';
+import { statisticsPageUrl, type StatisticsKind } from '@/service/pages';
 import type { SportKey } from '@/config/sports';
 import { idOf, lookup, recordOf, recordsOf, textOf } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';

@@ -10,7 +10,7 @@ import { RatioStatBar } from '@/views/stats/RatioStatBar';
 import { titleText } from '@/views/stats/StatBar';
 import { StatBars } from '@/views/stats/StatBars';
 import { appColor } from '@/views/tokens';
-import type { DetailComponentProps } from '../componentTable';
+import type { DetailComponentProps } from '../detailProps';
 import { comparisonPage, statSides, type ComparisonSpec, type StatSides } from './statRules';
 import { storeKeys } from '@/stores/keys';
 

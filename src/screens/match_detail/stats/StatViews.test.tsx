@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { makeStore } from '@/test/fakes';
 import { AWAY, HOME, sidesRecord } from '@/test/sides';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { AppNavigation } from '@/main/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
 import { HOSTILE_VALUES } from '@/test/hostile';

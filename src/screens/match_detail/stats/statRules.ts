@@ -1,7 +1,6 @@
-import { ownHas, recordOf, recordsOf } from '@/service/read';
+import { ownHas, recordOf, recordsOf, sameId } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
-import { sameId } from '@/util/record';
 import type { ArtName } from '@/views/art';
 import {
   countComparison,

@@ -1,4 +1,4 @@
-import { BASE_URL } from './settings';
+import { BASE_URL } from '@/config/settings';
 import { safeSegment } from '@/util/segment';
 
 export const MATCH_WEB_SQUAD = '/web/<string:sport>/competitor/<string:competitor_id>/profile';
