@@ -37,8 +37,6 @@ import {
 } from './prematch';
 import { BasketballStat, SoccerSeasonStat, SoccerStat, TennisStat } from './stats';
 
-export type { DetailComponentProps };
-
 /** Views that can do without navigation take it as optional. */
 type DetailComponent =
   | ComponentType<DetailComponentProps>
