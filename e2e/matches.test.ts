@@ -20,7 +20,8 @@ describe('matches tab', () => {
     await h.fault({ path: 'soccer/daily_matches', mode: 'http500' });
     const page = await h.open();
     await shown(page, 'retry-button');
-    for (const text of ['SORRY', 'Could not connect to server', 'RETRY']) {
+    // the service answered, refusing: not a lost connection
+    for (const text of ['SORRY', 'The service could not answer. Try again.', 'RETRY']) {
       assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
     }
     await h.shot(page, 'matches-error');
