@@ -1,5 +1,5 @@
 import assert from 'assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { openDay } from './service';
 import { assertNoPageErrors, isShown, notice, rowIds, settled, shown, waitForRows } from './app';
@@ -12,6 +12,8 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
+// a fault left by a failed test would fail every later one
+afterEach(() => h.clearFaults());
 
 describe('matches tab', () => {
   it('shows the error view on a failed first load and recovers on retry', async () => {
@@ -32,13 +34,15 @@ describe('matches tab', () => {
   it('keeps the list on a failed reload and shows the red notice', async () => {
     const page = await h.open();
     await waitForRows(page);
-    const before = await rowIds(page);
+    // the list draws its rows in batches, and a timed refresh may still land: both done first
     await h.fault({ path: 'soccer/daily_matches', mode: 'http500' });
+    await settled(page);
+    const before = await rowIds(page);
     await (await shown(page, 'refresh-button')).click();
     await notice(page, /status code 500/);
     await h.shot(page, 'matches-reload-failed');
-    assert.deepEqual((await rowIds(page)).slice(0, 5), before.slice(0, 5));
-    await h.clearFaults();
+    await settled(page);
+    assert.deepEqual(await rowIds(page), before);
     await page.context().close();
   });
 

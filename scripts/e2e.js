@@ -13,26 +13,24 @@ const root = path.join(__dirname, '..');
 const basePort = Number(process.env.E2E_PORT || '8797');
 const baseDist = process.env.E2E_DIST || path.join(root, 'dist-e2e');
 
-// --off-hour: the tests that depend most on the date, again just after midnight in a zone with
-// a half-hour offset, where the local day is not the UTC day
-const OFF_HOUR = {
-  TZ: 'Asia/Kolkata',
-  E2E_NOW: '2026-12-24T00:10:00+05:30',
-  files: ['dates', 'matches', 'favorites'],
-};
+// --off-hour: the tests that depend most on the date, again near midnight in a zone with a
+// half-hour offset, where the local day is not the UTC day: just after midnight (nothing of today
+// has finished), and just before it with a year's end in the date bar (the live list is short
+// and the coming matches are on the next day)
+const OFF_HOURS = [
+  {
+    TZ: 'Asia/Kolkata',
+    E2E_NOW: '2026-12-24T00:10:00+05:30',
+    files: ['dates', 'matches', 'favorites'],
+  },
+  { TZ: 'Asia/Kolkata', E2E_NOW: '2027-01-03T23:50:00+05:30', files: ['dates', 'matches'] },
+];
 const offHour = process.argv.includes('--off-hour');
 const args = process.argv.slice(2).filter((a) => a !== '--off-hour');
-const only = offHour ? OFF_HOUR.files : args;
-const pinned = offHour ? { TZ: OFF_HOUR.TZ, E2E_NOW: OFF_HOUR.E2E_NOW } : {};
-if (offHour) console.log(`Date-sensitive tests at ${OFF_HOUR.E2E_NOW} in ${OFF_HOUR.TZ}`);
-const files = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
-  .map((f) => path.join('e2e', f));
-
+const passes = offHour
+  ? OFF_HOURS.map(({ files, ...pinned }) => ({ only: files, pinned }))
+  : [{ only: args, pinned: {} }];
 const wanted = Number(process.env.E2E_SHARDS || '3');
-const count = Math.max(1, Math.min(Number.isInteger(wanted) ? wanted : 1, files.length));
 
 /** Longest first onto the lightest runner; a file's size stands in for its running time. */
 function shareOut(list, n) {
@@ -48,17 +46,8 @@ function shareOut(list, n) {
   return shards.map((s) => s.files.sort());
 }
 
-const shards = shareOut(files, count).map((list, i) => ({
-  files: list,
-  port: String(basePort + i),
-  dist: i === 0 ? baseDist : `${baseDist}-${i}`,
-}));
-for (const shard of shards) {
-  buildWeb({ outDir: path.relative(root, shard.dist), env: { SANDBOX_PORT: shard.port } });
-}
-
 /** One runner: its output is held and printed whole when it ends, so runners never interleave. */
-function runShard(shard) {
+function runShard(shard, pinned) {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
@@ -86,8 +75,32 @@ function runShard(shard) {
   });
 }
 
-Promise.all(shards.map(runShard)).then((codes) => {
-  const failed = shards.filter((_, i) => codes[i] !== 0).map((s) => s.port);
+/** One pass at one instant: its files over the runners; the runners that failed. */
+async function runPass({ only, pinned }) {
+  const files = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
+    .map((f) => path.join('e2e', f));
+  const count = Math.max(1, Math.min(Number.isInteger(wanted) ? wanted : 1, files.length));
+  const shards = shareOut(files, count).map((list, i) => ({
+    files: list,
+    port: String(basePort + i),
+    dist: i === 0 ? baseDist : `${baseDist}-${i}`,
+  }));
+  for (const shard of shards) {
+    buildWeb({ outDir: path.relative(root, shard.dist), env: { SANDBOX_PORT: shard.port } });
+  }
+  if (offHour) console.log(`Date-sensitive tests at ${pinned.E2E_NOW} in ${pinned.TZ}`);
+  const codes = await Promise.all(shards.map((shard) => runShard(shard, pinned)));
+  const at = offHour ? ` at ${pinned.E2E_NOW}` : '';
+  return shards.filter((_, i) => codes[i] !== 0).map((s) => `${s.port}${at}`);
+}
+
+(async () => {
+  // the passes go one after another: they share the runners' ports
+  const failed = [];
+  for (const pass of passes) failed.push(...(await runPass(pass)));
   if (failed.length > 0) console.log(`\nBrowser tests failed on port(s) ${failed.join(', ')}`);
   process.exit(failed.length > 0 ? 1 : 0);
-});
+})();

@@ -5,6 +5,7 @@ import { APP_NAME } from '@/config/texts';
 import type { RootStore } from '@/stores/RootStore';
 import { startCrashReporter } from './crash';
 import { makeAppRoot } from './AppRoot';
+import { watchDayChange } from './dayChange';
 import { watchNetwork } from './network';
 import { keepShellOffline } from './offlineShell';
 import { startPush, startStorage } from './services';
@@ -24,4 +25,6 @@ export function start(rootStore: RootStore): void {
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // Expo's host looks the root up under its own name as well
   registerRootComponent(AppRoot);
+  // the date bar moves on at midnight while the app is open
+  watchDayChange(rootStore.matchesStore);
 }

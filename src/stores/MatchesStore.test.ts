@@ -154,6 +154,23 @@ describe('day lists', () => {
     store.setCurrentDate(store.matchDates[7]);
     expect(store.isCurrent).toBe(true);
   });
+
+  it('moves the days on at midnight, keeping the shown day, and tells who watches', () => {
+    const now = new Date(2026, 8, 5, 23, 59, 59);
+    const { store } = makeStore({}, now);
+    const shown = store.currentDate;
+    const seen: string[] = [];
+    autorun(() => seen.push(`${store.todayText()} ${store.isCurrent} ${store.matchDates[0].date}`));
+    store.followToday();
+    now.setTime(new Date(2026, 8, 6).getTime());
+    // until the bar moves on, everything keeps to its day
+    expect(store.todayText()).toBe(DAY);
+    store.followToday();
+    expect(seen).toEqual([`${DAY} true 29`, '2026-09-06 false 30']);
+    expect(store.currentDate).toBe(shown);
+    expect(store.matchDates[6]).toMatchObject({ date: '05', month: '09' });
+    expect(store.matchesKeyOf('soccer')).toBe(`soccer-${DAY}`);
+  });
 });
 
 describe('refreshes', () => {

@@ -10,7 +10,7 @@ import { isNetworkFailure } from '@/service/client';
 import { paths } from '@/service/endpoints';
 import { parseEnvelope, parseMatchList } from '@/service/parse';
 import type { MatchRecord, StatusClass } from '@/service/types';
-import { dayText, transDate, type MatchDay } from '@/util/date';
+import { dayText, type MatchDay } from '@/util/date';
 import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
 import { storeKeys } from './keys';
 import type { LoadingState } from './loading';
@@ -70,6 +70,7 @@ export class DayLists extends StoreCore {
       currentMatchesType: computed,
       currentMatchesSort: computed,
       currentModeKey: computed,
+      isCurrent: computed,
       setShowSportsSelectList: action,
       setMatchesCurrentStatus: action,
       changeCurrentMatchesType: action,
@@ -99,13 +100,9 @@ export class DayLists extends StoreCore {
     return mode ? storeKeys.mode(mode.showConfig, mode.sortConfig) : this.defaultMatchesStatus;
   }
 
-  /** Not cached: today moves with the clock. */
+  /** Whether the shown day is the bar's today. */
   get isCurrent(): boolean {
-    const today = transDate(this.now());
-    return (
-      String(today.date) === String(this.currentDate.date) &&
-      String(today.month) === String(this.currentDate.month)
-    );
+    return dayText(this.currentDate) === this.todayText();
   }
 
   matchesKeyOf(sport: SportKey, day: MatchDay = this.currentDate): string {

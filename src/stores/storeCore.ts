@@ -3,15 +3,10 @@ import type { SportKey } from '@/config/sports';
 import { failureOf, type ServiceClient } from '@/service/client';
 import type { KeyValueStorage } from '@/storage';
 import { noCopies, type LocalCopies } from '@/storage/localCopies';
-import {
-  availableMatchesDate,
-  format,
-  transDate,
-  type MatchDate,
-  type MatchDay,
-} from '@/util/date';
+import type { MatchDate, MatchDay } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { freshnessNotice, REFRESH_PERIOD_MS, type Failure, type Freshness } from './copyRules';
+import { barDays, dayAt, deviceZone, rolledBar, TODAY_INDEX, todayOf } from './dayRules';
 import { LoadingBook, type LoadingRun, type LoadingState } from './loading';
 
 // What every part of the store shares: its dependencies, the shown sport and day, request
@@ -48,7 +43,8 @@ export class BadAnswer extends Error {
 export class StoreCore {
   /** offset from UTC in hours, positive west of Greenwich; fixed for the run */
   readonly timezone: number;
-  readonly matchDates: readonly MatchDate[];
+  /** the date bar's 15 days, today in the middle; they move on at midnight */
+  matchDates: readonly MatchDate[];
 
   currentSport: SportKey = 'soccer';
   currentDate: MatchDay;
@@ -80,13 +76,15 @@ export class StoreCore {
     this.now = deps.now ?? (() => new Date());
     const start = this.now();
     this.timezone = start.getTimezoneOffset() / 60;
-    this.matchDates = availableMatchesDate(start);
-    const { date, month, year, monthDesc } = transDate(start);
+    this.matchDates = barDays(dayAt(start.getTime(), deviceZone));
+    const { date, month, year, monthDesc } = this.matchDates[TODAY_INDEX];
     this.currentDate = { date, month, year, monthDesc };
 
     makeObservable(this, {
       currentSport: observable,
       currentDate: observableRef,
+      matchDates: observableRef,
+      followToday: action,
       setCurrentSport: action,
       setCurrentDate: action,
       networkReturned: action,
@@ -103,8 +101,17 @@ export class StoreCore {
     this.currentDate = { date, month, year, monthDesc };
   }
 
+  /** Today as the bar has it, so that everything agrees on the day until the bar moves on. */
   todayText(): string {
-    return format(this.now(), 'yyyy-MM-dd');
+    return todayOf(this.matchDates);
+  }
+
+  /** Moves the bar on when the device's day has changed; the shown day stays shown. */
+  followToday(): void {
+    const rolled = rolledBar(this, dayAt(this.now().getTime(), deviceZone));
+    if (!rolled) return;
+    this.matchDates = rolled.matchDates;
+    this.currentDate = rolled.currentDate;
   }
 
   /** One request's loading states over `keys`, in the order requests began and ended. */

@@ -29,6 +29,8 @@ export const DateBar = observer(
     private scroll = createRef<ScrollView>();
     private width = 0;
     private detachWheel: (() => void) | null = null;
+    /** the first of the days drawn: another one means the days have moved on */
+    private firstDay = dayText(this.props.matchesStore.matchDates[0]);
 
     override componentDidMount() {
       this.detachWheel = attachHorizontalWheel(this.scroll.current);
@@ -39,7 +41,11 @@ export const DateBar = observer(
     }
 
     override componentDidUpdate(prev: DateBarProps) {
-      if (prev.selectedIndex !== this.props.selectedIndex) this.scrollToSelected(true);
+      const first = dayText(this.props.matchesStore.matchDates[0]);
+      const moved = first !== this.firstDay;
+      this.firstDay = first;
+      // when the days move on at midnight the shown day stays where it was, without a glide
+      if (prev.selectedIndex !== this.props.selectedIndex) this.scrollToSelected(!moved);
     }
 
     private onLayout = (e: LayoutChangeEvent) => {

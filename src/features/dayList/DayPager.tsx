@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { dayText } from '@/util/date';
 import { Inert } from '@/views/Inert';
 import { DateBar } from './DateBar';
 import { selectDay, shownDayIndex } from './dayActions';
@@ -31,7 +32,11 @@ export const DayPager = observer(
       return (
         <>
           <DateBar matchesStore={store} selectedIndex={index} onSelect={this.select} />
-          <DayPages count={store.matchDates.length} index={index} renderPage={this.renderPage} />
+          <DayPages
+            days={store.matchDates.map(dayText)}
+            index={index}
+            renderPage={this.renderPage}
+          />
         </>
       );
     }

@@ -2,13 +2,15 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface DayPagesProps {
-  count: number;
+  /** a key per day, in order: a page stays with its day when the days move on at midnight */
+  days: readonly string[];
   index: number;
   renderPage: (index: number) => ReactNode;
 }
 
 interface State {
-  shown: ReadonlySet<number>;
+  /** the days whose page has been drawn */
+  shown: ReadonlySet<string>;
 }
 
 /**
@@ -17,22 +19,23 @@ interface State {
  * swiping pager is needed.
  */
 export class DayPages extends Component<DayPagesProps, State> {
-  override state: State = { shown: new Set([this.props.index]) };
+  override state: State = { shown: new Set() };
 
   static getDerivedStateFromProps(props: DayPagesProps, state: State): State | null {
-    if (state.shown.has(props.index)) return null;
-    return { shown: new Set([...state.shown, props.index]) };
+    const day = props.days[props.index];
+    if (day === undefined || state.shown.has(day)) return null;
+    return { shown: new Set([...state.shown, day]) };
   }
 
   override render() {
-    const { count, index, renderPage } = this.props;
+    const { days, index, renderPage } = this.props;
     const pages: ReactNode[] = [];
-    for (let i = 0; i < count; i++) {
-      if (!this.state.shown.has(i)) continue;
+    for (let i = 0; i < days.length; i++) {
+      if (!this.state.shown.has(days[i])) continue;
       const current = i === index;
       pages.push(
         <View
-          key={i}
+          key={days[i]}
           style={[StyleSheet.absoluteFill, !current && styles.hidden]}
           aria-hidden={!current}
           pointerEvents={current ? 'auto' : 'none'}

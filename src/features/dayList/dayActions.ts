@@ -3,12 +3,11 @@ import type { AppNavigation, DayTabParams, SportItemParams } from '@/navigation/
 import { isSportKey, type SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { TODAY_INDEX } from '@/stores/dayRules';
 import { competitionOf } from '@/stores/sorting';
 import { dayText } from '@/util/date';
 
 // What the day tabs (matches and favorites) do with their shared controls.
-
-const TODAY_INDEX = 7;
 
 type Navigator = Pick<AppNavigation, 'navigate'>;
 

@@ -31,11 +31,11 @@ const fakeNavigation = () => fakeNav({}, false);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function renderScreen(answers: Record<string, Answer>) {
+async function renderScreen(answers: Record<string, Answer>, now?: Date) {
   const all: Record<string, Answer> = Object.fromEntries(
     OTHER_SPORTS.map((s) => [daily(s), ok([])]),
   );
-  const fakes = makeStore({ ...all, ...answers });
+  const fakes = makeStore({ ...all, ...answers }, now);
   const nav = fakeNavigation();
   await render(
     <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
@@ -235,6 +235,26 @@ describe('days', () => {
     expect(requests(daily('soccer'))).toBe(before + 1);
     expect(store.isCurrent).toBe(true);
     expect(screen.queryByTestId('back-to-today')).toBeNull();
+  });
+
+  it('moves the bar on at midnight: the shown day stays, now yesterday, under BACK TO TODAY', async () => {
+    const now = new Date(2026, 8, 5, 23, 59, 50);
+    const { store } = await renderScreen({ [daily('soccer')]: ok([match()]) }, now);
+    const rows = rowIds();
+    expect(rows).toHaveLength(1);
+    expect(screen.queryByTestId('back-to-today')).toBeNull();
+
+    now.setTime(new Date(2026, 8, 6).getTime());
+    await act(() => store.followToday());
+    expect(screen.getByTestId('back-to-today')).toBeTruthy();
+    expect(screen.getByTestId('date-item-6').props).toMatchObject({
+      accessibilityLabel: 'SAT 5 SEPTEMBER',
+      accessibilityState: { selected: true },
+    });
+    expect(screen.getByTestId('date-item-7').props.accessibilityLabel).toBe(
+      'SUN 6 SEPTEMBER, today',
+    );
+    expect(rowIds()).toEqual(rows);
   });
 
   it('refreshes today silently every 30 s while focused, never on another day or after blur', async () => {
