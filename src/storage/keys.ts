@@ -16,6 +16,8 @@ export const isRecordItem = (item: string): boolean =>
 export const COPY_PREFIX = 'copy:';
 export const COPY_INDEX = 'copy-index';
 export const copyItem = (key: string): string => `${COPY_PREFIX}${key}`;
+/** The cross-tab lock the copies' index is written under. */
+export const COPIES_LOCK = 'korvi-copies';
 
 /** The copy of each kind of screen data: day lists, competition lists, opened matches. */
 export const copyKey = {

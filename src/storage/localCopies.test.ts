@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStorage } from './index';
+import { sharedStore } from '@/test/fakes';
 import { COPY_INDEX, createLocalCopies } from './localCopies';
 
 // Over the AsyncStorage test double, as the device's store; new copies over it are a restart.
@@ -102,6 +103,27 @@ describe('local copies', () => {
     await one.keep('day:c', () => body(3, 290), 3);
     await two.keep('day:d', () => body(4, 290), 4);
     expect(await heldKeys()).toEqual(['copy:day:b', 'copy:day:c', 'copy:day:d']);
+  });
+
+  it('two tabs writing at the same moment lose no entry of the index', async () => {
+    // each write yields between reading the index and writing it back, as a busy tab does
+    const slow = {
+      getItem: async (item: string) => {
+        const value = await AsyncStorage.getItem(item);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        return value;
+      },
+      setItem: (item: string, value: string) => AsyncStorage.setItem(item, value),
+      removeItem: (item: string) => AsyncStorage.removeItem(item),
+    };
+    const { exclusive } = sharedStore().tab().tabs;
+    const tab = () => createLocalCopies(slow, { limit: 10_000, exclusive });
+    const [one, two] = [tab(), tab()];
+    await Promise.all(
+      [1, 2, 3, 4].map((n) => (n % 2 ? one : two).keep(`day:${n}`, () => body(n), n)),
+    );
+    const index = JSON.parse((await AsyncStorage.getItem(COPY_INDEX)) ?? '[]') as [string][];
+    expect(index.map(([key]) => key).sort()).toEqual(['day:1', 'day:2', 'day:3', 'day:4']);
   });
 
   it('never drops or changes a favorite, however many copies come and go', async () => {

@@ -35,6 +35,8 @@ export interface LocalCopyOptions {
   limit: number;
   /** most copies held of a kind (the key's text before its first ":"), newest kept */
   most?: Readonly<Record<string, number>>;
+  /** runs one write with no other copy of the app writing meanwhile (other browser tabs) */
+  exclusive?: <T>(op: () => Promise<T>) => Promise<T>;
 }
 
 export { COPY_INDEX };
@@ -92,14 +94,15 @@ const serialize = (body: () => unknown, at: number): string | null => {
 
 /**
  * Copies over the device's store, at most `limit` characters in all, the oldest dropped first.
- * Writes run one after another; each reads the index afresh, so two tabs of one browser keep
- * one list, and items no index lists (a write cut short, a lost index) are swept once a run.
+ * Writes run one after another, across tabs too when given `exclusive`; each reads the index
+ * afresh, so two tabs of one browser keep one list, and items no index lists (a write cut short,
+ * a lost index) are swept once a run.
  */
 export function createLocalCopies(
   backend: CopyBackend = AsyncStorage,
   options: LocalCopyOptions,
 ): LocalCopies {
-  const { limit, most = {} } = options;
+  const { limit, most = {}, exclusive = (op) => op() } = options;
   let tail: Promise<unknown> = Promise.resolve();
   let swept = false;
   const waiting = new Map<string, { body: () => unknown; at: number }>();
@@ -184,7 +187,8 @@ export function createLocalCopies(
       const queued = waiting.has(key);
       waiting.set(key, { body, at: receivedAt });
       if (queued) return tail.then(() => undefined);
-      const result = tail.then(() => write(key)).catch(() => undefined);
+      // the index is read, changed and written back whole: another tab must not write between
+      const result = tail.then(() => exclusive(() => write(key))).catch(() => undefined);
       tail = result;
       return result;
     },

@@ -7,4 +7,9 @@ export const deviceBackend: StorageBackend = AsyncStorage;
 // On a phone the app is the store's only writer.
 export const watchOtherTabs: OutsideChanges = () => () => undefined;
 
-export const exclusiveAcrossTabs: Exclusive = (op) => op();
+export const lockAcrossTabs =
+  (_name: string): Exclusive =>
+  (op) =>
+    op();
+
+export const exclusiveAcrossTabs: Exclusive = lockAcrossTabs('favorites');

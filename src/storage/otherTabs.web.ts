@@ -94,9 +94,14 @@ export const watchOtherTabs: OutsideChanges = (changed) => {
   return () => listen.close();
 };
 
-/** One storage operation at a time over all tabs, where the browser offers locks. */
-export const exclusiveAcrossTabs: Exclusive = <T>(op: () => Promise<T>) => {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  // the lock's promise settles with the operation's own result
-  return locks ? (locks.request(LOCK, op) as Promise<T>) : op();
-};
+/** One operation under `name` at a time over all tabs, where the browser offers locks. */
+export const lockAcrossTabs =
+  (name: string): Exclusive =>
+  <T>(op: () => Promise<T>) => {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    // the lock's promise settles with the operation's own result
+    return locks ? (locks.request(name, op) as Promise<T>) : op();
+  };
+
+/** One favorites operation at a time over all tabs. */
+export const exclusiveAcrossTabs: Exclusive = lockAcrossTabs(LOCK);

@@ -1,7 +1,9 @@
 import { LOCAL_COPY_LIMIT } from '@/config/settings';
 import { createServiceClient } from '@/service/client';
 import { appStorage } from '@/storage/appStorage';
+import { COPIES_LOCK } from '@/storage/keys';
 import { createLocalCopies } from '@/storage/localCopies';
+import { lockAcrossTabs } from '@/storage/otherTabs';
 import { show_top_flash } from '@/util/notice';
 import { MOST_COPIES } from './copyRules';
 import { MatchesStore, type StoreDeps } from './MatchesStore';
@@ -17,7 +19,11 @@ export class RootStore {
       now: deps?.now,
       copies:
         deps?.copies ??
-        createLocalCopies(undefined, { limit: LOCAL_COPY_LIMIT, most: MOST_COPIES }),
+        createLocalCopies(undefined, {
+          limit: LOCAL_COPY_LIMIT,
+          most: MOST_COPIES,
+          exclusive: lockAcrossTabs(COPIES_LOCK),
+        }),
     });
   }
 }
