@@ -105,18 +105,19 @@ export class Competitions extends MatchDetails {
     const found = (list: CompetitionEntry[] | undefined) => list?.find((c) => sameId(c.id, id));
     const entry = found(this.allTournaments.get(sport));
     if (entry) return this.keepCompetition(sport, id, entry.season);
-    this.competitionsDetailsLoading.set(key, 'loading');
+    // loading until the competition's matches come, or none when the list lacks it
+    const run = this.startLoad(this.competitionsDetailsLoading, [key], true);
     void (async () => {
       try {
         const list = await this.requestTournaments(sport);
         runInAction(() => {
           this.storeTournaments(sport, list);
           const listed = found(this.allTournaments.get(sport));
+          if (!run.answered(listed ? null : 'none')) return;
           if (listed) this.keepCompetition(sport, id, listed.season);
-          else this.competitionsDetailsLoading.set(key, 'none');
         });
       } catch (error) {
-        runInAction(() => this.markError(this.competitionsDetailsLoading, key, error));
+        run.failed(error);
       }
     })();
     return key;

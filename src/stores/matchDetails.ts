@@ -90,7 +90,7 @@ export class MatchDetails extends DayLists {
       if (listed) return this.openMatch({ ...listed, sport });
     }
     this.matchDetails.set(key, { id, key: id, sport } as MatchRecord);
-    this.matchDetailsLoading.set(storeKeys.matchLoading(key, 'record'), 'loading');
+    this.startLoad(this.matchDetailsLoading, [storeKeys.matchLoading(key, 'record')], true);
     this.bumpRevision(key);
     return key;
   }
@@ -357,20 +357,17 @@ export class MatchDetails extends DayLists {
     const begun = this.requestBegins();
     // a bare record (opened by its id) learns from this answer whether the match exists
     const recordKey = storeKeys.matchLoading(matchDetailKey, 'record');
-    const bare = this.matchDetailsLoading.has(recordKey) && names.includes('info');
-    const settle = (state: LoadingState, cause?: unknown) => {
-      if (bare && this.matchDetailsLoading.get(recordKey) === 'loading') {
-        if (state === 'error') this.markError(this.matchDetailsLoading, recordKey, cause);
-        else this.matchDetailsLoading.set(recordKey, state);
-      }
-    };
+    const bare =
+      names.includes('info') && this.matchDetailsLoading.get(recordKey) === 'loading'
+        ? this.startLoad(this.matchDetailsLoading, [recordKey], false)
+        : null;
     try {
       const body = parseEnvelope(
         await this.client.getRequest(
           paths.matchParts(record.sport ?? this.currentSport, record.id, names),
         ),
       );
-      if (body?.status === false) runInAction(() => settle('none'));
+      if (body?.status === false) runInAction(() => bare?.answered('none'));
       if (body?.status !== true) throw new BadAnswer();
       // an accepted answer without data merges nothing, as a page answer does
       const data = body.data === undefined ? 'empty' : parseDetailData(body.data);
@@ -378,12 +375,12 @@ export class MatchDetails extends DayLists {
       return () => {
         if (!run.answered(withLoading ? 'done' : null)) return;
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
-        settle(data === 'empty' ? 'none' : 'done');
+        bare?.answered(data === 'empty' ? 'none' : 'done');
         this.matchAnswered(matchDetailKey);
       };
     } catch (error) {
       return () => {
-        settle('error', error);
+        bare?.failed(error, true);
         run.failed(error);
         const retryKey = storeKeys.matchLoading(matchDetailKey, parts);
         this.matchFailed(matchDetailKey, retryKey, begun, error, () =>
@@ -395,8 +392,10 @@ export class MatchDetails extends DayLists {
 
   /** Asks again whether a bare record's match exists, after a failure. */
   retryMatchRecord(matchDetailKey: string, parts: string): void {
-    runInAction(() =>
-      this.matchDetailsLoading.set(storeKeys.matchLoading(matchDetailKey, 'record'), 'loading'),
+    this.startLoad(
+      this.matchDetailsLoading,
+      [storeKeys.matchLoading(matchDetailKey, 'record')],
+      true,
     );
     void this.fetchMatchDetailData(matchDetailKey, parts, true);
   }

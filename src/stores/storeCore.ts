@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import type { SportKey } from '@/config/sports';
-import { failureOf, type ServiceClient } from '@/service/client';
+import type { ServiceClient } from '@/service/client';
 import type { KeyValueStorage } from '@/storage';
 import { noCopies, type LocalCopies } from '@/storage/localCopies';
 import type { MatchDate, MatchDay } from '@/util/date';
@@ -126,16 +126,6 @@ export class StoreCore {
   /** Whether the key's failed request found no service ('offline') or was refused. */
   failureIn(states: ObservableMap<string, LoadingState>, key: string): Failure | undefined {
     return this.loads.failureIn(states, key);
-  }
-
-  /** Marks a key failed outside a loading run, with how it failed. */
-  protected markError(
-    states: ObservableMap<string, LoadingState>,
-    key: string,
-    cause: unknown,
-  ): void {
-    this.loads.failuresOf(states).set(key, failureOf(cause));
-    states.set(key, 'error');
   }
 
   // ---- copies and freshness ----
