@@ -37,6 +37,7 @@ import { DetailTabPage } from './DetailTabPage';
 import { keptOffset } from './scrollKeep';
 import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { stateViewOf } from '@/views/stateRules';
 import {
   addressWordOf,
   DEFAULT_TAB,
@@ -351,15 +352,19 @@ export const MatchDetailScreen = observer(
       }
       const recordKey = storeKeys.matchLoading(this.key, 'record');
       const state = this.store.matchDetailsLoading.get(recordKey);
-      if (state === 'loading') return <LoadingPage />;
-      if (state === 'error') {
-        const failure = this.store.failureIn(this.store.matchDetailsLoading, recordKey);
-        return <NetworkError retry={this.retryRecord} failure={failure} />;
+      // a record found, or never asked for (opened from a list), is there to draw
+      switch (stateViewOf(state, () => state === 'done')) {
+        case 'loading':
+          return <LoadingPage />;
+        case 'error': {
+          const failure = this.store.failureIn(this.store.matchDetailsLoading, recordKey);
+          return <NetworkError retry={this.retryRecord} failure={failure} />;
+        }
+        case 'empty':
+          return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+        default:
+          return null;
       }
-      if (state === 'none') {
-        return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
-      }
-      return null;
     }
 
     override render() {

@@ -4,6 +4,7 @@ import { storeKeys } from '@/stores/keys';
 import { idOf, isRecord, sportOf } from '@/service/read';
 import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
+import { stateViewOf, type StateView } from '@/views/stateRules';
 
 export interface DetailTabInfo {
   key: DetailTab;
@@ -124,11 +125,7 @@ export function pageStatusView(
   tab: DetailTab,
   state: LoadingState | undefined,
   shows: () => boolean,
-): 'loading' | 'empty' | 'error' | null {
-  if (tab === 'videos') return null;
-  if (state === 'loading') return 'loading';
-  if (state === 'error') return 'error';
-  if (state === 'none') return 'empty';
-  if (state === 'done' && !shows()) return 'empty';
-  return null;
+): StateView {
+  // the videos page says its own state among its links
+  return tab === 'videos' ? null : stateViewOf(state, shows, true);
 }

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react';
 import type { ModeKey } from '@/config/sports';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
-import { LoadingPage, NetworkError } from '@/views/StateViews';
+import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
+import { stateViewOf } from '@/views/stateRules';
 import { BackToToday } from '@/features/dayList/BackToToday';
 import { DayMatchGroupList } from '@/features/dayList/DayMatchGroupList';
 import type { MatchAction } from '@/features/dayList/MatchRow';
@@ -38,17 +39,19 @@ export const DateMatchesList = observer(
         <BackToToday onPress={this.props.onBackToToday} />
       );
       if (!sorted) {
+        const view = stateViewOf(loading, () => false);
         return (
           <View style={styles.page}>
             {backToToday}
-            {loading === 'loading' ? <LoadingPage retry={this.retry} /> : null}
-            {loading === 'error' ? (
+            {view === 'loading' ? <LoadingPage retry={this.retry} /> : null}
+            {view === 'error' ? (
               <NetworkError
                 type="matchList"
                 retry={this.retry}
                 failure={store.failureIn(store.matchesLoading, matchesKey)}
               />
             ) : null}
+            {view === 'empty' ? <NoData retry={this.retry} /> : null}
           </View>
         );
       }

@@ -1,6 +1,7 @@
 import { isRecord, optionalTextOf, textOf } from '@/service/read';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { openableUrl } from '@/util/openExternal';
+import { stateViewOf, type StateView } from '@/views/stateRules';
 
 // What the lists of a match's channels and videos show, decided apart from drawing them.
 
@@ -39,14 +40,6 @@ export function videoLinks(videos: unknown): (string | null)[] {
  * The state view of a list of `count` entries: loading while it loads; once it has ended, the
  * error view for a failure and the empty view for an answer, unless entries are held.
  */
-export function listStateView(
-  state: LoadingState | undefined,
-  count: number,
-): 'loading' | 'error' | 'empty' | null {
-  if (state === 'loading') return 'loading';
-  if (count > 0) return null;
-  // a failed load is no proof that the list is empty
-  if (state === 'error') return 'error';
-  if (state === 'done' || state === 'none') return 'empty';
-  return null;
+export function listStateView(state: LoadingState | undefined, count: number): StateView {
+  return stateViewOf(state, () => count > 0);
 }
