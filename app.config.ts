@@ -49,6 +49,38 @@ const sentryPlugin: [string, Record<string, string>][] = sentryDsn
 
 const BLUE = '#0687E5';
 
+// Required-reason APIs as the linked libraries' own manifests give them (React Native, Folly,
+// boost, glog, async-storage, expo-constants, -file-system, -localization, -notifications,
+// -system-ui, -application, Sentry): the app's manifest repeats them, as a static pod's own
+// manifest may not reach the review.
+const accessedApis: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+
+// Nothing tracks. The one thing collected is a crash report, and only by a build with a
+// reporting address; it names no user.
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: Object.entries(accessedApis).map(([type, reasons]) => ({
+    NSPrivacyAccessedAPIType: type,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+  NSPrivacyCollectedDataTypes: sentryDsn
+    ? [
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        },
+      ]
+    : [],
+};
+
 const config: ExpoConfig = {
   name: 'Korvi Sports',
   slug: 'korviapp_en',
@@ -61,6 +93,9 @@ const config: ExpoConfig = {
     bundleIdentifier: settings.iosBundleId,
     buildNumber: String(buildNumber),
     supportsTablet: false,
+    // only the system's HTTPS: no encryption of the app's own to declare for export
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    privacyManifests,
   },
   android: {
     package: 'com.korvi.sports',
@@ -71,11 +106,17 @@ const config: ExpoConfig = {
       monochromeImage: './assets/brand/adaptive-monochrome.png',
       backgroundColor: BLUE,
     },
-    // the app only reads the network; the template's storage and overlay permissions go
+    // Only what a feature uses: the app reads the network. The template's storage, overlay and
+    // vibration permissions go, and so do expo-notifications' until a feature posts notices (it
+    // then unblocks POST_NOTIFICATIONS and asks through askNotificationPermission); no notice is
+    // scheduled to outlive a restart, so RECEIVE_BOOT_COMPLETED has no use.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: {

@@ -9,11 +9,13 @@ import { nodeFetch } from '@/test/nodeFetch';
 import { InstallationBook, SANDBOX_PUSH } from '../api/push';
 import { NOON, sandbox } from './helpers';
 
-// The whole registration, from the permission dialog to the record the service holds, against
-// the sandbox's installation endpoint over HTTP; the system's side is mocked at its module.
+// The whole registration, from the permission to the record the service holds, against the
+// sandbox's installation endpoint over HTTP; the system's side is mocked at its module. Unless a
+// test says otherwise, notices were allowed on an earlier run, so a start registers silently.
 
 jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
 }));
@@ -48,6 +50,7 @@ beforeEach(() => {
   book.clear();
   clock = NOON.getTime();
   jest.clearAllMocks();
+  system.getPermissionsAsync.mockResolvedValue({ granted: true } as never);
   system.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
   system.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: TOKEN });
 });
@@ -102,15 +105,32 @@ describe('push registration against the sandbox', () => {
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it('asks for permission once and sends nothing when it is refused', async () => {
+  it('never asks at start, and sends nothing when the asking feature is refused', async () => {
+    system.getPermissionsAsync.mockResolvedValue({ granted: false } as never);
     system.requestPermissionsAsync.mockResolvedValue({ granted: false } as never);
     const { push, log } = start();
     await launch(push);
     await launch(push);
+    expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
+    await expect(push.askPermission('ios')).resolves.toBe(false);
+    await push.settled();
     expect(system.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(system.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(await listed()).toEqual({ requests: 0, installations: [] });
-    expect(log.info).toHaveBeenCalledWith(expect.stringMatching(/permission refused/));
+    expect(log.info).toHaveBeenCalledWith('Notices are not allowed.');
+  });
+
+  it('saves the installation as soon as the asking feature is allowed', async () => {
+    system.getPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    const { push, log } = start();
+    await launch(push);
+    expect((await listed()).requests).toBe(0);
+    await expect(push.askPermission('ios')).resolves.toBe(true);
+    await push.settled();
+    expect((await listed()).installations).toEqual([
+      expect.objectContaining({ deviceToken: TOKEN, apnsTopic: 'com.korvi.sports' }),
+    ]);
+    expect(log.error).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import {
   IOS_BUNDLE_ID,
   LEANCLOUD_APP_ID,
@@ -13,7 +14,8 @@ import {
   type KeptStore,
   type PushTransport,
 } from './installation';
-import { registerForRemoteNotifications } from './system';
+import { pushSystem } from './system';
+import type { PushSystem } from './systemTypes';
 
 export interface PushOptions {
   appId: string;
@@ -26,7 +28,7 @@ export interface PushOptions {
   now?: () => number;
   timeZone?: () => string;
   /** the system's permission and token */
-  system?: { registerForRemoteNotifications: typeof registerForRemoteNotifications };
+  system?: PushSystem;
   log?: Pick<Console, 'info' | 'error'>;
 }
 
@@ -54,21 +56,24 @@ const errorText = (error: unknown): string => {
 
 /**
  * Device registration with the push service. The client is initialised on every platform at
- * start; registration runs on iOS only, once the root view is shown. Nothing reacts to notices.
+ * start; registration runs on iOS only, once the root view is shown, and only when notices are
+ * allowed already: the permission is asked for by the feature that needs it (`askPermission`),
+ * never at start. Nothing reacts to notices.
  */
 export class PushRegistration {
   /** null when the service's identity is not configured: registration is skipped */
   readonly client: InstallationClient | null;
   private readonly bundleId: string;
   private readonly log: Pick<Console, 'info' | 'error'>;
-  private readonly system: NonNullable<PushOptions['system']>;
-  private started = false;
+  private readonly system: PushSystem;
+  private checked = false;
+  private tokenAsked = false;
   private readonly running = new Set<Promise<void>>();
 
   constructor(options: PushOptions = fromSettings()) {
     this.log = options.log ?? console;
     this.bundleId = options.bundleId;
-    this.system = options.system ?? { registerForRemoteNotifications };
+    this.system = options.system ?? pushSystem;
     const { appId, appKey } = options;
     const identity = appId !== '' && appKey !== '';
     const server = identity ? pushServerUrl(options.serverUrl, appId) : null;
@@ -110,13 +115,42 @@ export class PushRegistration {
     void work.finally(() => this.running.delete(work));
   }
 
-  /** Listens for the device token, then asks for permission; once per run. */
-  async _iOS_initPush(): Promise<void> {
-    if (!this.client || this.started) return;
-    this.started = true;
+  /**
+   * Asks the person to allow notices, when a feature that needs them is turned on (the system
+   * prompts once; later calls just read the answer). Once allowed, iOS registers. Never rejects.
+   */
+  async askPermission(os: string): Promise<boolean> {
+    let allowed: boolean;
     try {
-      const granted = await this.system.registerForRemoteNotifications(this._iOS_onRegister);
-      if (!granted) this.log.info('Push registration: notification permission refused.');
+      allowed = await this.system.ask();
+    } catch (error) {
+      this.log.error(`Notice permission not asked: ${errorText(error)}`);
+      return false;
+    }
+    if (!allowed) this.log.info('Notices are not allowed.');
+    else if (os === 'ios') this.track(this._iOS_register());
+    return allowed;
+  }
+
+  /** At start: registers only when notices are allowed already, without a prompt; once per run. */
+  async _iOS_initPush(): Promise<void> {
+    if (!this.client || this.checked) return;
+    this.checked = true;
+    try {
+      if (await this.system.allowed()) await this._iOS_register();
+      else this.log.info('Push registration waits until notices are allowed.');
+    } catch (error) {
+      this.log.error(`Push registration failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Listens for device tokens and asks for the current one; once per run. */
+  private async _iOS_register(): Promise<void> {
+    if (!this.client || this.tokenAsked) return;
+    this.tokenAsked = true;
+    this.system.onToken(this._iOS_onRegister);
+    try {
+      this._iOS_onRegister(await this.system.token());
     } catch (error) {
       this.log.error(`Push registration failed: ${errorText(error)}`);
     }
@@ -150,4 +184,9 @@ let instance: PushRegistration | null = null;
 export function initPush(): PushRegistration {
   instance ??= new PushRegistration();
   return instance;
+}
+
+/** For a feature that posts notices: asks, as it is turned on, whether notices may be shown. */
+export function askNotificationPermission(): Promise<boolean> {
+  return initPush().askPermission(Platform.OS);
 }

@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import { PushRegistration, type PushOptions } from './index';
+import { askNotificationPermission, PushRegistration, type PushOptions } from './index';
+import { pushSystem as androidSystem } from './system.android';
 import {
   createPushTransport,
   DAY_MS,
@@ -14,6 +16,7 @@ import type { Fetch } from '@/service/client';
 
 jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'abc123' })),
 }));
@@ -127,19 +130,79 @@ function registration(over: Partial<PushOptions> = {}) {
 describe('PushRegistration', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('on iOS asks for permission and saves the installation from the delivered token', async () => {
+  const installation = {
+    deviceType: 'ios',
+    deviceToken: 'abc123',
+    apnsTopic: 'com.korvi.sports',
+    appVersion: 'ios_en_6_1',
+    timeZone: 'Europe/Berlin',
+  };
+
+  it('at start on iOS neither prompts nor registers while notices are not allowed', async () => {
     const { push, transport, log } = registration();
     push.rootShown('ios');
     await push.settled();
     expect(log.error.mock.calls).toEqual([]);
-    expect(system.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(transport.create).toHaveBeenCalledWith({
-      deviceType: 'ios',
-      deviceToken: 'abc123',
-      apnsTopic: 'com.korvi.sports',
-      appVersion: 'ios_en_6_1',
-      timeZone: 'Europe/Berlin',
+    expect(system.getPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(system.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(transport.create).not.toHaveBeenCalled();
+  });
+
+  it('at start on iOS registers without a prompt when notices are allowed already', async () => {
+    system.getPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+    const { push, transport, log } = registration();
+    push.rootShown('ios');
+    push.rootShown('ios');
+    await push.settled();
+    expect(log.error.mock.calls).toEqual([]);
+    expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(system.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(transport.create).toHaveBeenCalledWith(installation);
+  });
+
+  it('on iOS asks when a feature needs notices, then saves the installation once', async () => {
+    const { push, transport, log } = registration();
+    push.rootShown('ios');
+    await push.settled();
+    await expect(push.askPermission('ios')).resolves.toBe(true);
+    await expect(push.askPermission('ios')).resolves.toBe(true);
+    await push.settled();
+    expect(log.error.mock.calls).toEqual([]);
+    expect(system.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
+    expect(system.addPushTokenListener).toHaveBeenCalledTimes(1);
+    expect(transport.create).toHaveBeenCalledTimes(1);
+    expect(transport.create).toHaveBeenCalledWith(installation);
+  });
+
+  it('a refusal registers nothing and says so', async () => {
+    system.requestPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+    const { push, transport, log } = registration();
+    await expect(push.askPermission('ios')).resolves.toBe(false);
+    await push.settled();
+    expect(log.info.mock.calls).toEqual([['Notices are not allowed.']]);
+    expect(system.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(transport.create).not.toHaveBeenCalled();
+  });
+
+  it('a failing prompt resolves false and is logged', async () => {
+    system.requestPermissionsAsync.mockRejectedValueOnce(new Error('no prompt'));
+    const { push, log } = registration();
+    await expect(push.askPermission('ios')).resolves.toBe(false);
+    expect(log.error.mock.calls).toEqual([['Notice permission not asked: no prompt']]);
+  });
+
+  it('the exported asking function asks the system through the one registration', async () => {
+    // the app's own registration, made from the settings, which name no push service here
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await expect(askNotificationPermission()).resolves.toBe(true);
+    expect(system.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls).toEqual([
+      ['Push registration skipped: no LeanCloud app id and key are set.'],
+    ]);
+    info.mockRestore();
   });
 
   it('on Android asks nothing and saves nothing, with the client still initialised', async () => {
@@ -149,6 +212,21 @@ describe('PushRegistration', () => {
     expect(push.configured).toBe(true);
     expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(transport.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // the mocked prompt allows; the mocked settings do not
+    ['on Android 13 prompts', 33, 1, true],
+    ['before Android 13 reads the settings', 32, 0, false],
+  ])('asking %s and saves nothing', async (_, api, prompts, allowed) => {
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    const { push, transport } = registration({ system: androidSystem });
+    await expect(push.askPermission('android')).resolves.toBe(allowed);
+    await push.settled();
+    expect(system.requestPermissionsAsync).toHaveBeenCalledTimes(prompts);
+    expect(system.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(transport.create).not.toHaveBeenCalled();
+    version.mockRestore();
   });
 
   it.each([

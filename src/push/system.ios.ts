@@ -1,20 +1,23 @@
 import * as Notifications from 'expo-notifications';
+import type { PushSystem } from './systemTypes';
 
-// The system side of registration on iOS; only the iOS build carries it.
+// The system side on iOS: a token is asked for only once notices are allowed, and the prompt
+// comes only from `ask`, which a feature calls when the person turns it on.
 
-/**
- * Hands every device token the system delivers to `onRegister`, then asks for permission and,
- * once given, for the token. Resolves false when permission was refused.
- */
-export async function registerForRemoteNotifications(
-  onRegister: (token: unknown) => void,
-): Promise<boolean> {
-  Notifications.addPushTokenListener((token) => onRegister(token.data));
-  const permission = await Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  });
-  if (!permission.granted) return false;
-  const token = await Notifications.getDevicePushTokenAsync();
-  onRegister(token.data);
-  return true;
-}
+export const pushSystem: PushSystem = {
+  onToken(listener) {
+    Notifications.addPushTokenListener((token) => listener(token.data));
+  },
+  async allowed() {
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
+  async ask() {
+    const permission = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return permission.granted;
+  },
+  async token() {
+    return (await Notifications.getDevicePushTokenAsync()).data;
+  },
+};

@@ -1,7 +1,10 @@
-// Registration runs on iOS only (system.ios.ts); elsewhere the system is never asked.
+import type { PushSystem } from './systemTypes';
 
-export async function registerForRemoteNotifications(
-  _onRegister: (token: unknown) => void,
-): Promise<boolean> {
-  return false;
-}
+// A browser registers with no push service and posts no notices.
+
+export const pushSystem: PushSystem = {
+  onToken() {},
+  allowed: async () => false,
+  ask: async () => false,
+  token: async () => null,
+};
