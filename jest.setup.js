@@ -17,3 +17,5 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (c) => c }));
+// the gesture handler's native module, as its own mocks give it
+require('react-native-gesture-handler/jestSetup');

@@ -9,6 +9,7 @@ import { NoticeHost } from '@/views/NoticeHost';
 import { FONT_FAMILY, appColor } from '@/views/tokens';
 import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
+import { GestureRoot } from './gestures';
 import { linking } from '@/navigation/linking';
 import { documentTitle } from '@/navigation/titleRules';
 import { RootNavigator } from './RootNavigator';
@@ -38,21 +39,23 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
 
     override render(): ReactNode {
       return (
-        <SafeAreaProvider initialMetrics={startMetrics}>
-          <StoreContext.Provider value={rootStore}>
-            <AppFrame>
-              <StatusBar style="dark" />
-              {this.state.fontReady ? (
-                <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
-                  <RootNavigator />
-                </NavigationContainer>
-              ) : (
-                <View style={styles.fill} />
-              )}
-              <NoticeHost textStyle={styles.flash} />
-            </AppFrame>
-          </StoreContext.Provider>
-        </SafeAreaProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={startMetrics}>
+            <StoreContext.Provider value={rootStore}>
+              <AppFrame>
+                <StatusBar style="dark" />
+                {this.state.fontReady ? (
+                  <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                ) : (
+                  <View style={styles.fill} />
+                )}
+                <NoticeHost textStyle={styles.flash} />
+              </AppFrame>
+            </StoreContext.Provider>
+          </SafeAreaProvider>
+        </GestureRoot>
       );
     }
   };
