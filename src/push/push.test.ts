@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { askNotificationPermission, PushRegistration, type PushOptions } from './index';
 import { pushSystem as androidSystem } from './system.android';
@@ -215,18 +215,22 @@ describe('PushRegistration', () => {
   });
 
   it.each([
-    // the mocked prompt allows; the mocked settings do not
-    ['on Android 13 prompts', 33, 1, true],
-    ['before Android 13 reads the settings', 32, 0, false],
-  ])('asking %s and saves nothing', async (_, api, prompts, allowed) => {
+    ['on Android 13 prompts, and a refusal is kept', 33, 'denied', 1, false],
+    ['on Android 13 prompts, and an allowance is kept', 33, 'granted', 1, true],
+    ['before Android 13 needs no prompt', 32, 'denied', 0, true],
+  ] as const)('asking %s; nothing is saved', async (_, api, answer, prompts, allowed) => {
     const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
     const { push, transport } = registration({ system: androidSystem });
     await expect(push.askPermission('android')).resolves.toBe(allowed);
     await push.settled();
-    expect(system.requestPermissionsAsync).toHaveBeenCalledTimes(prompts);
-    expect(system.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(request.mock.calls).toEqual(
+      prompts ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : [],
+    );
+    expect(system.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(transport.create).not.toHaveBeenCalled();
     version.mockRestore();
+    request.mockRestore();
   });
 
   it.each([
