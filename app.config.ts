@@ -100,6 +100,9 @@ const config: ExpoConfig = {
   android: {
     package: 'com.korvi.sports',
     versionCode: buildNumber,
+    // Backup keeps the favorites. The copies of lists ride along: both live in AsyncStorage's one
+    // database, which backup rules can only take or leave whole (see README).
+    allowBackup: true,
     adaptiveIcon: {
       foregroundImage: './assets/brand/adaptive-foreground.png',
       backgroundImage: './assets/brand/adaptive-background.png',
