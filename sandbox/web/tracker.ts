@@ -179,7 +179,8 @@ const SCRIPT = String.raw`(function(){
     drawn = true;
     update();
     report();
-    if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
+    // texts are fitted by measure, and a frame out of sight measures nothing: fit them again
+    if (window.ResizeObserver) new ResizeObserver(function(){ update(); report(); }).observe(document.body);
   }
   root.addEventListener('click', function(ev){
     var t = ev.target;
