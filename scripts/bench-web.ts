@@ -11,6 +11,7 @@ import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess'
 import { againstBaseline, BASELINE_DIST, BASELINE_READY, startBaseline } from './bench-baseline';
 import { benchLighthouse } from './bench-lighthouse';
 import { benchLive, DENSE_EVENTS } from './bench-live';
+import { benchOpen } from './bench-open';
 import { median } from './bench-measure';
 
 const root = path.join(__dirname, '..');
@@ -267,7 +268,9 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
   return median(times);
 }
 
-export async function benchWeb(): Promise<Record<string, number | string>> {
+export async function benchWeb(): Promise<
+  Record<string, number | string | Record<string, number>>
+> {
   const dist = process.env.BENCH_APP_DIST
     ? path.resolve(process.env.BENCH_APP_DIST)
     : path.join(root, 'dist-bench');
@@ -290,6 +293,7 @@ export async function benchWeb(): Promise<Record<string, number | string>> {
   let live: Record<string, number> = {};
   let lighthouse: Record<string, number> = {};
   let cachedRow = NaN;
+  let openShift: Record<string, number> = {};
   const skipLive = process.argv.includes('--no-live');
   const skipLighthouse = process.argv.includes('--no-lighthouse');
   try {
@@ -299,6 +303,7 @@ export async function benchWeb(): Promise<Record<string, number | string>> {
     slow = await startUp(browser, app, base, 4);
     traced = await traceCheck(browser, app, base);
     cachedRow = await cachedFirstRow(browser, sandbox);
+    openShift = await benchOpen(browser, sandbox);
     if (!skipLive) live = await benchLive(browser, sandbox);
     if (!skipLighthouse) {
       lighthouse = await benchLighthouse(`${sandbox.origin}/`, `${baseline.server.origin}/`);
@@ -343,6 +348,7 @@ export async function benchWeb(): Promise<Record<string, number | string>> {
   return {
     clock: CLOCK,
     ...live,
+    match_open_cls: openShift,
     js_gzip_kb: +full.jsKb.toFixed(1),
     js_script_tags_gzip_kb: +startupJsKb(dist).toFixed(1),
     fcp_app_ms: +full.fcp.toFixed(1),

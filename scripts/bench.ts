@@ -126,7 +126,7 @@ async function main() {
     );
   }
   const at = (n: number) => rows.find((r) => r.n === n)!;
-  const summary: Record<string, number | string> = {
+  const summary: Record<string, number | string | Record<string, number>> = {
     clock: 'real',
     ratio_2000: +(at(2000).build / at(2000).parse).toFixed(3),
     growth: +(at(8000).build / at(2000).build).toFixed(3),

@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { SPORT_KEYS } from '@/config/sports';
+import { PLACEHOLDER_HEIGHT, TRACKER_WIDTH } from '@/screens/match_detail/trackerRules';
 import { paths } from '@/service/endpoints';
 import { OUTSIDE_LINK } from '../web/html';
+import { FIELDS, WIDGET } from '../web/trackerFields';
 import { api, dayList, dayOffset, getJson, type ListedMatch, NOON, sandbox } from './helpers';
 
 const today = dayOffset(NOON, 0);
@@ -101,9 +104,10 @@ describe('tracker page', () => {
     expect(html).toContain(button);
   });
 
-  it('builds itself in steps, links profiles, posts linking and refreshes from the API', async () => {
+  it('draws itself once, links profiles, posts linking and refreshes from the API', async () => {
     const html = (await app.inject(trackerUrl('en'))).body;
-    expect(html).toContain('setTimeout(function(){ paint(name); }');
+    // drawn whole in one go: no part of it is put in later
+    expect(html).not.toContain('setTimeout');
     expect(html).toContain("type: 'linking'");
     expect(html).toContain('setInterval(refresh, 30000)');
     const cfg = JSON.parse(
@@ -124,6 +128,18 @@ describe('tracker page', () => {
     expect(
       (await app.inject(`/web/soccer/competitor/${cfg.data.home.id}/profile`)).statusCode,
     ).toBe(200);
+  });
+
+  it.each(SPORT_KEYS)('draws the %s field in the box the app keeps for it', async (sport) => {
+    expect(WIDGET).toEqual({ width: TRACKER_WIDTH, height: PLACEHOLDER_HEIGHT });
+    const [m] = await dayList(app, sport, today, 0);
+    const id = m.id.replace('sr:match:', '').replace('sr:sport_event:', '');
+    const html = (await app.inject(`/web/matches/${id}/tracker?lang=en`)).body;
+    const drawing = /<template id="widget">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? '';
+    expect(drawing).toMatch(
+      new RegExp(`^<svg viewBox="0 0 ${WIDGET.width} ${WIDGET.height}"[^>]*data-sport="${sport}"`),
+    );
+    expect(drawing).toContain(FIELDS[sport].markup);
   });
 
   it("writes an incident's minute only when the service has one", async () => {

@@ -42,6 +42,8 @@ export class MatchDetails extends DayLists {
   private readonly memberRevisions = observable.map<string, number>();
   readonly matchDetailsLoading = observable.map<string, LoadingState>();
   readonly matchDetailsTabs = observable.map<string, DetailTab>();
+  /** summary parts (match key and part) that the service has answered since the app started */
+  private readonly answeredParts = observable.set<string>();
   /** when each match's copy was last written and with which page states; merges not yet in it */
   private readonly copied = new Map<string, { at: number; shape: string }>();
   private readonly uncopied = new Set<string>();
@@ -97,6 +99,13 @@ export class MatchDetails extends DayLists {
 
   setMatchDetailsTab(key: string, tab: DetailTab): void {
     this.matchDetailsTabs.set(key, tab);
+  }
+
+  /** Whether the service has answered every one of these summary parts of the match. */
+  summaryAnswered(matchDetailKey: string, parts: string): boolean {
+    return parts
+      .split('|')
+      .every((part) => this.answeredParts.has(storeKeys.matchLoading(matchDetailKey, part)));
   }
 
   /** The banner over a match screen. */
@@ -375,6 +384,7 @@ export class MatchDetails extends DayLists {
       return () => {
         if (!run.answered(withLoading ? 'done' : null)) return;
         if (data !== 'empty') this.mergeMatchDetail(matchDetailKey, data);
+        keys.forEach((k) => this.answeredParts.add(k));
         bare?.answered(data === 'empty' ? 'none' : 'done');
         this.matchAnswered(matchDetailKey);
       };

@@ -6,6 +6,7 @@ import { makeStore, type Answer } from '@/test/fakes';
 import { renderMatchScreen } from '@/test/matchScreen';
 import { itemParams } from '@/test/renderInStore';
 import { controlAppState } from '@/test/appState';
+import { SUMMARY_WAIT_MS } from './openingRules';
 
 // The hosted views are tested on their own; here they only show what they were handed.
 function mockView(name: string, testID: string) {
@@ -117,6 +118,37 @@ describe('opening', () => {
     const { screen, store } = await open(record());
     expect(store.matchDetailsTabs.get(key)).toBe('pre_info');
     expect(screen.getByTestId('detail-tab-pre_info')).toBeSelected();
+  });
+});
+
+describe('while the summary comes', () => {
+  it.each<[string, boolean, Answer, number]>([
+    ['out', false, never, 0],
+    ['out almost as long as it is waited for', false, never, SUMMARY_WAIT_MS - 1],
+    ['out as long as it is waited for', true, never, SUMMARY_WAIT_MS],
+    ['answered', true, ok({}), 0],
+    ['failed', true, new Error('offline'), 0],
+  ])('with the summary %s, what it sizes shows: %p', async (_, shown, answer, wait) => {
+    const rec = record();
+    const { screen } = await open(rec, { [summaryPath('soccer', rec.id)]: answer });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(wait);
+    });
+    expect(screen.getByTestId('match-header')).toBeVisible();
+    for (const id of ['period-scores', 'live-tracker', 'detail-tab-bar', 'detail-tab-area']) {
+      if (shown) expect(screen.getByTestId(id)).toBeVisible();
+      else expect(screen.getByTestId(id)).not.toBeVisible();
+    }
+  });
+
+  it('shows everything at once for a match whose summary answered before', async () => {
+    const rec = record();
+    const made = makeStore({ [summaryPath('soccer', rec.id)]: ok({}) });
+    const key = made.store.openMatch(rec);
+    await made.store.fetchMatchDetailData(key, 'period_scores|info', false);
+    made.client.answers[summaryPath('soccer', rec.id)] = never;
+    const { screen } = await renderMatchScreen(made.store, key);
+    expect(screen.getByTestId('detail-tab-bar')).toBeVisible();
   });
 });
 

@@ -34,6 +34,7 @@ import { BasketballExpectedLineups } from './lineups';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
+import { SUMMARY_WAIT_MS } from './openingRules';
 import { keptOffset } from './scrollKeep';
 import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
@@ -67,6 +68,8 @@ interface State {
   heights: Partial<Record<DetailTab, number>>;
   /** the pages shown so far: a page is built when first shown, then kept */
   drawn: readonly DetailTab[];
+  /** the opening summary has neither answered nor failed, and the wait for it is not over */
+  waiting: boolean;
 }
 
 const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
@@ -116,10 +119,12 @@ export const MatchDetailScreen = observer(
       activeInfoTab: this.firstTab,
       heights: {},
       drawn: [this.firstTab],
+      waiting: true,
     };
 
     private readonly list = createRef<ScrollView>();
     private periodic: Periodic | null = null;
+    private waitTimer: ReturnType<typeof setTimeout> | null = null;
     private disposeTitle: IReactionDisposer | null = null;
     // where the web keeps the reader's place for every list of the screen at once
     private readingPlace: ReadingPlace | null = null;
@@ -209,13 +214,30 @@ export const MatchDetailScreen = observer(
       this.disposeTitle = null;
       this.readingPlace?.dispose();
       this.readingPlace = null;
+      this.clearWait();
     }
 
-    /** The opening's summary; the squads come once per opening, with it. */
+    private clearWait() {
+      if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+      this.waitTimer = null;
+    }
+
+    private endWait = () => {
+      this.clearWait();
+      if (this.state.waiting) this.setState({ waiting: false });
+    };
+
+    /**
+     * The opening's summary; the squads come once per opening, with it. What is under the
+     * header waits for the summary, or a failure, or a while at most.
+     */
     private openingFetch() {
       const store = this.store;
       const record = store.matchDetails.get(this.key);
-      void store.fetchMatchDetailData(this.key, summaryParts(record?.sport), false);
+      this.waitTimer = setTimeout(this.endWait, SUMMARY_WAIT_MS);
+      void store
+        .fetchMatchDetailData(this.key, summaryParts(record?.sport), false)
+        .then(this.endWait);
       void store.fetchMatchSquad(this.key, false);
     }
 
@@ -387,6 +409,11 @@ export const MatchDetailScreen = observer(
       const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;
       const { activeInfoTab } = this.state;
       const notice = store.matchNotice(key);
+      // what the summary sizes stays out of the layout until it is known (a summary answered
+      // before, for a match opened again, is known at once); laid out, it only appears
+      const waiting =
+        this.state.waiting && !store.summaryAnswered(key, summaryParts(record?.sport));
+      const below = waiting ? styles.waiting : null;
       return (
         <View style={styles.screen}>
           <FreshnessBanner text={notice} />
@@ -412,31 +439,33 @@ export const MatchDetailScreen = observer(
                   />
                 </ErrorBoundary>
               </View>
-              <View onLayout={this.sectionLayouts[1]}>
+              <View onLayout={this.sectionLayouts[1]} style={below}>
                 <ErrorBoundary>{this.renderBanner(record)}</ErrorBoundary>
               </View>
-              <View onLayout={this.sectionLayouts[2]}>
+              <View onLayout={this.sectionLayouts[2]} style={below}>
                 <ErrorBoundary>{this.renderExpectedLineups(record)}</ErrorBoundary>
               </View>
-              <View onLayout={this.sectionLayouts[3]}>
+              <View onLayout={this.sectionLayouts[3]} style={below}>
                 <ErrorBoundary>
                   <PeriodScoresTable matchesStore={store} matchDetailKey={key} />
                 </ErrorBoundary>
               </View>
-              <View onLayout={this.sectionLayouts[4]}>
+              <View onLayout={this.sectionLayouts[4]} style={below}>
                 <ErrorBoundary>
                   {record ? (
                     <LiveTracker match_id={trackerMatchId(record.id)} match={record} />
                   ) : null}
                 </ErrorBoundary>
               </View>
-              <DetailTabBar
-                matchesStore={store}
-                matchDetailKey={key}
-                activeTab={activeInfoTab}
-                changeTab={this.changeTab}
-              />
-              <View style={{ height }} testID="detail-tab-area">
+              <View style={below}>
+                <DetailTabBar
+                  matchesStore={store}
+                  matchDetailKey={key}
+                  activeTab={activeInfoTab}
+                  changeTab={this.changeTab}
+                />
+              </View>
+              <View style={[{ height }, below]} testID="detail-tab-area">
                 <TabView
                   navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
                   renderScene={this.renderScene}
@@ -448,7 +477,7 @@ export const MatchDetailScreen = observer(
                   initialLayout={{ width: WINDOW_WIDTH }}
                 />
               </View>
-              <View style={styles.footer} />
+              <View style={[styles.footer, below]} />
             </ScrollView>
           </NotCurrentContext.Provider>
         </View>
@@ -461,5 +490,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.bgColor },
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
+  waiting: { display: 'none' },
   headerRefresh: { marginRight: pxToDp(20) },
 });

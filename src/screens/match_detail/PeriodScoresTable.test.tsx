@@ -1,7 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { MatchRecord } from '@/service/types';
 import { makeStore } from '@/test/fakes';
+import { pxToDp } from '@/util/scale';
+import { PERIOD_TABLE_UNITS } from './openingRules';
 import { PeriodScoresTable } from './PeriodScoresTable';
 
 // pictures are hidden from accessibility
@@ -93,6 +95,20 @@ describe('period scores table', () => {
     expect([bold('period-home-0'), bold('period-away-1')]).toEqual([true, true]);
     expect(screen.queryByTestId('winner-home', HIDDEN)).toBeNull();
     expect(screen.queryByTestId('winner-away', HIDDEN)).toBeNull();
+  });
+
+  it("keeps its rows' room for a match under way until the summary has answered", async () => {
+    const { store } = makeStore({
+      'soccer/matches/sr:match:7/period_scores|info': { status: true, data: {} },
+    });
+    const key = store.openMatch(soccer({ result: { home_score: 1, away_score: 0 } }));
+    await render(<PeriodScoresTable matchesStore={store} matchDetailKey={key} />);
+    expect(screen.getByTestId('period-scores-reserved')).toHaveStyle({
+      height: pxToDp(PERIOD_TABLE_UNITS),
+    });
+    // an answer without them: the match has none to show
+    await act(() => store.fetchMatchDetailData(key, 'period_scores|info', false));
+    expect(screen.toJSON()).toBeNull();
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   type PeriodColumn,
   type Side,
 } from './headerRules';
+import { PERIOD_ROW_UNITS, reservedUnits } from './openingRules';
 
 export interface PeriodScoresTableProps {
   matchesStore: MatchesStore;
@@ -66,7 +67,16 @@ export const PeriodScoresTable = observer(
       const record = matchesStore.readMatch(matchDetailKey);
       const columns = periodColumns(record?.period_scores);
       // a table of no columns would show only the team abbreviations
-      if (!record || columns.length === 0) return null;
+      if (!record || columns.length === 0) {
+        const answered = matchesStore.summaryAnswered(matchDetailKey, 'period_scores');
+        const reserved = reservedUnits('periodScores', record, answered);
+        return reserved > 0 ? (
+          <View
+            style={[styles.table, { height: pxToDp(reserved) }]}
+            testID="period-scores-reserved"
+          />
+        ) : null;
+      }
       const winner = winnerSide(record.period_scores);
       return (
         <View style={styles.table} testID="period-scores">
@@ -109,7 +119,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: pxToDp(60),
+    height: pxToDp(PERIOD_ROW_UNITS),
     ...appStyle.grayBottomLine,
   },
   firstCell: { flex: 1, minWidth: 0 },

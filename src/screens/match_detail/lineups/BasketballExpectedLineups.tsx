@@ -10,6 +10,7 @@ import { LineupArt } from './lineupArt';
 import { lineupStyles, TwoColumns } from './LineupParts';
 import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } from './lineupsRules';
 import { StepList } from '@/views/StepList';
+import { EXPECTED_HEADING_UNITS, EXPECTED_LINE_UNITS, reservedUnits } from '../openingRules';
 
 export interface BasketballExpectedLineupsProps {
   matchesStore: MatchesStore;
@@ -115,8 +116,18 @@ export const BasketballExpectedLineups = observer(
   class BasketballExpectedLineups extends Component<BasketballExpectedLineupsProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const sides = expectedLineups(matchesStore.readMatch(matchDetailKey));
-      if (!sides) return null;
+      const record = matchesStore.readMatch(matchDetailKey);
+      const sides = expectedLineups(record);
+      if (!sides) {
+        const answered = matchesStore.summaryAnswered(matchDetailKey, 'expected_lineups');
+        const reserved = reservedUnits('expectedLineups', record, answered);
+        return reserved > 0 ? (
+          <View
+            style={[lineupStyles.box, { height: pxToDp(reserved) }]}
+            testID="expected-lineups-reserved"
+          />
+        ) : null;
+      }
       return (
         <View style={lineupStyles.box} testID="expected-lineups">
           <TwoColumns
@@ -134,7 +145,7 @@ const styles = StyleSheet.create({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: pxToDp(60),
+    height: pxToDp(EXPECTED_HEADING_UNITS),
     paddingHorizontal: pxToDp(10),
     borderBottomWidth: 1,
     borderBottomColor: appColor.scoreGrayBg,
@@ -145,7 +156,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: pxToDp(50),
+    height: pxToDp(EXPECTED_LINE_UNITS),
     paddingHorizontal: pxToDp(10),
   },
   name: { flex: 1, minWidth: 0, marginHorizontal: pxToDp(10) },
