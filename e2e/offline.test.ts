@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, isShown, press, rowIds, settled, shown, waitForRows } from './app';
-import { dateItem, dayList, openDay, openPicked, SEARCH_DAYS, today } from './service';
+import { dateItem, dayList, openDay, openPicked, sandboxApi, SEARCH_DAYS, today } from './service';
 
 type Rec = { id: string; status?: string };
 
@@ -62,7 +62,15 @@ describe('offline', () => {
       'soccer',
       'live soccer match',
       ['LIVE'],
-      async (m, rowId) => (m.status === 'live' ? rowId : null),
+      // its timeline answers, so that the copy holds it (some pages are refused at times)
+      async (m, rowId) => {
+        if (m.status !== 'live') return null;
+        const page = await sandboxApi<{ status?: unknown }>(
+          h,
+          `soccer/matches/${m.id}/pages/events`,
+        ).catch(() => null);
+        return page?.status === true ? rowId : null;
+      },
     );
     const matchKey = `match:soccer-${id}`;
     await copyKept(page, matchKey, '"events":"');
