@@ -3,6 +3,9 @@ import type { ReadingPlace } from './index';
 
 export type { ReadingPlace } from './index';
 
+/** The web's lists have no place keeping of their own; `keepReadingPlace` does it. */
+export const LIST_PLACE = undefined;
+
 const DOM_TREE: PlaceTree<Element> = {
   boxOf(el) {
     const r = el.getBoundingClientRect();
