@@ -41,6 +41,7 @@ import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { stateViewOf } from '@/views/stateRules';
 import {
   addressWordOf,
+  coveredTab,
   DEFAULT_TAB,
   isDetailTab,
   matchAddress,
@@ -122,6 +123,7 @@ export const MatchDetailScreen = observer(
     private readonly list = createRef<ScrollView>();
     private periodic: Periodic | null = null;
     private disposeTitle: IReactionDisposer | null = null;
+    private disposeCoverage: IReactionDisposer | null = null;
     // where the reader's place is kept for the whole list at once (the web's keeper, the
     // phones' list itself)
     private readingPlace: ReadingPlace | null = null;
@@ -199,6 +201,15 @@ export const MatchDetailScreen = observer(
         ),
       });
       store.setMatchDetailsTab(key, this.state.activeInfoTab);
+      // a tab the match does not cover has no address: the first covered one takes its place
+      this.disposeCoverage = reaction(
+        () => store.matchDetail(key, ['coverage'])?.coverage,
+        () => {
+          const tab = this.shownTab(this.state.activeInfoTab);
+          if (tab !== this.state.activeInfoTab) this.changeTab(tab);
+        },
+        { fireImmediately: true },
+      );
       this.readingPlace = keepReadingPlace(this.list.current);
       this.openingFetch();
       this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
@@ -217,8 +228,9 @@ export const MatchDetailScreen = observer(
       // an address of this match with another tab
       const word = this.props.route.params.tab;
       if (this.address && word !== prevProps.route.params.tab) {
-        const tab = tabOfAddress(word, this.address.sport);
-        if (tab !== this.state.activeInfoTab) this.changeTab(tab);
+        const asked = tabOfAddress(word, this.address.sport);
+        const tab = this.shownTab(asked);
+        if (tab !== this.state.activeInfoTab || tab !== asked) this.changeTab(tab);
       }
     }
 
@@ -227,6 +239,8 @@ export const MatchDetailScreen = observer(
       this.periodic = null;
       this.disposeTitle?.();
       this.disposeTitle = null;
+      this.disposeCoverage?.();
+      this.disposeCoverage = null;
       this.readingPlace?.dispose();
       this.readingPlace = null;
     }
@@ -268,6 +282,12 @@ export const MatchDetailScreen = observer(
 
     private onRefresh = () => this.refresh(true);
 
+    private shownTab(tab: DetailTab): DetailTab {
+      const coverage: unknown = this.store.matchDetails.get(this.key)?.coverage;
+      return coveredTab(tab, this.address?.sport, coverage);
+    }
+
+    // the address takes the tab in place of its last step (a parameter, not a new screen)
     private changeTab = (tab: DetailTab) => {
       this.store.setMatchDetailsTab(this.key, tab);
       const word = addressWordOf(tab);
