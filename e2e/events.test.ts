@@ -290,10 +290,9 @@ describe('events tab', () => {
     }
     const before = (await anchor.boundingBox())!.y;
     assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
-    const refreshed = await page.waitForResponse((r) => r.url().includes('/pages/events'), {
-      timeout: 45_000,
-    });
-    assert.equal(refreshed.status(), 200);
+    const refreshed = page.waitForResponse((r) => r.url().includes('/pages/events'));
+    await page.clock.fastForward(30_000);
+    assert.equal((await refreshed).status(), 200);
     await settled(page);
     const after = await headers(events);
     // a period that began meanwhile comes in closed, on top; the others are as the user left them

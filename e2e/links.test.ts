@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { assertNoPageErrors, frames, rowIds, settled, shown, waitForRows, wheelTo } from './app';
-import { dayList, dayOf, sandboxApi } from './service';
+import { dayList, dayOf, sandboxApi, SEARCH_DAYS } from './service';
 
 let h: Harness;
 
@@ -76,6 +76,20 @@ async function knownCompetition(): Promise<Entry & { season: { id: string; name:
     }
   }
   throw new Error('no soccer competition with a season');
+}
+
+/** A basketball match of the searched days whose coverage leaves its Lineups tab out. */
+async function matchWithoutLineups(): Promise<string> {
+  for (const offset of SEARCH_DAYS) {
+    for (const id of (await dayList<ListedMatch>(h, 'basketball', offset)).keys()) {
+      const info = await sandboxApi<{ data?: { coverage?: Record<string, boolean> } }>(
+        h,
+        `basketball/matches/${encodeURIComponent(id)}/period_scores|info|expected_lineups`,
+      );
+      if (info.data?.coverage?.lineups === false) return id;
+    }
+  }
+  throw new Error(`no basketball match without lineups around ${dayOf(h)}`);
 }
 
 /** The shown day tab shows this sport, and the rows of its list are that day's. */
@@ -262,6 +276,33 @@ describe('browser history', () => {
       await at(page, path, /Korvi Sports$/);
       await page.context().close();
     }
+  });
+
+  it('gives the address of a tab the match does not cover to the first covered tab, in place', async () => {
+    const id = await matchWithoutLineups();
+    const path = `/match/basketball/${encodeURIComponent(id)}`;
+    const page = await h.open(`${path}/lineups`);
+    await page.getByTestId('match-header').waitFor();
+    // Prematch is shown and has the address; Lineups stays dimmed and unselected
+    await at(page, path, /Korvi Sports$/);
+    const tab = (key: string, name: string) =>
+      page.getByTestId(`detail-tab-${key}`).getAttribute(name);
+    assert.equal(await tab('pre_info', 'aria-selected'), 'true');
+    assert.equal(await tab('lineups', 'aria-selected'), 'false');
+    assert.equal(await tab('lineups', 'aria-disabled'), 'true');
+    // its page slides into place
+    await page.waitForFunction(() => {
+      const r = document
+        .querySelector('[data-testid="detail-page-pre_info"]')
+        ?.getBoundingClientRect();
+      return r !== undefined && r.width > 0 && Math.abs(r.left) < 1;
+    });
+    // the address took the place of the link: Back goes where a shared link goes back to
+    await page.goBack();
+    await at(page, '/matches/basketball', 'Matches · Korvi Sports');
+    await page.goForward();
+    await at(page, path, /Korvi Sports$/);
+    await page.context().close();
   });
 
   it('leaves no step of a link followed inside a web page behind', async () => {

@@ -1,12 +1,17 @@
 import type { StackProps } from '@/navigation/routes';
+import { StoreContext } from '@/navigation/StoreContext';
 import { MatchDetailScreen } from '@/screens/match_detail/MatchDetailScreen';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import type { RootStore } from '@/stores/RootStore';
 import { itemParams, renderInStore } from '@/test/renderInStore';
 
 type Props = StackProps<'MatchDetail'>;
 
-/** The match screen of an opened record, with a navigation whose calls can be read. */
-export async function renderMatchScreen(store: MatchesStore, matchDetailKey: string) {
+/**
+ * The match screen of an opened record, at its address with the tab word `tab`, with a
+ * navigation whose calls can be read; `openAddress` moves the address to another tab word.
+ */
+export async function renderMatchScreen(store: MatchesStore, matchDetailKey: string, tab?: string) {
   const navigation = {
     navigate: jest.fn(),
     setParams: jest.fn(),
@@ -14,13 +19,24 @@ export async function renderMatchScreen(store: MatchesStore, matchDetailKey: str
     goBack: jest.fn(),
     addListener: jest.fn(() => jest.fn()),
   };
-  const route = { key: 'match', name: 'MatchDetail', params: itemParams(matchDetailKey) };
-  const screen = await renderInStore(
-    store,
+  const ui = (word: string | undefined) => (
     <MatchDetailScreen
       navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
+      route={
+        {
+          key: 'match',
+          name: 'MatchDetail',
+          params: { ...itemParams(matchDetailKey), tab: word },
+        } as Props['route']
+      }
+    />
   );
-  return { screen, navigation };
+  const screen = await renderInStore(store, ui(tab));
+  const openAddress = (word: string | undefined) =>
+    screen.rerender(
+      <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
+        {ui(word)}
+      </StoreContext.Provider>,
+    );
+  return { screen, navigation, openAddress };
 }

@@ -8,12 +8,14 @@ export interface InertProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** receives the outer view */
+  viewRef?: (view: unknown) => void;
 }
 
 /** Phones keep hidden pages and screens away from assistive technology themselves. */
-export function Inert({ children, style, testID, onLayout }: InertProps) {
+export function Inert({ children, style, testID, onLayout, viewRef }: InertProps) {
   return (
-    <View style={style} testID={testID} onLayout={onLayout}>
+    <View ref={viewRef} style={style} testID={testID} onLayout={onLayout}>
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import { View } from 'react-native';
 import type { InertProps } from './Inert';
 
@@ -9,7 +9,12 @@ export type { InertProps } from './Inert';
  * only hidden from assistive technology; `inert` also takes its controls out of the focus order.
  */
 export class Inert extends Component<InertProps> {
-  private box = createRef<View>();
+  private box: View | null = null;
+
+  private setBox = (view: View | null) => {
+    this.box = view;
+    this.props.viewRef?.(view);
+  };
 
   override componentDidMount() {
     this.apply();
@@ -20,7 +25,7 @@ export class Inert extends Component<InertProps> {
   }
 
   private apply() {
-    const node = this.box.current as unknown as HTMLElement | null;
+    const node = this.box as unknown as HTMLElement | null;
     if (!node) return;
     if (this.props.inert) node.setAttribute('inert', '');
     else node.removeAttribute('inert');
@@ -29,7 +34,7 @@ export class Inert extends Component<InertProps> {
   override render() {
     return (
       <View
-        ref={this.box}
+        ref={this.setBox}
         style={this.props.style}
         testID={this.props.testID}
         onLayout={this.props.onLayout}

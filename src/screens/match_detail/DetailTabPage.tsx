@@ -19,6 +19,8 @@ export interface DetailTabPageProps {
   navigation: AppNavigation;
   /** the laid-out height of the page's content, in layout units */
   onPageLayout: (height: number) => void;
+  /** receives the page's outer view */
+  pageRef?: (view: unknown) => void;
   /** a page beside the shown one: its controls take no focus */
   hidden?: boolean;
   /** false for a page not shown yet: it stands empty until first shown */
@@ -76,6 +78,7 @@ export const DetailTabPage = observer(
           inert={this.props.hidden === true}
           testID={`detail-page-${dataKey}`}
           onLayout={this.onLayout}
+          viewRef={this.props.pageRef}
         >
           {this.props.drawn === false ? null : (
             <>

@@ -54,13 +54,13 @@ async function settle() {
   });
 }
 
-async function open(rec: MatchRecord, answers: Record<string, Answer> = {}) {
+async function open(rec: MatchRecord, answers: Record<string, Answer> = {}, tab?: string) {
   const made = makeStore(answers);
   const key = made.store.openMatch(rec);
-  const { screen, navigation } = await renderMatchScreen(made.store, key);
+  const { screen, navigation, openAddress } = await renderMatchScreen(made.store, key, tab);
   await settle();
   const count = (path: string) => made.client.calls.filter((c) => c.path === path).length;
-  return { ...made, key, navigation, screen, count };
+  return { ...made, key, navigation, screen, count, openAddress };
 }
 
 // pages other than the visible one are hidden from accessibility, yet present
@@ -175,6 +175,38 @@ describe('tab bar', () => {
     await fireEvent.press(lineups);
     expect(store.matchDetailsTabs.get(key)).toBe('pre_info');
     expect(lineups).not.toBeSelected();
+  });
+
+  const NO_LINEUPS = { coverage: { lineups: false } };
+  it.each<[string, Partial<MatchRecord>, Record<string, Answer>]>([
+    ['known on opening', NO_LINEUPS, {}],
+    [
+      'told by the summary answer',
+      {},
+      { [summaryPath('basketball', 'sr:match:7')]: ok(NO_LINEUPS) },
+    ],
+  ])(
+    'an address naming a tab the match does not cover, coverage %s, gives way to the first covered tab',
+    async (_, over, answers) => {
+      const rec = record({ sport: 'basketball', ...over });
+      const { screen, navigation } = await open(rec, answers, 'lineups');
+      expect(screen.getByTestId('detail-tab-pre_info')).toBeSelected();
+      expect(screen.getByTestId('detail-tab-lineups')).not.toBeSelected();
+      // the tab is a parameter of the address, which React Navigation replaces in place
+      expect(navigation.setParams).toHaveBeenCalledWith({ tab: undefined });
+    },
+  );
+
+  it('gives way to the first covered tab when the address moves to one not covered', async () => {
+    const { screen, navigation, openAddress } = await open(
+      record({ coverage: { pre_info: false, lineups: false } }),
+      {},
+      'events',
+    );
+    expect(screen.getByTestId('detail-tab-events')).toBeSelected();
+    await openAddress('lineups');
+    expect(screen.getByTestId('detail-tab-stat')).toBeSelected();
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ tab: 'statistics' });
   });
 
   it('records the chosen tab, shows its page and scrolls the list to the top', async () => {

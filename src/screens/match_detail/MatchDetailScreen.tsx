@@ -25,7 +25,7 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/screens/match_detail/art';
-import { keepReadingPlace, type ReadingPlace } from '@/views/readingPlace';
+import { keepReadingPlace, LIST_PLACE, type ReadingPlace } from '@/views/readingPlace';
 import { appColor } from '@/views/tokens';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
@@ -36,11 +36,13 @@ import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
 import { SUMMARY_WAIT_MS } from './openingRules';
 import { keptOffset } from './scrollKeep';
+import { keepPagePlace } from './pagePlace';
 import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { stateViewOf } from '@/views/stateRules';
 import {
   addressWordOf,
+  coveredTab,
   DEFAULT_TAB,
   isDetailTab,
   matchAddress,
@@ -126,20 +128,36 @@ export const MatchDetailScreen = observer(
     private periodic: Periodic | null = null;
     private waitTimer: ReturnType<typeof setTimeout> | null = null;
     private disposeTitle: IReactionDisposer | null = null;
-    // where the web keeps the reader's place for every list of the screen at once
+    private disposeCoverage: IReactionDisposer | null = null;
+    // where the reader's place is kept for the whole list at once (the web's keeper, the
+    // phones' list itself)
     private readingPlace: ReadingPlace | null = null;
 
     // the list offset and the heights of the sections above the tab bar, so that a section
     // that grows or shrinks out of sight (the tracker, on a refresh) does not move the page;
-    // on the web the reading place is kept for everything, these sections included
+    // wherever a reading place is kept, these sections are in it
     private offset = 0;
     private readonly sectionHeights: (number | undefined)[] = [];
     private readonly sectionLayouts = [0, 1, 2, 3, 4].map(
       (i) => (e: LayoutChangeEvent) => this.sectionResized(i, e.nativeEvent.layout),
     );
 
+    // phones: rows added to the shown page above the one the user reads
+    private readonly pageElements: Partial<Record<DetailTab, unknown>> = {};
+    private readonly pageRefs = Object.fromEntries(
+      TAB_KEYS.map((tab) => [tab, (e: unknown) => (this.pageElements[tab] = e)]),
+    ) as Record<DetailTab, (e: unknown) => void>;
+    private readonly pagePlace = keepPagePlace(
+      () => this.list.current,
+      () => this.pageElements[this.state.activeInfoTab],
+      TAB_BAR_INDEX,
+    );
+    // an offset the page's new height has yet to make room for
+    private keptPageOffset: number | null = null;
+
     private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       this.offset = e.nativeEvent.contentOffset.y;
+      this.pagePlace?.scrolled(this.offset, e.nativeEvent.layoutMeasurement.height);
     };
 
     private sectionResized(i: number, layout: { y: number; height: number }) {
@@ -188,6 +206,15 @@ export const MatchDetailScreen = observer(
         ),
       });
       store.setMatchDetailsTab(key, this.state.activeInfoTab);
+      // a tab the match does not cover has no address: the first covered one takes its place
+      this.disposeCoverage = reaction(
+        () => store.matchDetail(key, ['coverage'])?.coverage,
+        () => {
+          const tab = this.shownTab(this.state.activeInfoTab);
+          if (tab !== this.state.activeInfoTab) this.changeTab(tab);
+        },
+        { fireImmediately: true },
+      );
       this.readingPlace = keepReadingPlace(this.list.current);
       this.openingFetch();
       this.periodic = startPeriodic(this.tick, REFRESH_INTERVAL_MS);
@@ -198,12 +225,17 @@ export const MatchDetailScreen = observer(
     override componentDidUpdate(prevProps: Props, prev: State) {
       if (prev.activeInfoTab !== this.state.activeInfoTab) {
         this.list.current?.scrollTo({ x: 0, y: 0, animated: false });
+      } else if (this.keptPageOffset !== null && prev.heights !== this.state.heights) {
+        // the list at its end could not go that far before the tab area grew
+        this.list.current?.scrollTo({ x: 0, y: this.keptPageOffset, animated: false });
       }
+      if (prev.heights !== this.state.heights) this.keptPageOffset = null;
       // an address of this match with another tab
       const word = this.props.route.params.tab;
       if (this.address && word !== prevProps.route.params.tab) {
-        const tab = tabOfAddress(word, this.address.sport);
-        if (tab !== this.state.activeInfoTab) this.changeTab(tab);
+        const asked = tabOfAddress(word, this.address.sport);
+        const tab = this.shownTab(asked);
+        if (tab !== this.state.activeInfoTab || tab !== asked) this.changeTab(tab);
       }
     }
 
@@ -212,6 +244,8 @@ export const MatchDetailScreen = observer(
       this.periodic = null;
       this.disposeTitle?.();
       this.disposeTitle = null;
+      this.disposeCoverage?.();
+      this.disposeCoverage = null;
       this.readingPlace?.dispose();
       this.readingPlace = null;
       this.clearWait();
@@ -270,6 +304,12 @@ export const MatchDetailScreen = observer(
 
     private onRefresh = () => this.refresh(true);
 
+    private shownTab(tab: DetailTab): DetailTab {
+      const coverage: unknown = this.store.matchDetails.get(this.key)?.coverage;
+      return coveredTab(tab, this.address?.sport, coverage);
+    }
+
+    // the address takes the tab in place of its last step (a parameter, not a new screen)
     private changeTab = (tab: DetailTab) => {
       this.store.setMatchDetailsTab(this.key, tab);
       const word = addressWordOf(tab);
@@ -295,7 +335,16 @@ export const MatchDetailScreen = observer(
       if (!Number.isFinite(height)) return;
       const next = height + TAB_HEIGHT_EXTRA;
       if (this.state.heights[tab] === next) return;
+      if (tab === this.state.activeInfoTab) this.keepPagePlace();
       this.setState((s) => ({ heights: { ...s.heights, [tab]: next } }));
+    }
+
+    private keepPagePlace() {
+      const to = this.pagePlace?.laidOut(this.offset) ?? null;
+      if (to === null) return;
+      this.offset = to;
+      this.keptPageOffset = to;
+      this.list.current?.scrollTo({ x: 0, y: to, animated: false });
     }
 
     private clickChannels = () => {
@@ -361,6 +410,7 @@ export const MatchDetailScreen = observer(
           dataKey={tab}
           navigation={this.props.navigation}
           onPageLayout={this.pageLayouts[tab]}
+          pageRef={this.pageRefs[tab]}
           hidden={tab !== this.state.activeInfoTab}
           drawn={this.state.drawn.includes(tab)}
         />
@@ -424,6 +474,7 @@ export const MatchDetailScreen = observer(
               style={styles.screen}
               showsVerticalScrollIndicator={false}
               stickyHeaderIndices={[TAB_BAR_INDEX]}
+              maintainVisibleContentPosition={LIST_PLACE}
               onScroll={this.onScroll}
               scrollEventThrottle={16}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} />}

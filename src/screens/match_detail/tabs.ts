@@ -63,6 +63,16 @@ export function isTabDisabled(coverage: unknown, tab: DetailTab): boolean {
   return isRecord(coverage) && coverage[tab] === false;
 }
 
+/**
+ * The tab to show for the one asked for: itself, or when the match does not cover it, the first
+ * of the sport's tabs it covers (the one asked for when it covers none), so a disabled tab is
+ * never the shown one, nor in the address.
+ */
+export function coveredTab(tab: DetailTab, sport: unknown, coverage: unknown): DetailTab {
+  if (!isTabDisabled(coverage, tab)) return tab;
+  return sportTabs(sport).find((t) => !isTabDisabled(coverage, t.key))?.key ?? tab;
+}
+
 /** Summary parts fetched on open, on each tick and on a pull; an unknown sport gets the plain ones. */
 export function summaryParts(sport: unknown): string {
   return (sportTraits(sport) ?? SPORTS.soccer).summaryParts;

@@ -1,48 +1,29 @@
-import { anchorStep, keptScrollTop, type AnchorStep } from './readingPlaceRules';
+import { findAnchor, keptScrollTop, roomFor, type PlaceTree } from './readingPlaceRules';
 import type { ReadingPlace } from './index';
 
 export type { ReadingPlace } from './index';
 
-const MAX_DEPTH = 64;
+/** The web's lists have no place keeping of their own; `keepReadingPlace` does it. */
+export const LIST_PLACE = undefined;
 
-function stepOf(el: Element, view: DOMRect): AnchorStep {
-  const r = el.getBoundingClientRect();
-  // only what the user could be reading: an element that is laid out in the flow
-  const position = getComputedStyle(el).position;
-  const outOfFlow = position === 'sticky' || position === 'fixed' || position === 'absolute';
-  return anchorStep(
-    { top: r.top, bottom: r.bottom, left: r.left, right: r.right, outOfFlow },
-    view,
-  );
-}
-
-/** The first element that starts in view, searched from the outside in; null for none. */
-function findAnchor(scroller: HTMLElement): Element | null {
-  const view = scroller.getBoundingClientRect();
-  let parent: Element = scroller;
-  for (let depth = 0; depth < MAX_DEPTH; depth++) {
-    let inside: Element | null = null;
-    for (const child of Array.from(parent.children)) {
-      const step = stepOf(child, view);
-      if (step === 'anchor') return child;
-      if (step === 'inside') {
-        inside = child;
-        break;
-      }
-    }
-    // nothing inside starts in view: the element crossing the top edge is the anchor
-    if (inside === null) return parent === scroller ? null : parent;
-    parent = inside;
-  }
-  return parent;
-}
+const DOM_TREE: PlaceTree<Element> = {
+  boxOf(el) {
+    const r = el.getBoundingClientRect();
+    // only what the user could be reading: an element that is laid out in the flow
+    const position = getComputedStyle(el).position;
+    const outOfFlow = position === 'sticky' || position === 'fixed' || position === 'absolute';
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, outOfFlow };
+  },
+  childrenOf: (el) => el.children,
+};
 
 /**
  * The web's way of keeping the place, shared by every list of the screen: the first element in
  * view is remembered on each scroll, and whenever anything that holds it changes size (rows
  * added at the top of a timeline, a section above growing), the list scrolls by as much as that
- * element moved, before the change is painted. The browser's own anchoring is turned off, so it
- * never adds its correction to this one, and browsers without it behave the same.
+ * element moved, before the change is painted; at the end of the list the content is padded for
+ * the frames it is still shorter than that scroll needs. The browser's own anchoring is turned
+ * off, so it never adds its correction to this one, and browsers without it behave the same.
  */
 export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
   const scrollable = (scrollView as { getScrollableNode?: () => unknown } | null)
@@ -55,15 +36,26 @@ export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
   let anchorTop = 0;
   let watched: Element[] = [];
   let frame: number | null = null;
+  // padding under the content while a correction runs past its end
+  let room = 0;
 
   const topOf = (el: Element) =>
     el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 
+  const fitRoom = (scrollTop: number) => {
+    const next = roomFor(scrollTop, scroller.clientHeight, scroller.scrollHeight - room);
+    if (next === room) return;
+    room = next;
+    if (room > 0) scroller.style.setProperty('padding-bottom', `${room}px`);
+    else scroller.style.removeProperty('padding-bottom');
+  };
+
   const observer = new ResizeObserver(() => {
-    if (anchor?.isConnected) {
-      const to = keptScrollTop(scroller.scrollTop, anchorTop, topOf(anchor));
-      if (to !== null) scroller.scrollTop = to;
-    }
+    const to = anchor?.isConnected
+      ? keptScrollTop(scroller.scrollTop, anchorTop, topOf(anchor))
+      : null;
+    fitRoom(to ?? scroller.scrollTop);
+    if (to !== null) scroller.scrollTop = to;
     note();
   });
 
@@ -78,7 +70,9 @@ export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
   };
 
   function note() {
-    anchor = findAnchor(scroller as HTMLElement);
+    const r = (scroller as HTMLElement).getBoundingClientRect();
+    const view = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    anchor = findAnchor<Element>(scroller as HTMLElement, view, DOM_TREE);
     anchorTop = anchor ? topOf(anchor) : 0;
     // with nothing to hold yet, the content itself tells when there is
     watch(anchor ?? (scroller as HTMLElement).firstElementChild);
@@ -88,6 +82,8 @@ export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
     if (frame !== null) return;
     frame = requestAnimationFrame(() => {
       frame = null;
+      // scrolled back up: the room not needed any more goes
+      fitRoom(scroller.scrollTop);
       note();
     });
   };
@@ -99,6 +95,7 @@ export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
       scroller.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
       observer.disconnect();
+      scroller.style.removeProperty('padding-bottom');
       anchor = null;
     },
   };

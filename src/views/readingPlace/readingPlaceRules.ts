@@ -19,17 +19,72 @@ export interface Box {
   outOfFlow: boolean;
 }
 
+/** The visible part of the list, in window coordinates. */
+export type View = Omit<Box, 'outOfFlow'>;
+
 export type AnchorStep = 'skip' | 'anchor' | 'inside';
 
 /**
  * What the search for the row the user reads does with a child box, given the visible part of
- * the list: a box out of sight, empty or out of the flow is passed over; the first one that starts
- * in view is the anchor; one that crosses the top edge is searched inside.
+ * the list: a box out of sight, empty or out of the flow is passed over; one wholly in view is
+ * the anchor; one only partly in view (crossing the top edge, or a page taller than the window)
+ * is searched inside.
  */
-export function anchorStep(box: Box, view: Omit<Box, 'outOfFlow'>): AnchorStep {
+export function anchorStep(box: Box, view: View): AnchorStep {
   if (box.outOfFlow || box.bottom <= box.top || box.right <= box.left) return 'skip';
   if (box.bottom <= view.top || box.top >= view.bottom) return 'skip';
   // the pager's side pages sit beside the shown one
   if (box.right <= view.left || box.left >= view.right) return 'skip';
-  return box.top >= view.top ? 'anchor' : 'inside';
+  return box.top >= view.top && box.bottom <= view.bottom ? 'anchor' : 'inside';
+}
+
+/**
+ * The window as the reader sees it once a box pinned over its top edge (the tab bar, once it
+ * sticks) is taken off: rows under that box are not what the user reads.
+ */
+export function viewBelow(box: Box, view: View): View {
+  if (!box.outOfFlow || box.top > view.top + 0.5 || box.bottom <= view.top) return view;
+  if (box.right <= view.left || box.left >= view.right) return view;
+  return { ...view, top: Math.min(box.bottom, view.bottom) };
+}
+
+/** The views of a list as the anchor search walks them: the web's elements, the phones' views. */
+export interface PlaceTree<E> {
+  boxOf(element: E): Box;
+  childrenOf(element: E): ArrayLike<E>;
+}
+
+/**
+ * The row the user reads inside `root`: the first element wholly in view, searched in order from
+ * the outside in through those partly in view; failing that, the innermost element partly in
+ * view (a row taller than the window); null for none.
+ */
+export function findAnchor<E>(root: E, view: View, tree: PlaceTree<E>, maxDepth = 64): E | null {
+  let seen = view;
+  let partly: E | null = null;
+  const search = (parent: E, depth: number): E | null => {
+    for (const child of Array.from(tree.childrenOf(parent))) {
+      const box = tree.boxOf(child);
+      // what comes after a stuck tab bar shows below it
+      seen = viewBelow(box, seen);
+      const step = anchorStep(box, seen);
+      if (step === 'anchor') return child;
+      if (step !== 'inside') continue;
+      const found = depth < maxDepth ? search(child, depth + 1) : null;
+      if (found !== null) return found;
+      partly ??= child;
+    }
+    return null;
+  };
+  return search(root, 0) ?? partly;
+}
+
+/**
+ * Room to add under the list's content so that it can scroll to `scrollTop`: a correction at the
+ * end of the list may run past the content for the frames until the content's own height
+ * catches up (the tab area takes its page's new height a little later).
+ */
+export function roomFor(scrollTop: number, viewHeight: number, contentHeight: number): number {
+  const short = scrollTop + viewHeight - contentHeight;
+  return Number.isFinite(short) && short > 0 ? Math.ceil(short) : 0;
 }
