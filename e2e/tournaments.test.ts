@@ -189,22 +189,34 @@ describe('tournaments tab', () => {
 describe('competition page', () => {
   it('shows the season, its matches by class, its ranking pages and opens a match', async () => {
     const page = await openTab();
-    // the busiest competition of the first categories, so that its list is long
+    // the busiest competition of the continent's categories, so that its list is long on
+    // any day (the first categories alone may hold only a screenful)
     const europe = await continentOf('Europe');
     let pick: { category: Category; comp: Entry; count: number } | null = null;
-    for (const category of europe.categories.slice(0, 3)) {
+    for (const category of europe.categories) {
       for (const comp of category.competitions!) {
         const answer = await api<{ data: unknown[] }>(
           `soccer/competitions/${comp.id}/sport_events/${today(h)}?timezone=${timezone(h)}`,
         );
-        if (!pick || answer.data.length > pick.count) {
+        if (pick && answer.data.length <= pick.count) continue;
+        // its season names several ranking pages, the league table among them
+        const season = await api<{ data?: { tags?: unknown } }>(
+          `soccer/seasons/${comp.season?.id}/info`,
+        );
+        const tags = Array.isArray(season.data?.tags) ? season.data.tags : [];
+        if (tags.length > 1 && tags.includes('leaguetable')) {
           pick = { category, comp, count: answer.data.length };
         }
       }
     }
     const { category, comp } = pick!;
-    await (await shown(page, `category-${category.id}`)).click();
-    await (await shown(page, `competition-item-${comp.id}`)).click();
+    // it may stand further down the list: the wheel brings it up, as a person would
+    const categoryRow = page.getByTestId(`category-${category.id}`);
+    await wheelTo(page, categoryRow);
+    await categoryRow.click();
+    const item = page.getByTestId(`competition-item-${comp.id}`);
+    await wheelTo(page, item);
+    await item.click();
     await page.getByTestId('competition-screen').waitFor();
     const info = await api<{ data: { name: string; start_date: string; end_date: string } }>(
       `soccer/seasons/${comp.season!.id}/info`,
