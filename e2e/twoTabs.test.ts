@@ -90,6 +90,8 @@ describe('two tabs of one browser', () => {
     // what each tab shows is what the device holds: a reload of either shows both stars
     for (const page of pages) {
       await page.reload();
+      // a reload loads the screen's code again: on a busy machine that takes a while
+      await page.getByTestId('match-header').waitFor({ timeout: 30_000 });
       await starIs(page, true);
     }
     assert.deepEqual(await Promise.all(pages.map(isYellow)), [true, true]);
