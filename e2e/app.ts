@@ -1,5 +1,11 @@
 import assert from 'assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { harnessOf } from './harness';
+
+/** How often an open screen of the app refreshes itself. */
+export const REFRESH_MS = 30_000;
+/** How long a top notice stays before it slides away. */
+export const NOTICE_MS = 3_500;
 
 // Pager pages sit side by side and stay mounted; only what lies inside the viewport is shown.
 async function indexInView(page: Page, selector: string, timeout: number): Promise<number> {
@@ -93,7 +99,15 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   // back press waits until it has gone (a notice right after another may replace it unseen)
   await page.getByTestId('star-home').getByTestId('star-home-yellow').waitFor({ timeout: 20_000 });
   const banner = noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!');
-  await banner.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  const came = await banner.waitFor({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (came) {
+    // its time on screen, counted once it has slid in, passes on the clock instead of waiting
+    await stillAt(banner, 100).catch(() => undefined);
+    await harnessOf(page).advance(NOTICE_MS);
+  }
   await banner.waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
