@@ -62,7 +62,22 @@ export async function tabBarSettled(page: Page): Promise<void> {
   await page
     .getByTestId('live-tracker-placeholder')
     .waitFor({ state: 'detached', timeout: 20_000 });
-  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
+  // the sandbox's tracker page fills in over its first second, its links last; then the tracker
+  // takes the page's full height, and only what lies below it may still move
+  const frame = page.locator('[data-testid="live-tracker"] iframe').first();
+  const inside = frame.contentFrame();
+  await inside.locator('section.links').waitFor({ timeout: 20_000 });
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const [content, box] = await Promise.all([
+      inside.locator('body').evaluate((body) => body.clientHeight),
+      frame.evaluate((el) => el.getBoundingClientRect().height),
+    ]);
+    if (Math.abs(content - box) < 1) break;
+    if (Date.now() > deadline) throw new Error(`the tracker stayed ${box} high for ${content}`);
+    await frames(page);
+  }
+  await stillAt(page.getByTestId('detail-tab-bar'), 300, 30_000);
 }
 
 /** Wheels to the tab bar, presses the tab and waits until its page has slid into place. */
@@ -103,11 +118,7 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
     () => true,
     () => false,
   );
-  if (came) {
-    // its time on screen, counted once it has slid in, passes on the clock instead of waiting
-    await stillAt(banner, 100).catch(() => undefined);
-    await harnessOf(page).advance(NOTICE_MS);
-  }
+  if (came) await letNoticePass(page, banner);
   await banner.waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
@@ -144,6 +155,20 @@ const noticeBanner = (page: Page, text: string | RegExp): Locator =>
 /** Waits for the top notice banner with this text. */
 export async function notice(page: Page, text: string | RegExp): Promise<void> {
   await noticeBanner(page, text).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The shown notice's time on screen, counted once it has slid in, passes on the clock. */
+async function letNoticePass(page: Page, banner: Locator): Promise<void> {
+  await stillAt(banner, 100).catch(() => undefined);
+  await harnessOf(page).advance(NOTICE_MS);
+}
+
+/** Waits for the top notice with this text, lets its time pass and waits until it has gone. */
+export async function noticeGone(page: Page, text: string | RegExp): Promise<void> {
+  const banner = noticeBanner(page, text);
+  await banner.waitFor({ state: 'visible', timeout: 10_000 });
+  await letNoticePass(page, banner);
+  await banner.waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
 export function assertNoPageErrors(errors: string[]): void {

@@ -4,11 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
 import {
   assertNoPageErrors,
+  noticeGone,
   openDetailTab,
   showAllMatches,
   shown,
   stillAt,
   waitForRows,
+  wheelTo,
 } from './app';
 import { openPicked, sandboxApi } from './service';
 
@@ -124,6 +126,8 @@ const CASES: Case[] = [
       await arm();
       await waitForRows(page);
       await page.getByTestId('tab-Tournaments').click();
+      // the failed list says so in a notice over the top of the screen, on the search entry
+      await noticeGone(page, /status code 500/);
       await page.getByTestId('search-entry').click();
       return page.getByTestId('search-screen');
     },
@@ -162,10 +166,13 @@ describe('failures', () => {
       await h.shot(page, `failure-${c.name.replace(/\W+/g, '-')}`);
       await h.clearFaults();
       // the tracker above reloads now and then and may move the page under a press, as under a
-      // finger: one that did not take is pressed again, as a person would
+      // finger: one that did not take is pressed again, as a person would; the wheel brings it
+      // into reach first, since a press's own scrolling moves the page under it
+      const retry = view.getByTestId('retry-button');
       for (let press = 0; press < 3; press++) {
+        await wheelTo(page, retry);
         await stillAt(view, 500);
-        await view.getByTestId('retry-button').click();
+        await retry.click();
         const took = await view.waitFor({ state: 'detached', timeout: 5_000 }).then(
           () => true,
           () => false,
