@@ -109,6 +109,8 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await openListedMatch(page, matchId);
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
+  // a notice that comes while the one before slides away is lost with it: the list's goes first
+  await noticeLeft(page, 'ALL MATCHES DISPLAYED');
   await page.getByTestId('star-home').click();
   // the star turns yellow once the team is stored; its notice slides over the header, so the
   // back press waits until it has gone (a notice right after another may replace it unseen)
@@ -161,6 +163,13 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
 async function letNoticePass(page: Page, banner: Locator): Promise<void> {
   await stillAt(banner, 100).catch(() => undefined);
   await harnessOf(page).advance(NOTICE_MS);
+}
+
+/** Lets a top notice with this text go, if one shows, its time passed on the clock. */
+export async function noticeLeft(page: Page, text: string | RegExp): Promise<void> {
+  const banner = noticeBanner(page, text);
+  if (await banner.isVisible()) await letNoticePass(page, banner);
+  await page.getByText(text).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /** Waits for the top notice with this text, lets its time pass and waits until it has gone. */
