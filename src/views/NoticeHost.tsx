@@ -45,6 +45,13 @@ export class NoticeHost extends Component<Props, State> {
     if (!flash) return null;
     const FlashMessage = flash.default;
     const { textStyle } = this.props;
-    return <FlashMessage position="top" textStyle={textStyle} titleStyle={textStyle} />;
+    return (
+      <FlashMessage
+        position="top"
+        textStyle={textStyle}
+        titleStyle={textStyle}
+        testID="notice-banner"
+      />
+    );
   }
 }
