@@ -109,8 +109,8 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await openListedMatch(page, matchId);
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
-  // a notice that comes while the one before slides away is lost with it: the list's goes first
-  await noticeLeft(page, 'ALL MATCHES DISPLAYED');
+  // a notice that comes while the one before slides away is lost with it: that one goes first
+  await noticesGone(page);
   await page.getByTestId('star-home').click();
   // the star turns yellow once the team is stored; its notice slides over the header, so the
   // back press waits until it has gone (a notice right after another may replace it unseen)
@@ -172,6 +172,25 @@ export async function noticeLeft(page: Page, text: string | RegExp): Promise<voi
   await page.getByText(text).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
+/** Lets the top notice go, whatever it says, if one shows: its time passes on the clock. */
+export async function noticesGone(page: Page): Promise<void> {
+  const banner = page.getByTestId('notice-banner');
+  if (await banner.isVisible()) await letNoticePass(page, banner);
+  await banner.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** True when a top notice shows over the element's middle, or is sliding in over it. */
+async function underNotice(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const banner = document.querySelector('[data-testid="notice-banner"]')?.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    const middle = r.top + r.height / 2;
+    // at rest the banner covers its own height from the top of the window
+    return banner !== undefined && banner.width > 0 && middle > 0 && middle < banner.height;
+  });
+}
+
 /** Waits for the top notice with this text, lets its time pass and waits until it has gone. */
 export async function noticeGone(page: Page, text: string | RegExp): Promise<void> {
   const banner = noticeBanner(page, text);
@@ -216,6 +235,11 @@ export async function wheelTo(
 ): Promise<void> {
   await page.mouse.move(x, y);
   for (let i = 0; i < max; i++) {
+    // a person waits for a notice over it to go
+    if (await underNotice(target)) {
+      await noticesGone(page);
+      continue;
+    }
     if (await reachable(target)) return;
     const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
     // up when the element stands above the window, or starts in it under something that covers it

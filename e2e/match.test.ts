@@ -98,7 +98,7 @@ describe('match screen', () => {
     await h.shot(page, 'match-soccer');
 
     // back in the day list, the row shows the score of the match screen
-    await page.getByTestId('header-back').click();
+    await press(page, page.getByTestId('header-back'));
     await waitForRows(page);
     const row = page.locator(`[data-testid="match-row-${match.id}"]`).first();
     const home = await row.getByTestId('score-home').textContent();
