@@ -1,14 +1,15 @@
-// Browser tests: builds the web app for the test port, then runs e2e/*.test.ts in Chromium with
+// Browser tests: builds the web app for the test ports, then runs e2e/*.test.ts in Chromium with
 // the sandbox and the browser pinned to one instant (E2E_NOW, or the default in e2e/instant.ts).
+// Files run side by side in E2E_LANES lanes (default 2), each with its own port, build, sandbox
+// and browser, so no file shares faults or clocks with another.
 const fs = require('fs');
 const path = require('path');
-const { spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const { buildWeb } = require('./build-web');
 
 const root = path.join(__dirname, '..');
-const port = process.env.E2E_PORT || '8797';
+const port = Number(process.env.E2E_PORT || '8797');
 const dist = process.env.E2E_DIST || path.join(root, 'dist-e2e');
-buildWeb({ outDir: path.relative(root, dist), env: { SANDBOX_PORT: port } });
 
 // --off-hour: the tests that depend most on the date, again just after midnight in a zone with
 // a half-hour offset, where the local day is not the UTC day
@@ -26,14 +27,60 @@ const files = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
-  .map((f) => path.join('e2e', f));
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...pinned, E2E_PORT: port, E2E_DIST: dist },
-  },
+  .map((f) => path.join('e2e', f))
+  // the longest first (a file's size stands in for its time), so the short ones fill in last
+  .sort((a, b) => fs.statSync(path.join(root, b)).size - fs.statSync(path.join(root, a)).size);
+
+const lanes = Array.from(
+  { length: Math.max(1, Math.min(Number(process.env.E2E_LANES || 2) || 1, files.length)) },
+  (_, i) => ({ port: String(port + i), dist: i === 0 ? dist : `${dist}-${port + i}` }),
 );
-process.exit(result.status ?? 1);
+// one after the other: builds for other settings share Metro's cache, which each one clears
+for (const lane of lanes) {
+  buildWeb({ outDir: path.relative(root, lane.dist), env: { SANDBOX_PORT: lane.port } });
+}
+if (lanes.length > 1) console.log(`${lanes.length} lanes on ports ${lanes.map((l) => l.port)}`);
+
+/** Runs one file in the lane; its report is printed whole once it is done. */
+function runFile(file, lane) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, ...pinned, E2E_PORT: lane.port, E2E_DIST: lane.dist },
+      },
+    );
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('close', (code) => resolve({ file, code: code ?? 1, out }));
+  });
+}
+
+async function main() {
+  const queue = [...files];
+  const results = [];
+  await Promise.all(
+    lanes.map(async (lane) => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const result = await runFile(file, lane);
+        process.stdout.write(result.out);
+        results.push(result);
+      }
+    }),
+  );
+  // the counts each file's report closes with
+  const count = (of, word) =>
+    of.reduce((n, r) => n + Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(r.out)?.[1] ?? 0), 0);
+  const failed = results.filter((r) => r.code !== 0);
+  // a file that failed before any test ran counts as one failure
+  const failures = failed.reduce((n, r) => n + Math.max(1, count([r], 'fail')), 0);
+  if (failed.length > 0) console.log(`\nFailing files: ${failed.map((r) => r.file).join(', ')}`);
+  console.log(`\ne2e: ${count(results, 'pass')} passed, ${failures} failed`);
+  process.exit(failed.length > 0 ? 1 : 0);
+}
+
+void main();
