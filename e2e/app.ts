@@ -110,7 +110,7 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
   // a notice that comes while the one before slides away is lost with it: that one goes first
-  await noticesGone(page);
+  await letNoticesGo(page);
   await page.getByTestId('star-home').click();
   // the star turns yellow once the team is stored; its notice slides over the header, so the
   // back press waits until it has gone (a notice right after another may replace it unseen)
@@ -166,14 +166,14 @@ async function letNoticePass(page: Page, banner: Locator): Promise<void> {
 }
 
 /** Lets a top notice with this text go, if one shows, its time passed on the clock. */
-export async function noticeLeft(page: Page, text: string | RegExp): Promise<void> {
+export async function letNoticeGo(page: Page, text: string | RegExp): Promise<void> {
   const banner = noticeBanner(page, text);
   if (await banner.isVisible()) await letNoticePass(page, banner);
   await page.getByText(text).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /** Lets the top notice go, whatever it says, if one shows: its time passes on the clock. */
-export async function noticesGone(page: Page): Promise<void> {
+export async function letNoticesGo(page: Page): Promise<void> {
   const banner = page.getByTestId('notice-banner');
   if (await banner.isVisible()) await letNoticePass(page, banner);
   await banner.waitFor({ state: 'detached', timeout: 10_000 });
@@ -189,14 +189,6 @@ async function underNotice(target: Locator): Promise<boolean> {
     // at rest the banner covers its own height from the top of the window
     return banner !== undefined && banner.width > 0 && middle > 0 && middle < banner.height;
   });
-}
-
-/** Waits for the top notice with this text, lets its time pass and waits until it has gone. */
-export async function noticeGone(page: Page, text: string | RegExp): Promise<void> {
-  const banner = noticeBanner(page, text);
-  await banner.waitFor({ state: 'visible', timeout: 10_000 });
-  await letNoticePass(page, banner);
-  await banner.waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
 export function assertNoPageErrors(errors: string[]): void {
@@ -237,7 +229,7 @@ export async function wheelTo(
   for (let i = 0; i < max; i++) {
     // a person waits for a notice over it to go
     if (await underNotice(target)) {
-      await noticesGone(page);
+      await letNoticesGo(page);
       continue;
     }
     if (await reachable(target)) return;

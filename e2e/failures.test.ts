@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
 import {
   assertNoPageErrors,
-  noticeGone,
+  letNoticesGo,
+  notice,
   openDetailTab,
   showAllMatches,
   shown,
@@ -127,7 +128,8 @@ const CASES: Case[] = [
       await waitForRows(page);
       await page.getByTestId('tab-Tournaments').click();
       // the failed list says so in a notice over the top of the screen, on the search entry
-      await noticeGone(page, /status code 500/);
+      await notice(page, /status code 500/);
+      await letNoticesGo(page);
       await page.getByTestId('search-entry').click();
       return page.getByTestId('search-screen');
     },

@@ -5,7 +5,7 @@ import { startHarness, type Harness } from './harness';
 import {
   assertNoPageErrors,
   frames,
-  noticeLeft,
+  letNoticeGo,
   press,
   settled,
   showAllMatches,
@@ -29,7 +29,7 @@ after(async () => {
 
 async function noSeriousViolations(page: Page, screen: string) {
   // the mode notice fades after 3.5 s, and axe would judge its colours mid-fade
-  await noticeLeft(page, 'ALL MATCHES DISPLAYED');
+  await letNoticeGo(page, 'ALL MATCHES DISPLAYED');
   const found = await h.axe(page);
   assert.deepEqual(found, [], `${screen}: ${JSON.stringify(found)}`);
 }

@@ -121,8 +121,7 @@ export async function startSandboxProcess(opts: {
         body: JSON.stringify({ advanceMs: ms }),
       });
       if (!res.ok) throw new Error(`the sandbox's clock did not move on: ${res.status}`);
-      const moved = (await res.json()) as ClockAnswer;
-      offset = Date.parse(String(moved.now)) - Date.now();
+      offset += ms;
     },
     stop: () =>
       new Promise<void>((resolve) => {

@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import type { Page } from 'playwright-core';
 import {
   isShown,
-  noticeLeft,
+  letNoticeGo,
   press,
   rowIds,
   settled,
@@ -148,6 +148,6 @@ export async function openPicked<T extends { id?: unknown }, R>(
  * fades after 3.5 s, and axe would judge its colours).
  */
 export async function assertAxeClean(h: Harness, page: Page, message?: string): Promise<void> {
-  await noticeLeft(page, 'ALL MATCHES DISPLAYED');
+  await letNoticeGo(page, 'ALL MATCHES DISPLAYED');
   assert.deepEqual(await h.axe(page), [], message);
 }

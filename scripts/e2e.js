@@ -41,6 +41,15 @@ for (const lane of lanes) {
 }
 if (lanes.length > 1) console.log(`${lanes.length} lanes on ports ${lanes.map((l) => l.port)}`);
 
+// stopped, the run stops the files it started
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) child.kill(signal);
+    process.exit(1);
+  });
+}
+
 /** Runs one file in the lane; its report is printed whole once it is done. */
 function runFile(file, lane) {
   return new Promise((resolve) => {
@@ -53,10 +62,14 @@ function runFile(file, lane) {
         env: { ...process.env, ...pinned, E2E_PORT: lane.port, E2E_DIST: lane.dist },
       },
     );
+    running.add(child);
     let out = '';
     child.stdout.on('data', (d) => (out += d));
     child.stderr.on('data', (d) => (out += d));
-    child.on('close', (code) => resolve({ file, code: code ?? 1, out }));
+    child.on('close', (code) => {
+      running.delete(child);
+      resolve({ file, code: code ?? 1, out });
+    });
   });
 }
 
