@@ -1,7 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// style rules that Prettier settles stay off; Prettier itself checks every file in `lint`
+const prettier = require('eslint-config-prettier/flat');
 
 // The code's layers, lowest first: a layer imports from the ones below it, never from above, by
 // alias or by relative path alike.

@@ -1,5 +1,11 @@
 import assert from 'assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { harnessOf } from './harness';
+
+/** How often an open screen of the app refreshes itself. */
+export const REFRESH_MS = 30_000;
+/** How long a top notice stays before it slides away. */
+export const NOTICE_MS = 3_500;
 
 // Pager pages sit side by side and stay mounted; only what lies inside the viewport is shown.
 async function indexInView(page: Page, selector: string, timeout: number): Promise<number> {
@@ -56,7 +62,22 @@ export async function tabBarSettled(page: Page): Promise<void> {
   await page
     .getByTestId('live-tracker-placeholder')
     .waitFor({ state: 'detached', timeout: 20_000 });
-  await stillAt(page.getByTestId('detail-tab-bar'), 1000, 30_000);
+  // the sandbox's tracker page fills in over its first second, its links last; then the tracker
+  // takes the page's full height, and only what lies below it may still move
+  const frame = page.locator('[data-testid="live-tracker"] iframe').first();
+  const inside = frame.contentFrame();
+  await inside.locator('section.links').waitFor({ timeout: 20_000 });
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const [content, box] = await Promise.all([
+      inside.locator('body').evaluate((body) => body.clientHeight),
+      frame.evaluate((el) => el.getBoundingClientRect().height),
+    ]);
+    if (Math.abs(content - box) < 1) break;
+    if (Date.now() > deadline) throw new Error(`the tracker stayed ${box} high for ${content}`);
+    await frames(page);
+  }
+  await stillAt(page.getByTestId('detail-tab-bar'), 300, 30_000);
 }
 
 /** Wheels to the tab bar, presses the tab and waits until its page has slid into place. */
@@ -88,12 +109,18 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await openListedMatch(page, matchId);
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
+  // a notice that comes while the one before slides away is lost with it: that one goes first
+  await letNoticesGo(page);
   await page.getByTestId('star-home').click();
   // the star turns yellow once the team is stored; its notice slides over the header, so the
   // back press waits until it has gone (a notice right after another may replace it unseen)
   await page.getByTestId('star-home').getByTestId('star-home-yellow').waitFor({ timeout: 20_000 });
   const banner = noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!');
-  await banner.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  const came = await banner.waitFor({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (came) await letNoticePass(page, banner);
   await banner.waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('match-header').waitFor({ state: 'detached' });
@@ -132,6 +159,38 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
   await noticeBanner(page, text).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** The shown notice's time on screen, counted once it has slid in, passes on the clock. */
+async function letNoticePass(page: Page, banner: Locator): Promise<void> {
+  await stillAt(banner, 100).catch(() => undefined);
+  await harnessOf(page).advance(NOTICE_MS);
+}
+
+/** Lets a top notice with this text go, if one shows, its time passed on the clock. */
+export async function letNoticeGo(page: Page, text: string | RegExp): Promise<void> {
+  const banner = noticeBanner(page, text);
+  if (await banner.isVisible()) await letNoticePass(page, banner);
+  await page.getByText(text).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/** Lets the top notice go, whatever it says, if one shows: its time passes on the clock. */
+export async function letNoticesGo(page: Page): Promise<void> {
+  const banner = page.getByTestId('notice-banner');
+  if (await banner.isVisible()) await letNoticePass(page, banner);
+  await banner.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** True when a top notice shows over the element's middle, or is sliding in over it. */
+async function underNotice(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const banner = document.querySelector('[data-testid="notice-banner"]')?.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    const middle = r.top + r.height / 2;
+    // at rest the banner covers its own height from the top of the window
+    return banner !== undefined && banner.width > 0 && middle > 0 && middle < banner.height;
+  });
+}
+
 export function assertNoPageErrors(errors: string[]): void {
   assert.deepEqual(errors, [], `page errors: ${errors.join('\n')}`);
 }
@@ -168,6 +227,11 @@ export async function wheelTo(
 ): Promise<void> {
   await page.mouse.move(x, y);
   for (let i = 0; i < max; i++) {
+    // a person waits for a notice over it to go
+    if (await underNotice(target)) {
+      await letNoticesGo(page);
+      continue;
+    }
     if (await reachable(target)) return;
     const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
     // up when the element stands above the window, or starts in it under something that covers it

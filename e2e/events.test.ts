@@ -2,7 +2,7 @@ import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors, frames, settled, tabBarSettled, wheelTo } from './app';
+import { assertNoPageErrors, frames, REFRESH_MS, settled, tabBarSettled, wheelTo } from './app';
 import { assertAxeClean, openPicked, openSportList, sandboxApi } from './service';
 
 // The Events tab of each sport, reached as a person reaches it: the wheel brings the tab bar
@@ -290,9 +290,11 @@ describe('events tab', () => {
     }
     const before = (await anchor.boundingBox())!.y;
     assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
-    const refreshed = page.waitForResponse((r) => r.url().includes('/pages/events'));
-    await page.clock.fastForward(30_000);
-    assert.equal((await refreshed).status(), 200);
+    const refreshing = page.waitForResponse((r) => r.url().includes('/pages/events'));
+    // the refresh comes as the 30 s pass, the sandbox's match gone on as far
+    await h.advance(REFRESH_MS);
+    const refreshed = await refreshing;
+    assert.equal(refreshed.status(), 200);
     await settled(page);
     const after = await headers(events);
     // a period that began meanwhile comes in closed, on top; the others are as the user left them

@@ -4,13 +4,15 @@ import type { Locator, Page } from 'playwright-core';
 import { startHarness, type FaultRule, type Harness } from './harness';
 import {
   assertNoPageErrors,
+  letNoticesGo,
+  notice,
   openDetailTab,
   showAllMatches,
   shown,
   stillAt,
   waitForRows,
+  wheelTo,
 } from './app';
-import { phoneContext } from './browser';
 import { openPicked, sandboxApi } from './service';
 
 // Failed answers read as failures, never as "nothing there": each screen shows the error view
@@ -125,6 +127,9 @@ const CASES: Case[] = [
       await arm();
       await waitForRows(page);
       await page.getByTestId('tab-Tournaments').click();
+      // the failed list says so in a notice over the top of the screen, on the search entry
+      await notice(page, /status code 500/);
+      await letNoticesGo(page);
       await page.getByTestId('search-entry').click();
       return page.getByTestId('search-screen');
     },
@@ -163,10 +168,13 @@ describe('failures', () => {
       await h.shot(page, `failure-${c.name.replace(/\W+/g, '-')}`);
       await h.clearFaults();
       // the tracker above reloads now and then and may move the page under a press, as under a
-      // finger: one that did not take is pressed again, as a person would
+      // finger: one that did not take is pressed again, as a person would; the wheel brings it
+      // into reach first, since a press's own scrolling moves the page under it
+      const retry = view.getByTestId('retry-button');
       for (let press = 0; press < 3; press++) {
+        await wheelTo(page, retry);
         await stillAt(view, 500);
-        await view.getByTestId('retry-button').click();
+        await retry.click();
         const took = await view.waitFor({ state: 'detached', timeout: 5_000 }).then(
           () => true,
           () => false,
@@ -183,40 +191,38 @@ describe('failures', () => {
 
   it('says after 10 s that a hung page is still loading, and its RETRY loads it', async () => {
     await h.fault({ path: '/pages/stat', mode: 'hang', times: 1 });
-    const context = await phoneContext(h.browser, h.now());
+    const context = await h.context();
     const page = await context.newPage();
-    page.on('pageerror', (e) => h.pageErrors.push(e.message));
     await page.goto(h.sandbox.origin);
     const area = await statTab(page);
     await area.getByTestId('loading-page').waitFor();
     assert.equal(await area.getByTestId('loading-slow').count(), 0);
-    await page.clock.fastForward(10_000);
+    await h.advance(10_000);
     await area.getByText('Still loading…').waitFor();
     await h.shot(page, 'failure-still-loading');
     await area.getByTestId('retry-button').click();
-    // the hung request still holds one of the browser's few connections to the host, so the
-    // new one may wait its turn behind the others
-    await area.getByTestId('loading-page').waitFor({ state: 'detached', timeout: 60_000 });
+    // at once: a browser that held the new request behind the hung one for the same address
+    // would keep it 20 s
+    await area.getByTestId('loading-page').waitFor({ state: 'detached', timeout: 10_000 });
     // the hung request ends at its limit; it does not cover the answer that came since
-    await page.clock.fastForward(60_000);
+    await h.advance(60_000);
     assert.equal(await area.getByTestId('network-error').count(), 0);
     await context.close();
   });
 
   it('fails a hung web page at the request limit with the app’s error view and RETRY', async () => {
     await h.fault({ path: '/web/soccer/competitor/', mode: 'hang', times: 1 });
-    const context = await phoneContext(h.browser, h.now());
+    const context = await h.context();
     const page = await context.newPage();
-    page.on('pageerror', (e) => h.pageErrors.push(e.message));
     await page.goto(h.sandbox.origin);
     await openMatch(page, async () => true);
     await page.waitForSelector('[data-testid="squad-home"], [data-testid="squad-away"]');
     await page.locator('[data-testid="squad-home"], [data-testid="squad-away"]').first().click();
     const screen = page.getByTestId('web-page-screen');
     await screen.getByTestId('loading-page').waitFor();
-    await page.clock.fastForward(10_000);
+    await h.advance(10_000);
     await screen.getByText('Still loading…').waitFor();
-    await page.clock.fastForward(50_000);
+    await h.advance(50_000);
     await screen.getByTestId('network-error').waitFor();
     await h.shot(page, 'failure-web-page');
     await screen.getByTestId('retry-button').click();

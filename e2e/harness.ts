@@ -18,6 +18,12 @@ export interface Harness {
   browser: Browser;
   /** the instant the sandbox and the browser are at now */
   now(): number;
+  /**
+   * Moves the sandbox's clock and the browser's (every open context of this harness) on by
+   * `ms` at once, as if that time had passed: timers that fall due meanwhile run once, as after
+   * a sleep, and the sandbox's live matches have moved on as far.
+   */
+  advance(ms: number): Promise<void>;
   /** a fresh phone-sized browser context at the sandbox's instant, page errors collected */
   context(): Promise<BrowserContext>;
   /** a fresh phone-sized page on the app, with errors collected */
@@ -29,6 +35,15 @@ export interface Harness {
   axe(page: Page): Promise<{ id: string; impact: string; nodes: number; first: string }[]>;
   pageErrors: string[];
   close(): Promise<void>;
+}
+
+const owners = new WeakMap<BrowserContext, Harness>();
+
+/** The harness that made the page's context: helpers given a page reach its clocks through it. */
+export function harnessOf(page: Page): Harness {
+  const owner = owners.get(page.context());
+  if (!owner) throw new Error('the page was not opened through a harness');
+  return owner;
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -46,15 +61,24 @@ export async function startHarness(): Promise<Harness> {
     });
     if (!res.ok) throw new Error(`fault control ${method} answered ${res.status}`);
   };
+  const contexts = new Set<BrowserContext>();
   const newContext = async () => {
     const context = await phoneContext(browser, sandbox.now());
     context.on('page', (page) => page.on('pageerror', (e) => pageErrors.push(e.message)));
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
+    owners.set(context, harness);
     return context;
   };
-  return {
+  const harness: Harness = {
     sandbox,
     browser,
     now: () => sandbox.now(),
+    async advance(ms) {
+      // the service first: what the page asks once its timers ran finds the service moved on
+      await sandbox.advance(ms);
+      for (const context of contexts) await context.clock.fastForward(ms);
+    },
     pageErrors,
     context: newContext,
     async open(pathname = '/') {
@@ -99,4 +123,5 @@ export async function startHarness(): Promise<Harness> {
       await sandbox.stop();
     },
   };
+  return harness;
 }

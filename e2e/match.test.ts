@@ -7,6 +7,7 @@ import {
   headerTitle,
   isShown,
   press,
+  REFRESH_MS,
   settled,
   shown,
   stillAt,
@@ -98,7 +99,7 @@ describe('match screen', () => {
     await h.shot(page, 'match-soccer');
 
     // back in the day list, the row shows the score of the match screen
-    await page.getByTestId('header-back').click();
+    await press(page, page.getByTestId('header-back'));
     await waitForRows(page);
     const row = page.locator(`[data-testid="match-row-${match.id}"]`).first();
     const home = await row.getByTestId('score-home').textContent();
@@ -268,6 +269,8 @@ describe('match screen', () => {
     );
     const failed = page.waitForResponse((r) => r.url().includes('/pages/stat'));
     await press(page, page.getByTestId('detail-tab-stat'));
+    // the screen asked for the page as it opened; the press shows it, and its refresh fails too
+    await h.advance(REFRESH_MS);
     assert.equal((await failed).status(), 500);
     await settled(page);
     assert.equal(await isShown(page, 'loading-page'), false);

@@ -2,7 +2,16 @@ import assert from 'assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { openDay } from './service';
-import { assertNoPageErrors, isShown, notice, rowIds, settled, shown, waitForRows } from './app';
+import {
+  assertNoPageErrors,
+  isShown,
+  notice,
+  press,
+  rowIds,
+  settled,
+  shown,
+  waitForRows,
+} from './app';
 
 let h: Harness;
 
@@ -50,16 +59,17 @@ describe('matches tab', () => {
     const page = await h.open();
     await waitForRows(page);
     const featured = (await rowIds(page)).length;
+    // each press waits, as a person does, for the notice before to leave the switch free
     await page.getByTestId('mode-switch').click();
     await notice(page, 'ALL MATCHES DISPLAYED');
     await waitForRows(page);
-    await page.getByTestId('mode-switch').click();
+    await press(page, page.getByTestId('mode-switch'));
     await notice(page, 'FEATURED MATCHES DISPLAYED');
     assert.ok(featured > 0);
-    await (await shown(page, 'sort-button')).click();
+    await press(page, await shown(page, 'sort-button'));
     await notice(page, 'ORDERING BY MATCH PRIORITY');
     await h.shot(page, 'matches-priority');
-    await (await shown(page, 'sort-button')).click();
+    await press(page, await shown(page, 'sort-button'));
     await notice(page, 'ORDERING BY MATCH STARTING TIME');
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import { startHarness, type Harness } from './harness';
 import {
   assertNoPageErrors,
   frames,
+  letNoticeGo,
   press,
   settled,
   showAllMatches,
@@ -28,7 +29,7 @@ after(async () => {
 
 async function noSeriousViolations(page: Page, screen: string) {
   // the mode notice fades after 3.5 s, and axe would judge its colours mid-fade
-  await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 10_000 });
+  await letNoticeGo(page, 'ALL MATCHES DISPLAYED');
   const found = await h.axe(page);
   assert.deepEqual(found, [], `${screen}: ${JSON.stringify(found)}`);
 }

@@ -9,6 +9,8 @@ export interface SandboxProcess {
   port: number;
   /** the sandbox's clock: the pinned instant, run on since it started */
   now(): number;
+  /** moves the sandbox's clock on by `ms`, as if that time had passed */
+  advance(ms: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -107,11 +109,20 @@ export async function startSandboxProcess(opts: {
     }
     await new Promise((r) => setTimeout(r, 150));
   }
-  const offset = Date.parse(String(clock.now)) - Date.now();
+  let offset = Date.parse(String(clock.now)) - Date.now();
   return {
     origin,
     port: opts.port,
     now: () => Date.now() + offset,
+    async advance(ms) {
+      const res = await fetch(`${origin}/__sandbox/clock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ advanceMs: ms }),
+      });
+      if (!res.ok) throw new Error(`the sandbox's clock did not move on: ${res.status}`);
+      offset += ms;
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -6,6 +6,7 @@ import {
   assertNoPageErrors,
   frames,
   openDetailTab,
+  REFRESH_MS,
   shown,
   stillAt,
   tabBarSettled,
@@ -205,9 +206,9 @@ describe('screens', () => {
     assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
 
     // the next refresh of its own, no press: the event it adds comes in on top
-    await page
-      .locator(`[data-testid="event-row-added-${answers - 1}"]`)
-      .waitFor({ state: 'attached', timeout: 45_000 });
+    const added = page.locator(`[data-testid="event-row-added-${answers - 1}"]`);
+    await h.advance(REFRESH_MS);
+    await added.waitFor({ state: 'attached' });
     // the correction lands before the next paint
     await frames(page, 2);
     const y = (await anchor.boundingBox())!.y;

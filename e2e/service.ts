@@ -1,6 +1,15 @@
 import assert from 'assert/strict';
 import type { Page } from 'playwright-core';
-import { isShown, press, rowIds, settled, showAllMatches, shown, waitForRows } from './app';
+import {
+  isShown,
+  letNoticeGo,
+  press,
+  rowIds,
+  settled,
+  showAllMatches,
+  shown,
+  waitForRows,
+} from './app';
 import { isSportKey, type SportKey } from '../src/config/sports';
 import { paths } from '../src/service/endpoints';
 import type { Harness } from './harness';
@@ -57,13 +66,13 @@ export async function openSportList(h: Harness, sport: string): Promise<Page> {
   const page = await h.open();
   await waitForRows(page);
   if (sport === 'soccer') {
-    // soccer starts on featured matches only
+    // soccer starts on featured matches only; the switch waits for the longer list in place
     await showAllMatches(page);
-  } else {
-    await page.getByTestId('sport-button').click();
-    await page.getByTestId(`sport-option-${sport}`).click();
-    await page.getByTestId('sport-select-list').waitFor({ state: 'detached' });
+    return page;
   }
+  await page.getByTestId('sport-button').click();
+  await page.getByTestId(`sport-option-${sport}`).click();
+  await page.getByTestId('sport-select-list').waitFor({ state: 'detached' });
   await settled(page);
   await waitForRows(page);
   return page;
@@ -139,6 +148,6 @@ export async function openPicked<T extends { id?: unknown }, R>(
  * fades after 3.5 s, and axe would judge its colours).
  */
 export async function assertAxeClean(h: Harness, page: Page, message?: string): Promise<void> {
-  await page.getByText('ALL MATCHES DISPLAYED').waitFor({ state: 'hidden', timeout: 10_000 });
+  await letNoticeGo(page, 'ALL MATCHES DISPLAYED');
   assert.deepEqual(await h.axe(page), [], message);
 }

@@ -12,7 +12,6 @@ import {
   waitForRows,
   deviceItems,
 } from './app';
-import { phoneContext } from './browser';
 import { dayMatches } from './service';
 
 // Favorites kept in the browser's local storage: two tabs of one browser share it, and the
@@ -88,10 +87,9 @@ async function homeTeams(page: Page, count: number): Promise<{ match: string; te
 
 describe('favorites over the browser storage', () => {
   it('keeps what two tabs save and remove, and each tab follows the other', async () => {
-    const context = await phoneContext(h.browser, h.now());
+    const context = await h.context();
     const [a, b] = [await context.newPage(), await context.newPage()];
     for (const page of [a, b]) {
-      page.on('pageerror', (e) => h.pageErrors.push(e.message));
       await page.goto(h.sandbox.origin);
       await showAllMatches(page);
     }

@@ -54,7 +54,8 @@ async function openTab(): Promise<Page> {
 }
 
 async function chooseSport(page: Page, sport: string): Promise<void> {
-  await (await shown(page, 'sport-button')).click();
+  // pressed as a person does, once no notice lies over it
+  await press(page, await shown(page, 'sport-button'));
   await (await shown(page, `sport-option-${sport}`)).click();
   assert.equal(await isShown(page, 'sport-select-list'), false);
 }

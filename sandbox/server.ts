@@ -43,6 +43,8 @@ export interface SandboxOptions {
 export const DEFAULT_SEED = 'korvi-sandbox';
 /** how long a hanging answer holds its connection */
 export const HANG_MS = 70_000;
+/** the most the clock control moves the clock on at once: a day */
+export const MAX_CLOCK_STEP_MS = 86_400_000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -61,7 +63,10 @@ const NON_JSON =
 
 /** The sandbox data service, ready to `listen` or to `inject` into. */
 export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
-  const clock = opts.now ?? (() => new Date());
+  const base = opts.now ?? (() => new Date());
+  // time moved on through the clock control, so a test need not wait for a refresh to come
+  let skipped = 0;
+  const clock = () => new Date(base().getTime() + skipped);
   const seed = opts.seed ?? DEFAULT_SEED;
   const distDir =
     opts.distDir === undefined
@@ -167,6 +172,24 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
   // the sandbox's "now", so that a browser can be set to the same instant
   app.get('/__sandbox/clock', async (req, reply) => {
     if (!local(req, reply)) return reply;
+    return { now: clock().toISOString(), run: opts.runId ?? null };
+  });
+  // moves the clock on, as if that time had passed: a browser test moves its page's clock by as
+  // much, and both go on at one instant; never back, which no live match could follow
+  app.post('/__sandbox/clock', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    const step = (req.body as { advanceMs?: unknown } | null)?.advanceMs;
+    if (
+      typeof step !== 'number' ||
+      !Number.isFinite(step) ||
+      step < 0 ||
+      step > MAX_CLOCK_STEP_MS
+    ) {
+      return reply
+        .code(400)
+        .send({ error: `advanceMs must be a number of ms from 0 to ${MAX_CLOCK_STEP_MS}` });
+    }
+    skipped += step;
     return { now: clock().toISOString(), run: opts.runId ?? null };
   });
   app.delete('/__sandbox/faults', async (req, reply) => {

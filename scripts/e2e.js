@@ -1,17 +1,15 @@
 // Browser tests: builds the web app for the test ports, then runs e2e/*.test.ts in Chromium with
 // the sandbox and the browser pinned to one instant (E2E_NOW, or the default in e2e/instant.ts).
-//
-// The files are shared out over a few runners that go side by side (E2E_SHARDS, default 3),
-// each with its own sandbox port and a build made for that port; the files of one runner go one
-// after another, as each test file starts its own sandbox on its runner's port.
+// Files run side by side in E2E_LANES lanes (default 3), each with its own port, build, sandbox
+// and browser, so no file shares faults or clocks with another.
 const fs = require('fs');
 const path = require('path');
 const { spawn } = require('child_process');
 const { buildWeb } = require('./build-web');
 
 const root = path.join(__dirname, '..');
-const basePort = Number(process.env.E2E_PORT || '8797');
-const baseDist = process.env.E2E_DIST || path.join(root, 'dist-e2e');
+const port = Number(process.env.E2E_PORT || '8797');
+const dist = process.env.E2E_DIST || path.join(root, 'dist-e2e');
 
 // --off-hour: the tests that depend most on the date, again near midnight in a zone with a
 // half-hour offset, where the local day is not the UTC day: just after midnight (nothing of today
@@ -30,77 +28,88 @@ const args = process.argv.slice(2).filter((a) => a !== '--off-hour');
 const passes = offHour
   ? OFF_HOURS.map(({ files, ...pinned }) => ({ only: files, pinned }))
   : [{ only: args, pinned: {} }];
-const wanted = Number(process.env.E2E_SHARDS || '3');
 
-/** Longest first onto the lightest runner; a file's size stands in for its running time. */
-function shareOut(list, n) {
-  const shards = Array.from({ length: n }, () => ({ files: [], weight: 0 }));
-  const sized = list.map((f) => ({ f, size: fs.statSync(path.join(root, f)).size }));
-  sized.sort((a, b) => b.size - a.size || a.f.localeCompare(b.f));
-  for (const { f, size } of sized) {
-    const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
-    lightest.files.push(f);
-    lightest.weight += size;
-  }
-  // the order within a runner stays the files' own
-  return shards.map((s) => s.files.sort());
+const filesOf = (only) =>
+  fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
+    .map((f) => path.join('e2e', f))
+    // the longest first (a file's size stands in for its time), so the short ones fill in last
+    .sort((a, b) => fs.statSync(path.join(root, b)).size - fs.statSync(path.join(root, a)).size);
+
+const most = Math.max(1, Number(process.env.E2E_LANES || 3) || 1);
+const lanes = Array.from(
+  { length: Math.min(most, Math.max(...passes.map((p) => filesOf(p.only).length), 1)) },
+  (_, i) => ({ port: String(port + i), dist: i === 0 ? dist : `${dist}-${port + i}` }),
+);
+// one after the other: builds for other settings share Metro's cache, which each one clears
+for (const lane of lanes) {
+  buildWeb({ outDir: path.relative(root, lane.dist), env: { SANDBOX_PORT: lane.port } });
+}
+if (lanes.length > 1) console.log(`${lanes.length} lanes on ports ${lanes.map((l) => l.port)}`);
+
+// stopped, the run stops the files it started
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) child.kill(signal);
+    process.exit(1);
+  });
 }
 
-/** One runner: its output is held and printed whole when it ends, so runners never interleave. */
-function runShard(shard, pinned) {
+/** Runs one file in the lane; its report is printed whole once it is done. */
+function runFile(file, lane, pinned) {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...shard.files],
+      ['--import', 'tsx', '--test', '--test-reporter=spec', file],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          ...pinned,
-          E2E_PORT: shard.port,
-          E2E_DIST: shard.dist,
-          FORCE_COLOR: process.env.FORCE_COLOR ?? '0',
-        },
+        env: { ...process.env, ...pinned, E2E_PORT: lane.port, E2E_DIST: lane.dist },
       },
     );
-    const out = [];
-    child.stdout.on('data', (d) => out.push(d));
-    child.stderr.on('data', (d) => out.push(d));
+    running.add(child);
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
     child.on('close', (code) => {
-      console.log(`\n--- browser tests on port ${shard.port}: ${shard.files.join(' ')}`);
-      process.stdout.write(Buffer.concat(out));
-      resolve(code ?? 1);
+      running.delete(child);
+      resolve({ file, code: code ?? 1, out });
     });
   });
 }
 
-/** One pass at one instant: its files over the runners; the runners that failed. */
+/** One pass at one instant: its files over the lanes, each lane taking the next file free. */
 async function runPass({ only, pinned }) {
-  const files = fs
-    .readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.test.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
-    .map((f) => path.join('e2e', f));
-  const count = Math.max(1, Math.min(Number.isInteger(wanted) ? wanted : 1, files.length));
-  const shards = shareOut(files, count).map((list, i) => ({
-    files: list,
-    port: String(basePort + i),
-    dist: i === 0 ? baseDist : `${baseDist}-${i}`,
-  }));
-  for (const shard of shards) {
-    buildWeb({ outDir: path.relative(root, shard.dist), env: { SANDBOX_PORT: shard.port } });
-  }
-  if (offHour) console.log(`Date-sensitive tests at ${pinned.E2E_NOW} in ${pinned.TZ}`);
-  const codes = await Promise.all(shards.map((shard) => runShard(shard, pinned)));
-  const at = offHour ? ` at ${pinned.E2E_NOW}` : '';
-  return shards.filter((_, i) => codes[i] !== 0).map((s) => `${s.port}${at}`);
+  if (pinned.E2E_NOW) console.log(`Date-sensitive tests at ${pinned.E2E_NOW} in ${pinned.TZ}`);
+  const queue = filesOf(only);
+  const results = [];
+  await Promise.all(
+    lanes.map(async (lane) => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const result = await runFile(file, lane, pinned);
+        process.stdout.write(result.out);
+        results.push(result);
+      }
+    }),
+  );
+  return results;
 }
 
-(async () => {
-  // the passes go one after another: they share the runners' ports
-  const failed = [];
-  for (const pass of passes) failed.push(...(await runPass(pass)));
-  if (failed.length > 0) console.log(`\nBrowser tests failed on port(s) ${failed.join(', ')}`);
+async function main() {
+  const results = [];
+  for (const pass of passes) results.push(...(await runPass(pass)));
+  // the counts each file's report closes with
+  const count = (of, word) =>
+    of.reduce((n, r) => n + Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(r.out)?.[1] ?? 0), 0);
+  const failed = results.filter((r) => r.code !== 0);
+  // a file that failed before any test ran counts as one failure
+  const failures = failed.reduce((n, r) => n + Math.max(1, count([r], 'fail')), 0);
+  if (failed.length > 0) console.log(`\nFailing files: ${failed.map((r) => r.file).join(', ')}`);
+  console.log(`\ne2e: ${count(results, 'pass')} passed, ${failures} failed`);
   process.exit(failed.length > 0 ? 1 : 0);
-})();
+}
+
+void main();

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { parseInstant, runningClock } from '../core/clock';
-import { sandbox } from './helpers';
+import { MAX_CLOCK_STEP_MS } from '../server';
+import { api, dayOffset, NOON, sandbox } from './helpers';
+import { paths } from '@/service/endpoints';
 
 describe('pinned clock', () => {
   it.each([
@@ -37,6 +39,58 @@ describe('pinned clock', () => {
       headers: { origin: 'http://localhost:8787' },
     });
     expect(page.statusCode).toBe(403);
+    await app.close();
+  });
+
+  const advance = (app: ReturnType<typeof sandbox>, body: unknown, headers = {}) =>
+    app.inject({
+      method: 'POST',
+      url: '/__sandbox/clock',
+      remoteAddress: '127.0.0.1',
+      headers,
+      payload: body as Record<string, unknown>,
+    });
+
+  it('moves on when told, and its answers with it', async () => {
+    const app = sandbox({ runId: 'run-8' });
+    const url = `${api(paths.dailyMatches('soccer', dayOffset(NOON, 0)))}?timezone=0`;
+    const before = await app.inject(url);
+    const moved = await advance(app, { advanceMs: 90 * 60_000 });
+    expect(moved.statusCode).toBe(200);
+    expect(JSON.parse(moved.body)).toEqual({ now: '2026-12-23T13:30:00.000Z', run: 'run-8' });
+    const clock = await app.inject({ url: '/__sandbox/clock', remoteAddress: '127.0.0.1' });
+    expect(JSON.parse(clock.body)).toEqual({ now: '2026-12-23T13:30:00.000Z', run: 'run-8' });
+    // live matches went on for the hour and a half
+    expect((await app.inject(url)).body).not.toBe(before.body);
+    await app.close();
+  });
+
+  it.each([
+    ['back', { advanceMs: -1 }],
+    ['past a day', { advanceMs: MAX_CLOCK_STEP_MS + 1 }],
+    ['without a step', {}],
+    ['by a text', { advanceMs: '1000' }],
+  ])('refuses to move %s', async (_, body) => {
+    const app = sandbox();
+    expect((await advance(app, body)).statusCode).toBe(400);
+    const clock = await app.inject({ url: '/__sandbox/clock', remoteAddress: '127.0.0.1' });
+    expect(JSON.parse(clock.body)).toMatchObject({ now: '2026-12-23T12:00:00.000Z' });
+    await app.close();
+  });
+
+  it('moves on for this machine only', async () => {
+    const app = sandbox();
+    const page = await advance(app, { advanceMs: 1000 }, { origin: 'http://localhost:8787' });
+    expect(page.statusCode).toBe(403);
+    const remote = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/clock',
+      remoteAddress: '192.0.2.7',
+      payload: { advanceMs: 1000 },
+    });
+    expect(remote.statusCode).toBe(403);
+    const clock = await app.inject({ url: '/__sandbox/clock', remoteAddress: '127.0.0.1' });
+    expect(JSON.parse(clock.body)).toMatchObject({ now: '2026-12-23T12:00:00.000Z' });
     await app.close();
   });
 });

@@ -1,4 +1,5 @@
 import { BASE_API, REQUEST_TIMEOUT_MS } from '@/config/settings';
+import { REQUEST_CACHE } from './requestCache';
 
 export type QueryParams = Record<string, string | number>;
 
@@ -24,7 +25,7 @@ export type Fetch = (
 ) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 // the platform's own fetch, looked up per call: no HTTP library in the start-up code
-export const platformFetch: Fetch = (url, init) => fetch(url, init);
+export const platformFetch: Fetch = (url, init) => fetch(url, { ...init, ...REQUEST_CACHE });
 
 /** A failed request; `status` is the answer's status, null when none came. */
 export class RequestError extends Error {

@@ -52,6 +52,7 @@ export class NoticeHost extends Component<Props, State> {
         style={styles.through}
         textStyle={textStyle}
         titleStyle={textStyle}
+        testID="notice-banner"
       />
     );
   }
