@@ -55,28 +55,13 @@ export async function waitForRows(page: Page, timeout = 20_000): Promise<void> {
 }
 
 /**
- * Waits until the sections above the tab bar have their final sizes: the tracker grows once its
- * page has loaded, and a press aimed while it grows lands on something else.
+ * Waits until the sections above the tab bar have their final sizes: the tracker replaces its
+ * placeholder once its page has drawn, and only what lies below it may still move.
  */
 export async function tabBarSettled(page: Page): Promise<void> {
   await page
     .getByTestId('live-tracker-placeholder')
     .waitFor({ state: 'detached', timeout: 20_000 });
-  // the sandbox's tracker page fills in over its first second, its links last; then the tracker
-  // takes the page's full height, and only what lies below it may still move
-  const frame = page.locator('[data-testid="live-tracker"] iframe').first();
-  const inside = frame.contentFrame();
-  await inside.locator('section.links').waitFor({ timeout: 20_000 });
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const [content, box] = await Promise.all([
-      inside.locator('body').evaluate((body) => body.clientHeight),
-      frame.evaluate((el) => el.getBoundingClientRect().height),
-    ]);
-    if (Math.abs(content - box) < 1) break;
-    if (Date.now() > deadline) throw new Error(`the tracker stayed ${box} high for ${content}`);
-    await frames(page);
-  }
   await stillAt(page.getByTestId('detail-tab-bar'), 300, 30_000);
 }
 
