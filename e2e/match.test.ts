@@ -73,6 +73,13 @@ const tabs = async (page: Page) =>
 describe('match screen', () => {
   it('follows a live soccer match: header, periods, tracker sized to its page, soccer tabs', async () => {
     const page = await openSport('soccer');
+    // the tracker's page is held back until the placeholder has been seen: it draws at once
+    let letTrackerGo = () => undefined as void;
+    const trackerHeld = new Promise<void>((resolve) => (letTrackerGo = resolve));
+    await page.route('**/web/matches/*/tracker*', async (route) => {
+      await trackerHeld;
+      await route.continue();
+    });
     const { match, detail } = await openMatch(
       page,
       'soccer',
@@ -81,6 +88,7 @@ describe('match screen', () => {
     );
     await page.getByTestId('live-tracker-placeholder').waitFor();
     await h.shot(page, 'match-soccer-placeholder');
+    letTrackerGo();
     await page
       .getByTestId('live-tracker-placeholder')
       .waitFor({ state: 'detached', timeout: 20_000 });
