@@ -139,6 +139,16 @@ export function createStorage(
     tail = result.catch(() => undefined);
     return result;
   };
+  // a read changes nothing: it needs no other tab to wait, only the index as it stands (one
+  // that must be rebuilt first is rebuilt under the lock)
+  const read = <T>(op: (current: SlotIndex) => Promise<T>): Promise<T> => {
+    const result = tail.then(async () => {
+      const parsed = parseIndex(await backend.getItem(INDEX_ITEM), size);
+      return op(parsed ? adoptRawIds(parsed) : await exclusive(openIndex));
+    });
+    tail = result.catch(() => undefined);
+    return result;
+  };
 
   /** The index as stored now; a missing or unreadable one is rebuilt from the records. */
   async function openIndex(): Promise<SlotIndex> {
@@ -178,7 +188,7 @@ export function createStorage(
       });
     },
     load<T>(key: string, id: string) {
-      return run(async (current) => {
+      return read(async (current) => {
         const slot = current.slots.get(fullId(key, encodeId(id)));
         const read =
           slot === undefined
@@ -201,7 +211,7 @@ export function createStorage(
       });
     },
     getIdsForKey(key) {
-      return run(async (current) => (current.ids.get(key) ?? []).map(decodeId));
+      return read(async (current) => (current.ids.get(key) ?? []).map(decodeId));
     },
     onOutsideChange(listener) {
       if (!options.watch) return () => undefined;

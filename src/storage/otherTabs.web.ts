@@ -9,6 +9,7 @@ import { isRecordItem } from './keys';
 const DB = 'korvi';
 const ITEMS = 'items';
 const LOCK = 'korvi-storage';
+const LOCK_WAIT_MS = 5000;
 const CHANNEL = 'korvi-storage';
 
 let opened: Promise<IDBDatabase> | null = null;
@@ -97,10 +98,18 @@ export const watchOtherTabs: OutsideChanges = (changed) => {
 /** One operation under `name` at a time over all tabs, where the browser offers locks. */
 export const lockAcrossTabs =
   (name: string): Exclusive =>
-  <T>(op: () => Promise<T>) => {
+  async <T>(op: () => Promise<T>) => {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-    // the lock's promise settles with the operation's own result
-    return locks ? (locks.request(name, op) as Promise<T>) : op();
+    if (!locks) return op();
+    // a lock not granted in time (a tab frozen in the background holds it, say) must not
+    // hold a save back for good: past the wait the write goes ahead unlocked
+    try {
+      // the lock's promise settles with the operation's own result
+      return (await locks.request(name, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, op)) as T;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'TimeoutError') return op();
+      throw error;
+    }
   };
 
 /** One favorites operation at a time over all tabs. */
