@@ -76,15 +76,22 @@ describe('two tabs of one browser', () => {
 
     // the device settles on both teams saved, with no press lost on the way
     const teams = [finished[0], finished[1]].map(homeTeam);
+    // each tab writes its presses one after another, so the device may still be working through
+    // them: settled once no tab holds or waits for the storage lock for a while, both listed
     const held = async () => {
       const { listed } = await deviceItems<{ listed: string[] }>(
         pages[0],
         `return { listed: JSON.parse(all.get('map') ?? '{}').__keys__?.competitors ?? [] };`,
       );
-      return teams.every((id) => listed.includes(id));
+      const locks = await pages[0].evaluate(async () => {
+        const { held: taken = [], pending = [] } = await navigator.locks.query();
+        return taken.length + pending.length;
+      });
+      return locks === 0 && teams.every((id) => listed.includes(id));
     };
-    for (let waited = 0; !(await held()); waited += 100) {
+    for (let waited = 0, quiet = 0; quiet < 5; waited += 100) {
       assert.ok(waited < 20_000, 'both teams are stored');
+      quiet = (await held()) ? quiet + 1 : 0;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     // what each tab shows is what the device holds: a reload of either shows both stars
