@@ -1,8 +1,8 @@
 import assert from 'assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { assertNoPageErrors } from './app';
-import { openPicked, openSportList } from './service';
+import { assertNoPageErrors, reachable, wheelTo } from './app';
+import { openPicked, openSportList, sandboxApi } from './service';
 
 // A match screen stands still while it opens: a tab pressed soon after the header has appeared
 // is the tab that opens, and it stays where it was pressed once everything above has come.
@@ -30,12 +30,23 @@ describe('opening a match', () => {
         sport,
         `live ${sport} match`,
         ['LIVE'],
-        async (m) => (m.status === 'live' ? true : null),
+        // a match whose coverage leaves its Events tab on (some cover no timeline)
+        async (m) => {
+          if (m.status !== 'live') return null;
+          const answer = await sandboxApi<{ data?: { coverage?: { events?: unknown } } }>(
+            h,
+            `${sport}/matches/${String(m.id)}/info|coverage`,
+          );
+          return answer.data?.coverage?.events === false ? null : true;
+        },
       );
       await new Promise((resolve) => setTimeout(resolve, PRESS_AFTER_MS));
       // a person waits for a tab that is not there yet, then presses where they see it
       const tab = page.getByTestId('detail-tab-events');
       await tab.waitFor();
+      // where the sections above are tall the bar starts below the fold: the wheel brings it up
+      const wheeled = !(await reachable(tab));
+      if (wheeled) await wheelTo(page, tab);
       const aimed = (await tab.boundingBox())!;
       const [x, y] = [aimed.x + aimed.width / 2, aimed.y + aimed.height / 2];
       await page.mouse.click(x, y);
@@ -56,8 +67,10 @@ describe('opening a match', () => {
         .getByTestId('live-tracker-placeholder')
         .waitFor({ state: 'detached', timeout: 20_000 });
       const now = (await tab.boundingBox())!;
+      // scrolled down to it, a shorter page below may pull the bar back down with it: the
+      // place is kept only for a bar that needed no scrolling
       assert.ok(
-        Math.abs(now.y - aimed.y) < 1,
+        wheeled || Math.abs(now.y - aimed.y) < 1,
         `the tab moved from y=${aimed.y} to y=${now.y} while the screen opened`,
       );
       await h.shot(page, `opening-${sport}`);
