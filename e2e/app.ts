@@ -147,7 +147,7 @@ export async function notice(page: Page, text: string | RegExp): Promise<void> {
 /** The shown notice's time on screen, counted once it has slid in, passes on the clock. */
 async function letNoticePass(page: Page, banner: Locator): Promise<void> {
   await stillAt(banner, 100).catch(() => undefined);
-  await harnessOf(page).advance(NOTICE_MS);
+  await harnessOf(page).advance(page, NOTICE_MS);
 }
 
 /** Lets a top notice with this text go, if one shows, its time passed on the clock. */

@@ -292,7 +292,7 @@ describe('events tab', () => {
     assert.ok(before > 0 && before < 844, `the row is on screen: ${before}`);
     const refreshing = page.waitForResponse((r) => r.url().includes('/pages/events'));
     // the refresh comes as the 30 s pass, the sandbox's match gone on as far
-    await h.advance(REFRESH_MS);
+    await h.advance(page, REFRESH_MS);
     const refreshed = await refreshing;
     assert.equal(refreshed.status(), 200);
     await settled(page);

@@ -197,7 +197,7 @@ describe('failures', () => {
     const area = await statTab(page);
     await area.getByTestId('loading-page').waitFor();
     assert.equal(await area.getByTestId('loading-slow').count(), 0);
-    await h.advance(10_000);
+    await h.advance(page, 10_000);
     await area.getByText('Still loading…').waitFor();
     await h.shot(page, 'failure-still-loading');
     await area.getByTestId('retry-button').click();
@@ -205,7 +205,7 @@ describe('failures', () => {
     // would keep it 20 s
     await area.getByTestId('loading-page').waitFor({ state: 'detached', timeout: 10_000 });
     // the hung request ends at its limit; it does not cover the answer that came since
-    await h.advance(60_000);
+    await h.advance(page, 60_000);
     assert.equal(await area.getByTestId('network-error').count(), 0);
     await context.close();
   });
@@ -220,9 +220,9 @@ describe('failures', () => {
     await page.locator('[data-testid="squad-home"], [data-testid="squad-away"]').first().click();
     const screen = page.getByTestId('web-page-screen');
     await screen.getByTestId('loading-page').waitFor();
-    await h.advance(10_000);
+    await h.advance(page, 10_000);
     await screen.getByText('Still loading…').waitFor();
-    await h.advance(50_000);
+    await h.advance(page, 50_000);
     await screen.getByTestId('network-error').waitFor();
     await h.shot(page, 'failure-web-page');
     await screen.getByTestId('retry-button').click();

@@ -19,11 +19,11 @@ export interface Harness {
   /** the instant the sandbox and the browser are at now */
   now(): number;
   /**
-   * Moves the sandbox's clock and the browser's (every open context of this harness) on by
+   * Moves the sandbox's clock and the page's (its context's, which its other tabs share) on by
    * `ms` at once, as if that time had passed: timers that fall due meanwhile run once, as after
    * a sleep, and the sandbox's live matches have moved on as far.
    */
-  advance(ms: number): Promise<void>;
+  advance(page: Page, ms: number): Promise<void>;
   /** a fresh phone-sized browser context at the sandbox's instant, page errors collected */
   context(): Promise<BrowserContext>;
   /** a fresh phone-sized page on the app, with errors collected */
@@ -61,12 +61,9 @@ export async function startHarness(): Promise<Harness> {
     });
     if (!res.ok) throw new Error(`fault control ${method} answered ${res.status}`);
   };
-  const contexts = new Set<BrowserContext>();
   const newContext = async () => {
     const context = await phoneContext(browser, sandbox.now());
     context.on('page', (page) => page.on('pageerror', (e) => pageErrors.push(e.message)));
-    contexts.add(context);
-    context.on('close', () => contexts.delete(context));
     owners.set(context, harness);
     return context;
   };
@@ -74,10 +71,10 @@ export async function startHarness(): Promise<Harness> {
     sandbox,
     browser,
     now: () => sandbox.now(),
-    async advance(ms) {
+    async advance(page, ms) {
       // the service first: what the page asks once its timers ran finds the service moved on
       await sandbox.advance(ms);
-      for (const context of contexts) await context.clock.fastForward(ms);
+      await page.context().clock.fastForward(ms);
     },
     pageErrors,
     context: newContext,

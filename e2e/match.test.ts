@@ -278,7 +278,7 @@ describe('match screen', () => {
     const failed = page.waitForResponse((r) => r.url().includes('/pages/stat'));
     await press(page, page.getByTestId('detail-tab-stat'));
     // the screen asked for the page as it opened; the press shows it, and its refresh fails too
-    await h.advance(REFRESH_MS);
+    await h.advance(page, REFRESH_MS);
     assert.equal((await failed).status(), 500);
     await settled(page);
     assert.equal(await isShown(page, 'loading-page'), false);

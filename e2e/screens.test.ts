@@ -207,7 +207,7 @@ describe('screens', () => {
 
     // the next refresh of its own, no press: the event it adds comes in on top
     const added = page.locator(`[data-testid="event-row-added-${answers - 1}"]`);
-    await h.advance(REFRESH_MS);
+    await h.advance(page, REFRESH_MS);
     await added.waitFor({ state: 'attached' });
     // the correction lands before the next paint
     await frames(page, 2);
