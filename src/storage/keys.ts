@@ -16,7 +16,8 @@ export const isRecordItem = (item: string): boolean =>
 export const COPY_PREFIX = 'copy:';
 export const COPY_INDEX = 'copy-index';
 export const copyItem = (key: string): string => `${COPY_PREFIX}${key}`;
-/** The cross-tab lock the copies' index is written under. */
+/** The cross-tab locks the favorites and the copies' index are written under. */
+export const FAVORITES_LOCK = 'korvi-storage';
 export const COPIES_LOCK = 'korvi-copies';
 
 /** The copy of each kind of screen data: day lists, competition lists, opened matches. */

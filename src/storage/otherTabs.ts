@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Exclusive, OutsideChanges, StorageBackend } from './index';
+import { FAVORITES_LOCK } from './keys';
 
 /** The phone's store of the app's records. */
 export const deviceBackend: StorageBackend = AsyncStorage;
@@ -12,4 +13,4 @@ export const lockAcrossTabs =
   (op) =>
     op();
 
-export const exclusiveAcrossTabs: Exclusive = lockAcrossTabs('favorites');
+export const exclusiveAcrossTabs: Exclusive = lockAcrossTabs(FAVORITES_LOCK);

@@ -1,5 +1,5 @@
 import type { Exclusive, OutsideChanges, StorageBackend } from './index';
-import { isRecordItem } from './keys';
+import { FAVORITES_LOCK, isRecordItem } from './keys';
 
 // Favorites live in the browser's IndexedDB, not its local storage: a tab's local storage is a
 // copy that learns of another tab's writes a little later, so a tab that took the lock right
@@ -8,7 +8,6 @@ import { isRecordItem } from './keys';
 
 const DB = 'korvi';
 const ITEMS = 'items';
-const LOCK = 'korvi-storage';
 const LOCK_WAIT_MS = 5000;
 const CHANNEL = 'korvi-storage';
 
@@ -113,4 +112,4 @@ export const lockAcrossTabs =
   };
 
 /** One favorites operation at a time over all tabs. */
-export const exclusiveAcrossTabs: Exclusive = lockAcrossTabs(LOCK);
+export const exclusiveAcrossTabs: Exclusive = lockAcrossTabs(FAVORITES_LOCK);

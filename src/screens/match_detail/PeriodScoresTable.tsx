@@ -14,7 +14,8 @@ import {
   type PeriodColumn,
   type Side,
 } from './headerRules';
-import { PERIOD_ROW_UNITS, reservedUnits } from './openingRules';
+import { PERIOD_ROW_UNITS } from './openingRules';
+import { reservedRoom } from './reservedRoom';
 
 export interface PeriodScoresTableProps {
   matchesStore: MatchesStore;
@@ -68,14 +69,14 @@ export const PeriodScoresTable = observer(
       const columns = periodColumns(record?.period_scores);
       // a table of no columns would show only the team abbreviations
       if (!record || columns.length === 0) {
-        const answered = matchesStore.summaryAnswered(matchDetailKey, 'period_scores');
-        const reserved = reservedUnits('periodScores', record, answered);
-        return reserved > 0 ? (
-          <View
-            style={[styles.table, { height: pxToDp(reserved) }]}
-            testID="period-scores-reserved"
-          />
-        ) : null;
+        return reservedRoom(
+          matchesStore,
+          matchDetailKey,
+          record,
+          'periodScores',
+          styles.table,
+          'period-scores-reserved',
+        );
       }
       const winner = winnerSide(record.period_scores);
       return (

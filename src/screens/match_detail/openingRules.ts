@@ -38,6 +38,9 @@ const SECTIONS: Record<SummarySection, SectionRule> = {
   expectedLineups: { member: 'expected_lineups', reserve: () => EXPECTED_LINEUPS_UNITS },
 };
 
+/** The record's member a section draws, which its summary part brings. */
+export const sectionMember = (section: SummarySection): string => SECTIONS[section].member;
+
 /**
  * Design units a section keeps in place of its content, 0 when it draws itself: its content is
  * known once the record holds it or the summary has answered (with or without it).

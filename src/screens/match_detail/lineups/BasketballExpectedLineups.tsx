@@ -10,7 +10,8 @@ import { LineupArt } from './lineupArt';
 import { lineupStyles, TwoColumns } from './LineupParts';
 import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } from './lineupsRules';
 import { StepList } from '@/views/StepList';
-import { EXPECTED_HEADING_UNITS, EXPECTED_LINE_UNITS, reservedUnits } from '../openingRules';
+import { EXPECTED_HEADING_UNITS, EXPECTED_LINE_UNITS } from '../openingRules';
+import { reservedRoom } from '../reservedRoom';
 
 export interface BasketballExpectedLineupsProps {
   matchesStore: MatchesStore;
@@ -119,14 +120,14 @@ export const BasketballExpectedLineups = observer(
       const record = matchesStore.readMatch(matchDetailKey);
       const sides = expectedLineups(record);
       if (!sides) {
-        const answered = matchesStore.summaryAnswered(matchDetailKey, 'expected_lineups');
-        const reserved = reservedUnits('expectedLineups', record, answered);
-        return reserved > 0 ? (
-          <View
-            style={[lineupStyles.box, { height: pxToDp(reserved) }]}
-            testID="expected-lineups-reserved"
-          />
-        ) : null;
+        return reservedRoom(
+          matchesStore,
+          matchDetailKey,
+          record,
+          'expectedLineups',
+          lineupStyles.box,
+          'expected-lineups-reserved',
+        );
       }
       return (
         <View style={lineupStyles.box} testID="expected-lineups">
