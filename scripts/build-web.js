@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { execSync } = require('child_process');
+const { inlinePrepaint } = require('./build-prepaint');
 
 const root = path.join(__dirname, '..');
 const SOURCES = ['src', 'public', 'assets'];
@@ -13,6 +14,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/build-prepaint.js',
 ];
 
 function newest(dir) {
@@ -65,6 +67,7 @@ function buildWeb({ force = false, env = {}, outDir = 'dist' } = {}) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
   );
+  inlinePrepaint(out);
   fs.writeFileSync(path.join(out, '.build-env'), wanted);
   fs.mkdirSync(path.dirname(last), { recursive: true });
   fs.writeFileSync(last, wanted);

@@ -8,6 +8,7 @@ import {
   PREFIXES,
   tabRouteOf,
 } from './linking';
+import { dayListAddress } from './dayAddress';
 import { documentTitle } from './titleRules';
 
 type Parsed = ReturnType<typeof getStateFromPath>;
@@ -112,6 +113,28 @@ describe('the address table', () => {
   it('answers phone links of the app scheme', () => {
     expect(PREFIXES).toEqual(['korvi://']);
     expect(linking.prefixes).toBe(PREFIXES);
+  });
+});
+
+describe("the Matches tab's address read without the navigation", () => {
+  // the page script that paints the first rows reads it alone: it must agree with the table
+  it.each([
+    ...ADDRESSES.map(([path]) => path),
+    '/',
+    '/matches',
+    '/matches/',
+    '/matches/soccer/',
+    '/matches/basketball/2026-12-24',
+    '/matches/curling',
+    '/matches/soccer/tomorrow',
+    '/matches/soccer/2026-12-24/more',
+    '/matches/%E0%A4%A',
+    '/matches/toString',
+    '/matches/__proto__/2026-12-24',
+  ])('reads %s as the table does', (path) => {
+    const route = focused(getStateFromPath(path));
+    const expected = route.name === 'Matches' ? { ...(route.params ?? {}) } : null;
+    expect(dayListAddress(path)).toEqual(expected);
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { isSportKey, type SportKey } from '@/config/sports';
 import type { DetailTab } from '@/stores/MatchesStore';
+import { DAY_LIST_PATH } from './dayAddress';
 import type { RootStackParamList } from './routes';
 
 // One table of addresses for the web build and the phones' deep links (korvi://<path>).
@@ -55,7 +56,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     MainTabs: {
       path: '',
       screens: {
-        Matches: { path: 'matches/:sport?/:day?', alias: [''] },
+        Matches: { path: DAY_LIST_PATH, alias: [''] },
         MyFavorite: 'favorites/:sport?/:day?',
         Tournaments: 'tournaments/:sport?',
       },

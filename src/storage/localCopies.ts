@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { recordOfJson } from '@/service/read';
+import { parseCopy, type LocalCopy } from './copyText';
 import { COPY_INDEX, COPY_PREFIX, copyItem } from './keys';
+
+export { parseCopy, type LocalCopy };
 
 // Copies of service answers, kept so that a start or a lost network still has something to
 // show. They live beside the id-addressed records (favorites) in their own items, "copy:<key>",
@@ -12,12 +14,6 @@ export interface CopyBackend {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys?(): Promise<readonly string[]>;
-}
-
-export interface LocalCopy {
-  body: unknown;
-  /** when the answer it copies was received, in ms since the epoch */
-  receivedAt: number;
 }
 
 export interface LocalCopies {
@@ -72,15 +68,6 @@ export function parseCopyIndex(text: string | null): Entry[] {
     out.push(entry);
   }
   return out;
-}
-
-/** A stored copy's text, read back; null for anything that is not one. */
-export function parseCopy(text: string | null): LocalCopy | null {
-  const value = text === null ? null : recordOfJson(text);
-  if (value === null) return null;
-  const { at, body } = value;
-  if (typeof at !== 'number' || !Number.isFinite(at) || body === undefined) return null;
-  return { body, receivedAt: at };
 }
 
 const serialize = (body: () => unknown, at: number): string | null => {

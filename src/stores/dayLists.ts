@@ -12,6 +12,7 @@ import { parseEnvelope, parseMatchList } from '@/service/parse';
 import type { MatchRecord, StatusClass } from '@/service/types';
 import { dayText, type MatchDay } from '@/util/date';
 import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
+import { START_MODES, type ModeConfig } from './dayRules';
 import { storeKeys } from './keys';
 import type { LoadingState } from './loading';
 import { sharedValue } from './merge';
@@ -26,10 +27,7 @@ import { errorText, StoreCore, type StoreDeps } from './storeCore';
 
 // The day lists: each sport's matches of each day, with its show and sort modes.
 
-export interface ModeConfig {
-  showConfig: ShowMode;
-  sortConfig: SortMode;
-}
+export type { ModeConfig };
 
 /**
  * The fresh day list with every record that equals the held one of the same id replaced by it;
@@ -48,14 +46,9 @@ function sharedList(
 }
 
 export class DayLists extends StoreCore {
-  matchesStatus: Partial<Record<SportKey, ModeConfig>> = {
-    soccer: { showConfig: 'LITE', sortConfig: 'SORT_TIME' },
-    basketball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
-    tennis: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
-    volleyball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
-    badminton: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
-    tabletennis: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
-  };
+  matchesStatus: Partial<Record<SportKey, ModeConfig>> = Object.fromEntries(
+    Object.entries(START_MODES).map(([sport, mode]) => [sport, { ...mode }]),
+  );
   readonly defaultMatchesStatus = ALL_TIME;
   readonly matches = observable.map<string, DailyMatches>({}, { deep: false });
   readonly matchesLoading = observable.map<string, LoadingState>();

@@ -1,3 +1,4 @@
+import type { ShowMode, SortMode, SportKey } from '@/config/sports';
 import { availableMatchesDate, dayText, type MatchDate, type MatchDay } from '@/util/date';
 
 // Which 15 days the date bar offers, which of them is today, and when today changes.
@@ -72,3 +73,21 @@ export function rolledBar(held: Bar, today: string): Bar | null {
   const { date, month, year, monthDesc } = nearest;
   return { matchDates, currentDate: { date, month, year, monthDesc } };
 }
+
+export interface ModeConfig {
+  showConfig: ShowMode;
+  sortConfig: SortMode;
+}
+
+/** The sport shown at start when the address names none. */
+export const START_SPORT: SportKey = 'soccer';
+
+/** Each sport's show and sort modes at start: soccer shows its featured matches only. */
+export const START_MODES: Readonly<Record<SportKey, Readonly<ModeConfig>>> = {
+  soccer: { showConfig: 'LITE', sortConfig: 'SORT_TIME' },
+  basketball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+  tennis: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+  volleyball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+  badminton: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+  tabletennis: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
+};

@@ -6,7 +6,15 @@ import { noCopies, type LocalCopies } from '@/storage/localCopies';
 import type { MatchDate, MatchDay } from '@/util/date';
 import type { NoticeType } from '@/util/notice';
 import { freshnessNotice, REFRESH_PERIOD_MS, type Failure, type Freshness } from './copyRules';
-import { barDays, dayAt, deviceZone, rolledBar, TODAY_INDEX, todayOf } from './dayRules';
+import {
+  barDays,
+  dayAt,
+  deviceZone,
+  rolledBar,
+  START_SPORT,
+  TODAY_INDEX,
+  todayOf,
+} from './dayRules';
 import { LoadingBook, type LoadingRun, type LoadingState } from './loading';
 
 // What every part of the store shares: its dependencies, the shown sport and day, request
@@ -46,7 +54,7 @@ export class StoreCore {
   /** the date bar's 15 days, today in the middle; they move on at midnight */
   matchDates: readonly MatchDate[];
 
-  currentSport: SportKey = 'soccer';
+  currentSport: SportKey = START_SPORT;
   currentDate: MatchDay;
 
   // where held data came from: day lists, competition lists and matches, by their store keys

@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { appFont, FONT_FAMILY } from './tokens';
+import { displayText, textBase } from './textRules';
+
+export { displayText };
 
 export interface AppTextProps {
   children?: unknown;
@@ -9,14 +11,6 @@ export interface AppTextProps {
   numberOfLines?: number;
   testID?: string;
   accessibilityRole?: 'header' | 'text' | 'link';
-}
-
-/** What a value shows as: nothing, empty or false keep the line with one blank; 0 shows. */
-export function displayText(value: unknown): string {
-  if (value === 0) return '0';
-  if (value === undefined || value === null || value === false || value === '') return ' ';
-  if (Array.isArray(value)) return value.map(displayText).join('');
-  return String(value);
 }
 
 /** The application's only text view. */
@@ -39,10 +33,5 @@ export class AppText extends Component<AppTextProps> {
 }
 
 const styles = StyleSheet.create({
-  base: {
-    fontFamily: FONT_FAMILY,
-    fontSize: appFont.f20.fontSize,
-    includeFontPadding: false,
-    color: '#000',
-  },
+  base: textBase,
 });

@@ -1,8 +1,8 @@
 import { Component, createContext } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { pxToDp } from '@/util/scale';
+import { View } from 'react-native';
 import { AppText } from './AppText';
-import { appColor, appFont } from './tokens';
+import { bannerStyles as styles } from './chromeStyles';
+import { appFont } from './tokens';
 
 /** True under a banner: the live scores drawn there may be behind the match. */
 export const NotCurrentContext = createContext(false);
@@ -29,13 +29,3 @@ export class FreshnessBanner extends Component<FreshnessBannerProps> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    backgroundColor: appColor.blackBg,
-    paddingVertical: pxToDp(10),
-    paddingHorizontal: pxToDp(20),
-    alignItems: 'center',
-  },
-  text: { color: appColor.white },
-});

@@ -1,12 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { pxToDp } from '@/util/scale';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Art } from './art';
+import { REFRESH_ART as SIZE, refreshStyles as styles } from './chromeStyles';
 import { appColor } from './tokens';
 import type { RefreshButtonProps } from './RefreshButton';
 
 export type { RefreshButtonProps } from './RefreshButton';
-
-const SIZE = pxToDp(36);
 
 export const HAS_REFRESH_BUTTON = true;
 
@@ -37,12 +35,3 @@ export function RefreshButton({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    padding: pxToDp(14),
-    backgroundColor: appColor.whiteBg,
-    borderRadius: pxToDp(32),
-  },
-  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,17 +1,17 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
 import { weekConfig } from '@/config/texts';
 import type { MatchRecord } from '@/service/types';
 import { competitionOf, isFeatured, startTimeOf } from '@/stores/sorting';
 import { formatTime, parseTime } from '@/util/date';
-import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { appFont, textOpacity } from '@/views/tokens';
 import type { MatchAction } from './MatchRow';
+import { TITLE_BAND, TITLE_ICON as ICON, titleStyles as styles } from './rowStyles';
 
 export interface CompetitionTitleRowProps {
   /** the first match of the group */
@@ -44,8 +44,8 @@ export const CompetitionTitleRow = observer(
         <View style={styles.row}>
           <Art
             name={featured ? 'tournament_bg' : 'tournament_gray_bg'}
-            width={pxToDp(750)}
-            height={pxToDp(58)}
+            width={TITLE_BAND.width}
+            height={TITLE_BAND.height}
             style={styles.band}
             testID={featured ? 'title-bg-featured' : 'title-bg-plain'}
           />
@@ -89,22 +89,3 @@ export const CompetitionTitleRow = observer(
     }
   },
 );
-
-const ICON = pxToDp(36);
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
-    padding: pxToDp(10),
-    borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
-    overflow: 'hidden',
-  },
-  band: { position: 'absolute', top: 0, left: 0 },
-  icon: { marginRight: pxToDp(10) },
-  iconSize: { width: ICON, height: ICON },
-  name: { flex: 1, minWidth: 0 },
-  time: { marginLeft: pxToDp(10) },
-});

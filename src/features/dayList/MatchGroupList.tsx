@@ -3,7 +3,6 @@ import {
   Platform,
   RefreshControl,
   SectionList,
-  StyleSheet,
   View,
   type SectionListData,
   type SectionListRenderItem,
@@ -13,13 +12,13 @@ import type { SportKey } from '@/config/sports';
 import type { MatchRecord, StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
-import { pxToDp } from '@/util/scale';
 import type { ArtName, ArtView } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { matchRowFor, type MatchAction } from './MatchRow';
+import { listStyles as styles } from './rowStyles';
 import { rememberedClass, StatusTabBar, type StatusMainKey } from './StatusTabBar';
 
 interface GroupSection {
@@ -175,13 +174,3 @@ export const MatchGroupList = observer(
     }
   },
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  tabBar: { flex: 1 },
-  refresh: { marginTop: pxToDp(10), marginRight: pxToDp(10) },
-  rowCard: { marginHorizontal: pxToDp(10) },
-  titleCard: { marginTop: pxToDp(10), marginHorizontal: pxToDp(10) },
-  footer: { height: pxToDp(200) },
-});

@@ -5,12 +5,12 @@ import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { lookup } from '@/service/read';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { appFont, textOpacity } from '@/views/tokens';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
+import { rowStyles as styles, STATUS_BOX, TAG_SIZE } from './rowStyles';
 
 export type MatchAction = (match: MatchRecord) => void;
 
@@ -29,8 +29,8 @@ export const MatchStatusBox = observer(
           {bg ? (
             <Art
               name={bg}
-              width={pxToDp(136)}
-              height={pxToDp(116)}
+              width={STATUS_BOX.width}
+              height={STATUS_BOX.height}
               style={StyleSheet.absoluteFill}
               testID={`status-bg-${bg}`}
             />
@@ -192,46 +192,3 @@ export const matchRowBySport: Record<SportKey, ComponentType<MatchRowProps>> = {
 export function matchRowFor(sport: string): ComponentType<MatchRowProps> {
   return lookup(matchRowBySport, sport) ?? EmptyMatchRow;
 }
-
-const TAG_SIZE = pxToDp(30);
-
-const styles = StyleSheet.create({
-  row: {
-    ...StyleSheet.flatten(appStyle.flexLine),
-    ...StyleSheet.flatten(appStyle.grayBottomLine),
-    backgroundColor: appColor.whiteBg,
-    padding: pxToDp(10),
-  },
-  pressed: { opacity: 0.7 },
-  statusBox: {
-    width: pxToDp(136),
-    height: pxToDp(116),
-    marginLeft: pxToDp(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: pxToDp(6),
-    overflow: 'hidden',
-  },
-  plainStatus: { backgroundColor: 'rgba(6,135,229,0.05)', borderRadius: pxToDp(8) },
-  statusText: { color: appColor.blueText, textAlign: 'center' },
-  divider: {
-    width: pxToDp(2),
-    height: pxToDp(28),
-    backgroundColor: appColor.grayBg,
-    marginHorizontal: pxToDp(20),
-  },
-  names: { flex: 1, minWidth: 0 },
-  name: { marginVertical: pxToDp(20) },
-  tags: { marginLeft: 'auto', marginRight: pxToDp(10), alignItems: 'center' },
-  tagBlank: { width: TAG_SIZE, height: TAG_SIZE },
-  scoreBox: {
-    width: pxToDp(60),
-    height: pxToDp(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  awayBox: { marginTop: pxToDp(12) },
-  scoreText: { color: appColor.white, textAlign: 'center' },
-  behindText: { color: appColor.grayText },
-  emptyLine: { height: pxToDp(1) },
-});

@@ -1,19 +1,13 @@
 import { Component, Fragment } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
-import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { Art, type ArtName } from '@/views/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
-
-const CLASS_ART: Record<StatusClass, [ArtName, ArtName]> = {
-  LIVE: ['live', 'live_active'],
-  SCHEDULED: ['scheduled', 'scheduled_active'],
-  FINISHED: ['finished', 'finished_active'],
-  LIMITED: ['limited', 'limited_active'],
-};
+import { Art } from '@/views/art';
+import { appFont, textOpacity } from '@/views/tokens';
+import { CLASS_ART } from './matchRowRules';
+import { TAB_ART, tabBarStyles as styles } from './rowStyles';
 
 export type StatusMainKey = 'matches' | 'competitionsDetails';
 
@@ -72,7 +66,7 @@ export const StatusTabBar = observer(
                   onPress={() => onChange(cls)}
                   style={styles.tab}
                 >
-                  <Art name={CLASS_ART[cls][active ? 1 : 0]} width={pxToDp(36)} />
+                  <Art name={CLASS_ART[cls][active ? 1 : 0]} width={TAB_ART} />
                   <AppText
                     style={[appFont.f18, styles.label, active ? styles.active : textOpacity.o80]}
                   >
@@ -87,19 +81,3 @@ export const StatusTabBar = observer(
     }
   },
 );
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
-    marginTop: pxToDp(10),
-    marginHorizontal: pxToDp(10),
-    borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(12) },
-  label: { marginTop: pxToDp(6) },
-  active: { color: appColor.blueText },
-  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: appColor.grayBg },
-});

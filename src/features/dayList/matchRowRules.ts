@@ -1,4 +1,4 @@
-import type { MatchRecord } from '@/service/types';
+import type { MatchRecord, StatusClass } from '@/service/types';
 import { lookup, textOf } from '@/service/read';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art/names';
@@ -66,3 +66,11 @@ export function scoreBoxColors(
   const pick = (score: string, side: string) => (score === NO_SCORE ? appColor.scoreGrayBg : side);
   return [pick(scores.home, appColor.homeBg), pick(scores.away, appColor.awayBg)];
 }
+
+/** The class tabs' pictures: plain and chosen. */
+export const CLASS_ART: Record<StatusClass, [ArtName, ArtName]> = {
+  LIVE: ['live', 'live_active'],
+  SCHEDULED: ['scheduled', 'scheduled_active'],
+  FINISHED: ['finished', 'finished_active'],
+  LIMITED: ['limited', 'limited_active'],
+};

@@ -1,0 +1,48 @@
+// React Native styles as the web build writes them: the base rules react-native-web gives every
+// view and text, and each style member as the CSS property it resolves to.
+
+type Style = { readonly [name: string]: unknown };
+export type StyleList = readonly (Style | false | null | undefined)[];
+
+/** react-native-web's own rules of a View and a Text */
+export const BASE_CSS =
+  '.pp-v{align-content:flex-start;align-items:stretch;background-color:transparent;' +
+  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
+  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
+  'padding:0;position:relative;text-decoration:none;z-index:0}' +
+  '.pp-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;' +
+  'display:inline;font:14px System;list-style:none;margin:0;padding:0;position:relative;' +
+  'text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}' +
+  '.pp-1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;' +
+  'overflow-wrap:normal}' +
+  '.pp-n{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;' +
+  '-webkit-box-orient:vertical}';
+
+const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'opacity', 'zIndex', 'fontWeight']);
+const SIDES: Record<string, readonly string[]> = {
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+  marginHorizontal: ['marginLeft', 'marginRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+};
+/** members with no CSS of their own on the web */
+const NATIVE_ONLY = new Set(['includeFontPadding']);
+
+const hyphen = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The styles, later ones winning, applied to an element's own style. */
+export function applyStyle(element: HTMLElement | SVGElement, styles: StyleList): void {
+  const merged: Record<string, unknown> = {};
+  for (const style of styles) {
+    if (!style) continue;
+    for (const [name, value] of Object.entries(style)) {
+      if (NATIVE_ONLY.has(name)) continue;
+      for (const side of SIDES[name] ?? [name]) merged[side] = value;
+    }
+  }
+  for (const [name, value] of Object.entries(merged)) {
+    if (typeof value !== 'number' && typeof value !== 'string') continue;
+    const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
+    element.style.setProperty(hyphen(name), text);
+  }
+}

@@ -1,0 +1,3 @@
+import { prepaint } from './index';
+
+prepaint();

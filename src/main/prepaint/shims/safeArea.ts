@@ -1,0 +1,2 @@
+// The page script has no native insets.
+export const initialWindowMetrics = null;
