@@ -279,7 +279,10 @@ describe('the first rows painted from the copy', () => {
         at: h.now(),
         body: [{ id: {}, status: 5, match_status: [], competitors: [{ name: { a: 1 } }], tags: 7 }],
       }),
-      JSON.stringify({ at: h.now(), body: Array.from({ length: 30_000 }, () => record) }),
+      JSON.stringify({
+        at: h.now(),
+        body: Array.from({ length: 50_000 }, (_, i) => ({ id: `m${i}`, status: 'live' })),
+      }),
       JSON.stringify({
         at: h.now(),
         body: [{ ...record, competitors: [{ name: hostile }, { name: hostile }] }],

@@ -67,7 +67,7 @@ function buildWeb({ force = false, env = {}, outDir = 'dist' } = {}) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
   );
-  inlinePrepaint(out);
+  inlinePrepaint(out, env);
   fs.writeFileSync(path.join(out, '.build-env'), wanted);
   fs.mkdirSync(path.dirname(last), { recursive: true });
   fs.writeFileSync(last, wanted);

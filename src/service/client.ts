@@ -1,4 +1,5 @@
 import { BASE_API, REQUEST_TIMEOUT_MS } from '@/config/settings';
+import { takeEarly } from './earlyAnswers';
 import { REQUEST_CACHE } from './requestCache';
 
 export type QueryParams = Record<string, string | number>;
@@ -18,14 +19,19 @@ function queryText(params: QueryParams): string {
     .join('&');
 }
 
+/** What every request of the service sends besides its address. */
+export const REQUEST_INIT = { headers: { accept: 'application/json' } } as const;
+
 /** The part of the platform's `fetch` the app uses. */
 export type Fetch = (
   url: string,
   init: { method?: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
-// the platform's own fetch, looked up per call: no HTTP library in the start-up code
-export const platformFetch: Fetch = (url, init) => fetch(url, { ...init, ...REQUEST_CACHE });
+// the platform's own fetch, looked up per call: no HTTP library in the start-up code; a request
+// the page sent before the app's code arrived is taken over instead of sent again
+export const platformFetch: Fetch = (url, init) =>
+  takeEarly(url, init.signal) ?? fetch(url, { ...init, ...REQUEST_CACHE });
 
 /** A failed request; `status` is the answer's status, null when none came. */
 export class RequestError extends Error {
@@ -116,6 +122,12 @@ export async function requestBody(
   }
 }
 
+/** The address of a service path with its query, as every request is sent. */
+export function requestUrl(baseApi: string, path: string, params?: QueryParams): string {
+  const query = params && Object.keys(params).length > 0 ? `?${queryText(params)}` : '';
+  return `${baseApi}/${path}${query}`;
+}
+
 export function createServiceClient(
   baseApi: string = BASE_API,
   request: Fetch = platformFetch,
@@ -123,15 +135,7 @@ export function createServiceClient(
   const memo = new AnswerMemo();
   return {
     getRequest(path, params) {
-      const query = params && Object.keys(params).length > 0 ? `?${queryText(params)}` : '';
-      return requestBody(
-        request,
-        `${baseApi}/${path}${query}`,
-        {
-          headers: { accept: 'application/json' },
-        },
-        memo,
-      );
+      return requestBody(request, requestUrl(baseApi, path, params), REQUEST_INIT, memo);
     },
   };
 }

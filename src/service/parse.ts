@@ -171,6 +171,12 @@ export function parseMatchList(data: unknown): MatchRecord[] | null {
   return out;
 }
 
+/** The day list an answer of the daily matches path holds; null when it holds none. */
+export function parseDayAnswer(body: unknown): MatchRecord[] | null {
+  const envelope = parseEnvelope(body);
+  return envelope?.status === true ? parseMatchList(envelope.data) : null;
+}
+
 /** True when an entry is already in the form the parser gives (no member needed mending). */
 export function isMatchRecord(value: unknown): value is MatchRecord {
   return parseMatchRecord(value) === value;

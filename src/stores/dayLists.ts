@@ -8,7 +8,7 @@ import {
 } from '@/config/sports';
 import { isNetworkFailure } from '@/service/client';
 import { paths } from '@/service/endpoints';
-import { parseEnvelope, parseMatchList } from '@/service/parse';
+import { parseDayAnswer, parseMatchList } from '@/service/parse';
 import type { MatchRecord, StatusClass } from '@/service/types';
 import { dayText, type MatchDay } from '@/util/date';
 import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
@@ -162,12 +162,11 @@ export class DayLists extends StoreCore {
     // the device's copy draws while the request is out; an answer that comes first wins
     const restoring = this.matches.has(key) ? null : this.restoreDay(key, sport);
     try {
-      const body = parseEnvelope(
+      const list = parseDayAnswer(
         await this.client.getRequest(paths.dailyMatches(sport, dayText(date)), {
           timezone: this.timezone,
         }),
       );
-      const list = body?.status === true ? parseMatchList(body.data) : null;
       if (!list) {
         await restoring;
         runInAction(() => {

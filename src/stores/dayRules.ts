@@ -79,6 +79,9 @@ export interface ModeConfig {
   sortConfig: SortMode;
 }
 
+/** The zone the day lists are asked in: hours behind UTC, as `getTimezoneOffset` counts. */
+export const timezoneOf = (at: Date): number => at.getTimezoneOffset() / 60;
+
 /** The sport shown at start when the address names none. */
 export const START_SPORT: SportKey = 'soccer';
 

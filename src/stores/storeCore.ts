@@ -12,6 +12,7 @@ import {
   deviceZone,
   rolledBar,
   START_SPORT,
+  timezoneOf,
   TODAY_INDEX,
   todayOf,
 } from './dayRules';
@@ -83,7 +84,7 @@ export class StoreCore {
     this.notify = deps.notify;
     this.now = deps.now ?? (() => new Date());
     const start = this.now();
-    this.timezone = start.getTimezoneOffset() / 60;
+    this.timezone = timezoneOf(start);
     this.matchDates = barDays(dayAt(start.getTime(), deviceZone));
     const { date, month, year, monthDesc } = this.matchDates[TODAY_INDEX];
     this.currentDate = { date, month, year, monthDesc };
