@@ -148,8 +148,15 @@ function listOpeningOn(list: MatchRecord[], sport: SportKey, cls: StatusClass, n
   return list.filter((m) => !dropped.has(String(m.id)));
 }
 
-/** A context with only Date pinned (frames are real), the copy in place, the service held. */
-async function heldContext(copies: Record<string, string>): Promise<BrowserContext> {
+interface Start {
+  /** the service answers (true) or is held unanswered */
+  answered?: boolean;
+  /** the app's code arrives this much later */
+  codeDelayMs?: number;
+}
+
+/** A context with only Date pinned (frames are real) and the copies in place. */
+async function startContext(copies: Record<string, string>, start: Start): Promise<BrowserContext> {
   const context = await phoneContext(h.browser, h.now(), { mobile: true, realTimers: true });
   await context.addInitScript((items) => {
     if (sessionStorage.getItem('seeded') === null) {
@@ -158,18 +165,72 @@ async function heldContext(copies: Record<string, string>): Promise<BrowserConte
     }
   }, copies);
   await context.addInitScript(recordFrames);
-  // never answered: what the app draws can only come from the copy
-  await context.route('**/api/**', () => undefined);
+  // held: what the app draws can only come from the copy
+  if (!start.answered) await context.route('**/api/**', () => undefined);
+  const delay = start.codeDelayMs;
+  if (delay) {
+    await context.route('**/_expo/**', async (route) => {
+      await new Promise((r) => setTimeout(r, delay));
+      await route.continue();
+    });
+  }
   return context;
 }
 
-async function openHeld(address: string, copies: Record<string, string>) {
-  const context = await heldContext(copies);
+async function openHeld(address: string, copies: Record<string, string>, start: Start = {}) {
+  const context = await startContext(copies, start);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) asked.push(new URL(r.url()).pathname);
+  });
   await page.goto(`${h.sandbox.origin}${address}`);
-  return { context, page, errors };
+  return { context, page, errors, asked };
+}
+
+/** Waits for the hand-over, then checks the painted rows against the app's. */
+async function handedOver(page: Page, stale: boolean): Promise<Seen> {
+  await page.waitForFunction(
+    () =>
+      document.getElementById('prepaint') === null &&
+      document.querySelector('#root [data-testid^="match-row-"]') !== null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  // a few frames more, so a blank one after the hand-over would be seen
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+  assert.ok(seen.painted && seen.painted.length > 0, 'nothing was painted before the app');
+  const first = seen.frames.findIndex((f) => f !== 'none');
+  assert.equal(seen.frames[first], 'prepaint', 'the app drew before the painted rows');
+  assert.ok(
+    !seen.frames.slice(first).includes('none'),
+    `a frame without rows: ${seen.frames.join(' ')}`,
+  );
+  const inWindow = seen.painted.filter((r) => r.box[1] < 844);
+  const app = await appRows(
+    page,
+    inWindow.map((r) => r.id),
+  );
+  assert.deepEqual(
+    inWindow.map((r) => r.id),
+    app.rows.map((r) => r.id),
+    'the painted rows are not the app rows',
+  );
+  inWindow.forEach((r, i) => sameDrawn(r, app.rows[i], `row ${r.id}`));
+  if (stale) {
+    assert.ok(seen.banner, 'an old copy painted no banner');
+    sameDrawn(seen.banner, app.banner ?? undefined, 'banner');
+    assert.match(seen.banner.leaves[0].text, /^Updated \d\d:\d\d$/);
+  } else {
+    assert.equal(seen.banner, null);
+    assert.equal(app.banner, null);
+  }
+  return seen;
 }
 
 const copyText = (list: unknown, at: number) => JSON.stringify({ at, body: list });
@@ -200,46 +261,7 @@ describe('the first rows painted from the copy', () => {
         [`copy:day:${sport}-${day}`]: copyText(list, at),
       });
       try {
-        await page.waitForFunction(
-          () =>
-            document.getElementById('prepaint') === null &&
-            document.querySelector('#root [data-testid^="match-row-"]') !== null,
-          undefined,
-          { timeout: 30_000 },
-        );
-        // a few frames more, so a blank one after the hand-over would be seen
-        await page.evaluate(
-          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-        );
-        const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
-        assert.ok(seen.painted && seen.painted.length > 0, 'nothing was painted from the copy');
-        const first = seen.frames.findIndex((f) => f !== 'none');
-        assert.equal(seen.frames[first], 'prepaint', 'the app drew before the painted rows');
-        assert.ok(
-          !seen.frames.slice(first).includes('none'),
-          `a frame without rows: ${seen.frames.join(' ')}`,
-        );
-        const app = await appRows(
-          page,
-          seen.painted.map((r) => r.id),
-        );
-        const shownIds = app.rows.filter((r) => r.box[1] < 844).map((r) => r.id);
-        assert.deepEqual(
-          seen.painted.filter((r) => r.box[1] < 844).map((r) => r.id),
-          shownIds,
-          'the painted rows are not the app rows',
-        );
-        seen.painted
-          .filter((r) => r.box[1] < 844)
-          .forEach((r, i) => sameDrawn(r, app.rows[i], `row ${r.id}`));
-        if (stale) {
-          assert.ok(seen.banner, 'an old copy painted no banner');
-          sameDrawn(seen.banner, app.banner ?? undefined, 'banner');
-          assert.match(seen.banner.leaves[0].text, /^Updated \d\d:\d\d$/);
-        } else {
-          assert.equal(seen.banner, null);
-          assert.equal(app.banner, null);
-        }
+        await handedOver(page, stale);
         await page.screenshot({ path: path.join(ARTIFACTS, `prepaint-${sport}-${cls}.png`) });
         assert.deepEqual(errors, []);
       } finally {
@@ -247,6 +269,29 @@ describe('the first rows painted from the copy', () => {
       }
     });
   }
+
+  it('without a copy, paints the answer that comes before the app code, which takes its request over', async () => {
+    const { context, page, errors, asked } = await openHeld(
+      '/matches/basketball',
+      {},
+      {
+        answered: true,
+        codeDelayMs: 1500,
+      },
+    );
+    try {
+      await handedOver(page, false);
+      const lists = asked.filter((p) => p.includes('/basketball/daily_matches/'));
+      assert.deepEqual(
+        lists,
+        [`/api/basketball/daily_matches/${today(h)}`],
+        'asked more than once',
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('paints nothing without a copy, and nothing on a screen that is no day list', async () => {
     const list = await dayMatches<MatchRecord>(h, 'soccer');

@@ -18,8 +18,13 @@ const root = path.join(__dirname, '..');
 const RUNS = 9;
 /** traced cold loads of each app, checking the page clock */
 const TRACE_RUNS = 5;
-/** the first screen's mark: a match row */
-const FIRST_ROW = '[data-testid^="match-row-"]';
+/**
+ * the first screen's mark: a match row, the app's or one the page painted before the app's code
+ * ran; a painted one counts only when the app then draws the row of that id in the same box
+ */
+const FIRST_ROW = '[data-testid^="match-row-"], [data-prepaint^="match-row-"]';
+/** a painted row and the app's own stand within this of each other */
+const IN_PLACE_PX = 1;
 
 const gzipKb = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
 
@@ -56,6 +61,9 @@ interface Drawn {
   at: number;
   /** paths of the scripts that had arrived by then */
   scripts: string[];
+  /** the row's match id, when the page painted it before the app ran */
+  painted: string | null;
+  box: [number, number, number, number];
 }
 
 /**
@@ -84,12 +92,46 @@ async function firstFrameWith(page: Page, mark: string, stamp?: string): Promise
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
         .filter((p) => p.endsWith('.js'));
-      return { at, scripts };
+      const mark = e.getAttribute('data-prepaint');
+      const painted = mark === null ? null : mark.replace('match-row-', '');
+      return { at, scripts, painted, box: [r.left, r.top, r.width, r.height] };
     },
     { selector: mark, label: stamp ?? '' },
     { polling: 'raf', timeout: 60_000 },
   );
   return (await handle.jsonValue()) as Drawn;
+}
+
+/**
+ * When the first row was one the page painted, waits for the app's own rows and checks that the
+ * app's first visible row is the same match in the same box; otherwise the figure would count a
+ * row the app does not draw.
+ */
+async function checkHandOver(page: Page, drawn: Drawn): Promise<void> {
+  if (drawn.painted === null) return;
+  const handle = await page.waitForFunction(
+    () => {
+      if (document.getElementById('prepaint')) return null;
+      const rows = Array.from(document.querySelectorAll('#root [data-testid^="match-row-"]'));
+      const e = rows.find((row) => {
+        const r = row.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+      if (!e) return null;
+      const r = e.getBoundingClientRect();
+      const id = (e.getAttribute('data-testid') ?? '').replace('match-row-', '');
+      return { id, box: [r.left, r.top, r.width, r.height] };
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const app = (await handle.jsonValue()) as { id: string; box: number[] };
+  const moved = Math.max(...app.box.map((v, i) => Math.abs(v - drawn.box[i])));
+  if (app.id !== drawn.painted || moved > IN_PLACE_PX) {
+    throw new Error(
+      `the painted first row (${drawn.painted} at ${drawn.box}) is not the app's (${app.id} at ${app.box})`,
+    );
+  }
 }
 
 type TraceEvent = { name: string; ts: number; args?: { data?: Record<string, unknown> } };
@@ -165,6 +207,7 @@ export async function coldLoad(
     const url = `${server.origin}/`;
     await page.goto(url);
     const drawn = await firstFrameWith(page, mark, trace ? 'bench-ready' : undefined);
+    await checkHandOver(page, drawn);
     const traced = stopTrace ? traceMs(await stopTrace(), url, 'bench-ready') : undefined;
     return { ready: drawn.at, fcp: await fcp(page), jsKb: kbOf(dist, drawn.scripts), traced };
   } finally {
@@ -254,7 +297,9 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
         patterns: [{ urlPattern: `${sandbox.origin}/api/*`, requestStage: 'Request' }],
       });
       await page.goto(`${sandbox.origin}/`);
-      const { at } = await firstFrameWith(page, FIRST_ROW);
+      const drawn = await firstFrameWith(page, FIRST_ROW);
+      await checkHandOver(page, drawn);
+      const { at } = drawn;
       const controlled = await page.evaluate(() => navigator.serviceWorker.controller != null);
       for (let wait = 0; held === 0 && wait < 100; wait++) await page.waitForTimeout(100);
       if (!controlled || held === 0) {
@@ -321,6 +366,9 @@ export async function benchWeb(): Promise<
   console.log(`JavaScript loaded before the first row    ${full.jsKb.toFixed(0)} KB gzipped`);
   console.log(`FCP app (paint timing entry)              ${full.fcp.toFixed(0)} ms`);
   console.log(`first visible match row                   ${full.firstRow.toFixed(0)} ms`);
+  console.log(
+    `  the first frame showing a match row: the app's, or one the page painted before the app's\n  code ran, counted only when the app then draws that match's row in the same box (${IN_PLACE_PX} px)`,
+  );
   const vsBaseline = againstBaseline(full);
   console.log(
     `first row from the copy                   ${cachedRow.toFixed(0)} ms   (${(cachedRow / full.baselineReady).toFixed(2)}x the baseline, target <= 1.0)`,
