@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/browser';
 import { pinnedInstant } from '../e2e/instant';
 import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess';
@@ -13,6 +13,7 @@ import { benchLighthouse } from './bench-lighthouse';
 import { benchLive, DENSE_EVENTS } from './bench-live';
 import { benchOpen } from './bench-open';
 import { median } from './bench-measure';
+import { mainThreadBefore, startTrace, traceMs, type MainThreadTime } from './bench-trace';
 
 const root = path.join(__dirname, '..');
 const RUNS = 9;
@@ -134,40 +135,6 @@ async function checkHandOver(page: Page, drawn: Drawn): Promise<void> {
   }
 }
 
-type TraceEvent = { name: string; ts: number; args?: { data?: Record<string, unknown> } };
-
-/** A CDP trace of the page, for times by the browser's own trace clock. */
-async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  return async () => {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    return events;
-  };
-}
-
-/** ms by the trace from the main frame's navigation start at `url` to the time stamp `label`. */
-function traceMs(events: TraceEvent[], url: string, label: string): number {
-  const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label);
-  const starts = events.filter(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.args?.data?.isLoadingMainFrame === true &&
-      e.args.data.documentLoaderURL === url &&
-      stamp !== undefined &&
-      e.ts <= stamp.ts,
-  );
-  const start = starts[starts.length - 1];
-  if (!stamp || !start) throw new Error(`the trace holds no navigation start or "${label}"`);
-  return (stamp.ts - start.ts) / 1000;
-}
-
 const kbOf = (dist: string, scripts: string[]) =>
   scripts.reduce((kb, src) => {
     const file = fileOf(dist, src);
@@ -182,6 +149,8 @@ export interface ColdLoad {
   jsKb: number;
   /** the same moment by a CDP trace of the load, when traced */
   traced?: number;
+  /** the main thread until then, by the trace */
+  thread?: MainThreadTime;
 }
 
 /**
@@ -208,8 +177,16 @@ export async function coldLoad(
     await page.goto(url);
     const drawn = await firstFrameWith(page, mark, trace ? 'bench-ready' : undefined);
     await checkHandOver(page, drawn);
-    const traced = stopTrace ? traceMs(await stopTrace(), url, 'bench-ready') : undefined;
-    return { ready: drawn.at, fcp: await fcp(page), jsKb: kbOf(dist, drawn.scripts), traced };
+    const events = stopTrace ? await stopTrace() : null;
+    const traced = events ? traceMs(events, url, 'bench-ready') : undefined;
+    const thread = events ? mainThreadBefore(events, url, 'bench-ready') : undefined;
+    return {
+      ready: drawn.at,
+      fcp: await fcp(page),
+      jsKb: kbOf(dist, drawn.scripts),
+      traced,
+      thread,
+    };
   } finally {
     await context.close();
   }
@@ -264,6 +241,10 @@ async function traceCheck(
     baselineReady: median(b.map((x) => x.ready)),
     baselineReadyTrace: median(b.map((x) => x.traced!)),
     spread,
+    busy: median(a.map((x) => x.thread!.busyMs)),
+    script: median(a.map((x) => x.thread!.scriptMs)),
+    baselineBusy: median(b.map((x) => x.thread!.busyMs)),
+    baselineScript: median(b.map((x) => x.thread!.scriptMs)),
   };
 }
 
@@ -393,6 +374,9 @@ export async function benchWeb(): Promise<
   console.log(
     `first row vs baseline by the trace ${tracedRatio.toFixed(2)}x; largest gap of page and trace in one load ${(traced.spread * 100).toFixed(1)}%`,
   );
+  console.log(
+    `main thread before the first row: busy ${traced.busy.toFixed(0)} ms (baseline ${traced.baselineBusy.toFixed(0)}), scripts ${traced.script.toFixed(0)} ms (baseline ${traced.baselineScript.toFixed(0)})`,
+  );
   return {
     clock: CLOCK,
     ...live,
@@ -411,6 +395,10 @@ export async function benchWeb(): Promise<
     baseline_ready_trace_ms: +traced.baselineReadyTrace.toFixed(1),
     first_row_vs_baseline_trace: +tracedRatio.toFixed(3),
     trace_gap: +traced.spread.toFixed(4),
+    main_thread_busy_before_row_ms: +traced.busy.toFixed(1),
+    script_eval_before_row_ms: +traced.script.toFixed(1),
+    baseline_main_thread_busy_ms: +traced.baselineBusy.toFixed(1),
+    baseline_script_eval_ms: +traced.baselineScript.toFixed(1),
     ...lighthouse,
   };
 }
