@@ -203,6 +203,59 @@ describe('refreshes', () => {
     expect(two.status).toBe('live');
   });
 
+  it('a day list whose scores moved keeps its grouping and replaces only the moved records', async () => {
+    const list = [match({ id: 'sr:match:1', status: 'live' }), match({ id: 'sr:match:2' })];
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const held = store.matches.get(KEY)!;
+    const [one, two] = ['soccer-sr:match:1', 'soccer-sr:match:2'];
+    const firstRecord = store.listedMatch(one);
+    const rows: string[] = [];
+    const stops = [one, two].map((key) =>
+      reaction(
+        () => store.listedMatch(key),
+        () => rows.push(key),
+      ),
+    );
+    const moved = { ...list[0], result: { home_score: 1, away_score: 0 } };
+    client.answers[soccerDay] = ok([moved, structuredClone(list[1])]);
+    await store.fetchMatches(false);
+    stops.forEach((stop) => stop());
+    const next = store.matches.get(KEY)!;
+    expect(next).not.toBe(held);
+    // the grouped keys are the held ones: the list itself draws nothing again
+    expect(next.ALL_SORT_TIME).toBe(held.ALL_SORT_TIME);
+    expect(next.LITE_SORT_PRI).toBe(held.LITE_SORT_PRI);
+    expect(rows).toEqual([one]);
+    expect(store.listedMatch(one)?.result).toEqual({ home_score: 1, away_score: 0 });
+    expect(firstRecord?.result).toBeUndefined();
+    // a match that changes class regroups the list
+    client.answers[soccerDay] = ok([{ ...moved, status: 'ended' }, structuredClone(list[1])]);
+    await store.fetchMatches(false);
+    expect(store.matches.get(KEY)!.ALL_SORT_TIME).not.toBe(held.ALL_SORT_TIME);
+  });
+
+  it('an opened match takes what its list changed since, and keeps what only it knows', async () => {
+    const list = [match({ id: 'sr:match:1', status: 'live' })];
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const key = store.openMatch(store.listedMatch('soccer-sr:match:1')!);
+    client.answers['soccer/matches/sr:match:1/period_scores|info'] = ok({
+      match_name: 'A vs B',
+      result: { home_score: 2, away_score: 0 },
+    });
+    await store.fetchMatchDetailData(key, 'period_scores|info');
+    // the list, behind the match, has nothing new: the opened record stays ahead of it
+    await store.fetchMatches(false);
+    expect(store.matchDetail(key)?.result).toEqual({ home_score: 2, away_score: 0 });
+    client.answers[soccerDay] = ok([{ ...list[0], result: { home_score: 3, away_score: 0 } }]);
+    await store.fetchMatches(false);
+    expect(store.matchDetail(key)).toMatchObject({
+      match_name: 'A vs B',
+      result: { home_score: 3, away_score: 0 },
+    });
+  });
+
   it('merges the summary and the page of one refresh in one action, and an unchanged one not at all', async () => {
     const record: MatchRecord = { ...match({ status: 'live' }), id: 'sr:match:5', sport: 'soccer' };
     const summary = () => ok({ result: { home_score: 1, away_score: 0 } });
