@@ -332,10 +332,6 @@ async function longestTask(cdp: CDPSession, run: () => Promise<void>): Promise<n
       (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
       mains.has(`${e.pid}:${e.tid}`),
   );
-  if (process.env.BENCH_DEBUG_TASKS) {
-    const top = tasks.map((e) => (e.dur ?? 0) / 1000).sort((a, b) => b - a);
-    console.log(`tasks ${tasks.length} of ${events.length} events, main ${[...mains]}: ${top.slice(0, 5).map((d) => d.toFixed(1))}`);
-  }
   return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
 }
 
