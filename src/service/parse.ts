@@ -171,10 +171,16 @@ export function parseMatchList(data: unknown): MatchRecord[] | null {
   return out;
 }
 
+/** The entries an answer of the daily matches path lists, unread; null when it lists none. */
+export function dayAnswerData(body: unknown): unknown[] | null {
+  const envelope = parseEnvelope(body);
+  return envelope?.status === true && Array.isArray(envelope.data) ? envelope.data : null;
+}
+
 /** The day list an answer of the daily matches path holds; null when it holds none. */
 export function parseDayAnswer(body: unknown): MatchRecord[] | null {
-  const envelope = parseEnvelope(body);
-  return envelope?.status === true ? parseMatchList(envelope.data) : null;
+  const data = dayAnswerData(body);
+  return data ? parseMatchList(data) : null;
 }
 
 /** True when an entry is already in the form the parser gives (no member needed mending). */
