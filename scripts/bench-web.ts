@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/browser';
 import { pinnedInstant } from '../e2e/instant';
 import { startSandboxProcess, type SandboxProcess } from '../e2e/sandboxProcess';
@@ -68,37 +68,51 @@ interface Drawn {
 }
 
 /**
- * The first frame in which an element of `mark` is visible in the window. With `stamp`, that
- * frame also leaves a `console.timeStamp` in a running trace.
+ * Has every page of the context look, from its first frame on, for the first frame in which an
+ * element of `mark` is visible in the window (a look that starts once the page has loaded would
+ * miss rows drawn before its load event). With `stamp`, that frame also leaves a
+ * `console.timeStamp` in a running trace.
  */
-async function firstFrameWith(page: Page, mark: string, stamp?: string): Promise<Drawn> {
-  // the scripts are listed in the same frame, before the idle preloads can add theirs
-  const handle = await page.waitForFunction(
+async function watchFirstFrame(context: BrowserContext, mark: string, stamp?: string) {
+  await context.addInitScript(
     ({ selector, label }) => {
-      const e = document.querySelector(selector);
-      if (!e) return null;
-      const r = e.getBoundingClientRect();
-      const seen =
-        r.width > 0 &&
-        r.height > 0 &&
-        r.bottom > 0 &&
-        r.top < innerHeight &&
-        r.right > 0 &&
-        r.left < innerWidth &&
-        (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
-      if (!seen) return null;
-      const at = performance.now();
-      if (label) console.timeStamp(label);
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((p) => p.endsWith('.js'));
-      const mark = e.getAttribute('data-prepaint');
-      const painted = mark === null ? null : mark.replace('match-row-', '');
-      return { at, scripts, painted, box: [r.left, r.top, r.width, r.height] };
+      const look = () => {
+        const e = document.querySelector(selector);
+        const r = e?.getBoundingClientRect();
+        const seen =
+          e &&
+          r &&
+          r.width > 0 &&
+          r.height > 0 &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          (e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true);
+        if (!seen) return void requestAnimationFrame(look);
+        const at = performance.now();
+        if (label) console.timeStamp(label);
+        // the scripts are listed in the same frame, before the idle preloads can add theirs
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((p) => p.endsWith('.js'));
+        const painted = e.getAttribute('data-prepaint')?.replace('match-row-', '') ?? null;
+        const drawn = { at, scripts, painted, box: [r.left, r.top, r.width, r.height] };
+        (window as unknown as { firstFrame: unknown }).firstFrame = drawn;
+      };
+      requestAnimationFrame(look);
     },
     { selector: mark, label: stamp ?? '' },
-    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
+/** What the page's watch saw: the first frame showing its mark. */
+async function firstFrameWith(page: Page): Promise<Drawn> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { firstFrame?: unknown }).firstFrame ?? null,
+    undefined,
+    { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as Drawn;
 }
@@ -167,6 +181,7 @@ export async function coldLoad(
 ): Promise<ColdLoad> {
   const context = await phoneContext(browser, server.now(), { mobile: true, realTimers: true });
   try {
+    await watchFirstFrame(context, mark, trace ? 'bench-ready' : undefined);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cpuSlowdown > 1) {
@@ -175,7 +190,7 @@ export async function coldLoad(
     const stopTrace = trace ? await startTrace(cdp) : null;
     const url = `${server.origin}/`;
     await page.goto(url);
-    const drawn = await firstFrameWith(page, mark, trace ? 'bench-ready' : undefined);
+    const drawn = await firstFrameWith(page);
     await checkHandOver(page, drawn);
     const events = stopTrace ? await stopTrace() : null;
     const traced = events ? traceMs(events, url, 'bench-ready') : undefined;
@@ -258,6 +273,7 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
   for (let run = 0; run < RUNS; run++) {
     const context = await phoneContext(browser, sandbox.now(), { mobile: true, realTimers: true });
     try {
+      await watchFirstFrame(context, FIRST_ROW);
       const first = await context.newPage();
       await first.goto(`${sandbox.origin}/`);
       await first.waitForFunction(
@@ -278,7 +294,7 @@ async function cachedFirstRow(browser: Browser, sandbox: SandboxProcess): Promis
         patterns: [{ urlPattern: `${sandbox.origin}/api/*`, requestStage: 'Request' }],
       });
       await page.goto(`${sandbox.origin}/`);
-      const drawn = await firstFrameWith(page, FIRST_ROW);
+      const drawn = await firstFrameWith(page);
       await checkHandOver(page, drawn);
       const { at } = drawn;
       const controlled = await page.evaluate(() => navigator.serviceWorker.controller != null);
