@@ -18,7 +18,15 @@ export const BASE_CSS =
   '.pp-n{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;' +
   '-webkit-box-orient:vertical}';
 
-const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'opacity', 'zIndex', 'fontWeight']);
+const UNITLESS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'opacity',
+  'zIndex',
+  'fontWeight',
+  'WebkitLineClamp',
+]);
 const SIDES: Record<string, readonly string[]> = {
   paddingHorizontal: ['paddingLeft', 'paddingRight'],
   paddingVertical: ['paddingTop', 'paddingBottom'],
@@ -30,8 +38,8 @@ const NATIVE_ONLY = new Set(['includeFontPadding']);
 
 const hyphen = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** The styles, later ones winning, applied to an element's own style. */
-export function applyStyle(element: HTMLElement | SVGElement, styles: StyleList): void {
+/** The styles, later ones winning, as the text of an element's own style. */
+export function styleText(styles: StyleList): string {
   const merged: Record<string, unknown> = {};
   for (const style of styles) {
     if (!style) continue;
@@ -40,9 +48,18 @@ export function applyStyle(element: HTMLElement | SVGElement, styles: StyleList)
       for (const side of SIDES[name] ?? [name]) merged[side] = value;
     }
   }
+  let text = '';
   for (const [name, value] of Object.entries(merged)) {
     if (typeof value !== 'number' && typeof value !== 'string') continue;
-    const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
-    element.style.setProperty(hyphen(name), text);
+    // a value is a number or a style keyword of the app's own modules; a colour at most
+    const css = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
+    text += `${hyphen(name)}:${css.replace(/[;{}]/g, '')};`;
   }
+  return text;
+}
+
+/** The styles applied to an element, in one write. */
+export function applyStyle(element: HTMLElement | SVGElement, styles: StyleList): void {
+  const text = styleText(styles);
+  if (text !== '') element.setAttribute('style', text);
 }

@@ -47,8 +47,7 @@ function text(value: unknown, styles: StyleList, lines = 1): HTMLDivElement {
   const element = document.createElement('div');
   element.dir = 'auto';
   element.className = lines === 1 ? 'pp-t pp-1' : 'pp-t pp-n';
-  applyStyle(element, [textBase, ...styles]);
-  if (lines > 1) element.style.setProperty('-webkit-line-clamp', String(lines));
+  applyStyle(element, [textBase, ...styles, lines > 1 && { WebkitLineClamp: lines }]);
   element.textContent = displayText(value);
   return element;
 }

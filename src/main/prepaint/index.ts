@@ -96,14 +96,27 @@ const APP_DRAWN =
 /** however the start goes, the painted rows never stay longer than this */
 const LONGEST_MS = 15_000;
 
+/** Where the frame's place for the day page is, as last laid out: the app's first draw removes it. */
+function watchPlace(): () => DOMRect | null {
+  let box: DOMRect | null = null;
+  const measure = () => {
+    const place = document.querySelector('.shell-body');
+    if (!place) return;
+    box = place.getBoundingClientRect();
+    requestAnimationFrame(measure);
+  };
+  requestAnimationFrame(measure);
+  return () => box;
+}
+
 /**
- * Draws the page in the frame's place for the day page. When the app's first draw replaces the
- * frame, the page stays where it was, over the app's, until the app has drawn its own list.
+ * Draws the page in the frame's place for the day page, or over it where the app's first draw
+ * has replaced the frame, and keeps it there until the app has drawn its own list.
  */
-function paint(page: HTMLElement): void {
+function paint(page: HTMLElement, placeBox: () => DOMRect | null): void {
   const root = document.getElementById('root');
+  if (!root || document.querySelector(APP_DRAWN)) return;
   const place = document.querySelector<HTMLElement>('.shell-body');
-  if (!root || !place) return;
   const style = document.createElement('style');
   style.textContent = BASE_CSS;
   document.head.appendChild(style);
@@ -113,16 +126,16 @@ function paint(page: HTMLElement): void {
   layer.setAttribute('aria-hidden', 'true');
   layer.setAttribute('style', 'position:absolute;inset:0;pointer-events:none;overflow:hidden');
   layer.append(page);
-  place.style.position = 'relative';
-  place.appendChild(layer);
-  // where the frame's place is, as last laid out: the app's first draw removes it
-  let box: DOMRect | null = null;
-  const measure = () => {
-    if (!place.isConnected) return;
-    box = place.getBoundingClientRect();
-    requestAnimationFrame(measure);
+  const float = () => {
+    const box = placeBox();
+    if (!box) return false;
+    const { top, left, width, height } = box;
+    layer.style.cssText +=
+      `;position:fixed;z-index:1;inset:auto;` +
+      `top:${top}px;left:${left}px;width:${width}px;height:${height}px`;
+    document.body.appendChild(layer);
+    return true;
   };
-  requestAnimationFrame(measure);
   const done = () => {
     watch.disconnect();
     clearTimeout(timer);
@@ -131,50 +144,45 @@ function paint(page: HTMLElement): void {
   };
   // mutations are reported before the frame that shows them is painted
   const watch = new MutationObserver(() => {
-    if (document.querySelector(APP_DRAWN) || box === null) return done();
-    if (layer.isConnected) return;
-    const { top, left, width, height } = box;
-    layer.style.cssText +=
-      `;position:fixed;z-index:1;inset:auto;` +
-      `top:${top}px;left:${left}px;width:${width}px;height:${height}px`;
-    document.body.appendChild(layer);
+    if (document.querySelector(APP_DRAWN) || (!layer.isConnected && !float())) done();
   });
   watch.observe(root, { childList: true, subtree: true });
   const timer = setTimeout(done, LONGEST_MS);
+  if (place) {
+    place.style.position = 'relative';
+    place.appendChild(layer);
+  } else if (!float()) done();
 }
 
-/** Whether the app has drawn nothing yet: the page's frame still stands. */
-const frameStands = () => document.querySelector('.shell-body') !== null;
-
 export function prepaint(): void {
-  let day: FirstDay | null = null;
-  let early: Promise<MatchRecord[] | null> = Promise.resolve(null);
+  const placeBox = watchPlace();
   const now = Date.now();
+  let day: FirstDay | null = null;
   try {
     day = firstDayOf(window.location.pathname, now);
-    if (day) early = askEarly(day, now);
-  } catch {
-    // nothing asked: the app asks itself
-  }
-  if (!day) return;
-  const shown = day;
-  try {
-    const copied = copiedDayPage(shown, now, window.localStorage);
-    if (copied) {
-      paint(drawDayPage(copied));
-      early.catch(() => undefined);
-      return;
-    }
+    const copied = day ? copiedDayPage(day, now, window.localStorage) : null;
+    if (copied) paint(drawDayPage(copied), placeBox);
   } catch {
     // a copy or a browser this cannot read paints nothing: the app draws as it always does
     document.getElementById('prepaint')?.remove();
   }
-  // no copy: the answer is drawn if it comes before the app's code has drawn anything
+  if (!day) return;
+  const shown = day;
+  const painted = document.getElementById('prepaint') !== null;
+  // asked once the copy is painted: the answer comes while the app's code still runs anyway
+  let early: Promise<MatchRecord[] | null>;
+  try {
+    early = askEarly(shown, now);
+  } catch {
+    return; // nothing asked: the app asks itself
+  }
+  // no copy: the answer is drawn if it comes before the app has drawn its list
   early
     .then((list) => {
+      if (painted) return;
       const at = Date.now();
-      const page = frameStands() ? dayPageOf(shown, list, at, false, at) : null;
-      if (page && frameStands()) paint(drawDayPage(page));
+      const page = dayPageOf(shown, list, at, false, at);
+      if (page) paint(drawDayPage(page), placeBox);
     })
     .catch(() => document.getElementById('prepaint')?.remove());
 }
