@@ -54,6 +54,8 @@ export interface MainThreadTime {
   scriptMs: number;
 }
 
+/** a task of the main thread, as this Chromium names it */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const SCRIPT_EVENTS = new Set([
   'EvaluateScript',
   'v8.evaluateModule',
