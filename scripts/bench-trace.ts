@@ -99,7 +99,7 @@ export function mainThreadBefore(events: TraceEvent[], url: string, label: strin
   return {
     busyMs:
       covered(
-        spans((n) => n === 'RunTask'),
+        spans((n) => TASK_EVENTS.has(n)),
         start.ts,
         stamp.ts,
       ) / 1000,
