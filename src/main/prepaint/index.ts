@@ -50,6 +50,9 @@ export function firstDayOf(pathname: string, now: number): FirstDay | null {
   return { sport, date, key: storeKeys.day(sport, date), today };
 }
 
+/** a longer list is sorted by the app, in tasks of their own, not while the page is read */
+const LONGEST_LIST = 5000;
+
 /** The page of a day list as the app first draws it; null when it would show no rows. */
 export function dayPageOf(
   day: FirstDay,
@@ -58,7 +61,7 @@ export function dayPageOf(
   restored: boolean,
   now: number,
 ): DayPage | null {
-  if (!list || list.length === 0) return null;
+  if (!list || list.length === 0 || list.length > LONGEST_LIST) return null;
   const mode = START_MODES[day.sport];
   const sorted = buildDailyMatches(list, day.sport, now)[
     storeKeys.mode(mode.showConfig, mode.sortConfig) as ModeKey
