@@ -53,8 +53,5 @@ export const jsxs = jsx;
 let ids = 0;
 export const useId = (): string => `pp${++ids}`;
 
-export class Component {}
-export const createContext = <T>(value: T) => ({ Provider: null, Consumer: null, value });
-
-const React = { createElement, Fragment, useId, Component, createContext };
+const React = { createElement, Fragment, useId };
 export default React;
