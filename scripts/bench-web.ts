@@ -29,11 +29,18 @@ const IN_PLACE_PX = 1;
 
 const gzipKb = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
 
-/** Gzipped size of the scripts index.html loads at start. */
+/**
+ * Gzipped size of the scripts index.html loads at start: its script tags, those it preloads to
+ * start them itself, and the scripts written into the page.
+ */
 export function startupJsKb(dist: string): number {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return srcs.reduce((kb, src) => kb + gzipKb(fileOf(dist, src)), 0);
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+  const srcs = [...tags, ...preloads.map((m) => m[1])];
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
+  const inlineKb = zlib.gzipSync(inline, { level: 9 }).length / 1024;
+  return srcs.reduce((kb, src) => kb + gzipKb(fileOf(dist, src)), inlineKb);
 }
 
 const fileOf = (dist: string, src: string) =>

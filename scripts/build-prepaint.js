@@ -54,17 +54,41 @@ function bundlePrepaint(env = {}) {
 }
 
 const MARK = '<!-- prepaint -->';
+/** the app starts this long after the painted rows at most, frame or no frame */
+const MOST_WAIT_MS = 100;
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
-/** Puts the script in place of the template's mark in `dist/index.html`. */
+/**
+ * Starts the app's scripts, in order: at once, or after the next frame when the first rows were
+ * painted, so that frame shows them before the app's code takes the main thread. (Deferred
+ * script tags would run as soon as the page is read, often before any frame.)
+ */
+const startApp = (srcs) =>
+  `(function(srcs){var gone=false;function go(){if(gone)return;gone=true;` +
+  `srcs.forEach(function(src){var s=document.createElement('script');` +
+  `s.src=src;s.async=false;document.body.appendChild(s)})}` +
+  // a hidden page draws no frames: it starts the app all the same
+  `if(document.getElementById('prepaint')){setTimeout(go,${MOST_WAIT_MS});` +
+  `requestAnimationFrame(function(){setTimeout(go,0)})}else go()})(${JSON.stringify(srcs)})`;
+
+/**
+ * Puts the script in place of the template's mark in `dist/index.html`, and the app's script
+ * tags after it as preloads (fetched from the start, as the tags were) started by `startApp`.
+ */
 function inlinePrepaint(outDir, env = {}) {
   const file = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
+  let html = fs.readFileSync(file, 'utf8');
   if (!html.includes(MARK)) throw new Error(`${file} has no ${MARK} for the first rows' script`);
+  const srcs = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`${file} has no script tags of the app`);
+  html = html.replace(APP_SCRIPT, '');
+  const preloads = srcs.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
+  html = html.replace('</head>', () => `${preloads}</head>`);
   // "</script" cannot occur in the script's text: it would end the element early
   const code = bundlePrepaint(env).replace(/<\/(script)/gi, '<\\/$1');
   fs.writeFileSync(
     file,
-    html.replace(MARK, () => `<script>${code}</script>`),
+    html.replace(MARK, () => `<script>${code}</script><script>${startApp(srcs)}</script>`),
   );
 }
 
