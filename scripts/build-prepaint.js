@@ -55,21 +55,27 @@ function bundlePrepaint(env = {}) {
 
 const MARK = '<!-- prepaint -->';
 /** the app starts this long after the painted rows at most, frame or no frame */
-const MOST_WAIT_MS = 100;
+const FRAME_WAIT_MS = 100;
+/** and this long after the page was read at most, however late the first answer */
+const MOST_WAIT_MS = 250;
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * Starts the app's scripts, in order: at once, or after the next frame when the first rows were
- * painted, so that frame shows them before the app's code takes the main thread. (Deferred
- * script tags would run as soon as the page is read, often before any frame.)
+ * Starts the app's scripts, in order, once the first rows are painted: after the next frame, so
+ * that frame shows them before the app's code takes the main thread (deferred script tags would
+ * run as soon as the page is read, often before any frame). Without a copy the page waits for
+ * the first answer it asked for (`__firstRows`), at most `MOST_WAIT_MS`: the app's code, already
+ * fetched, would otherwise hold the main thread while the answer could have been drawn.
  */
 const startApp = (srcs) =>
   `(function(srcs){var gone=false;function go(){if(gone)return;gone=true;` +
   `srcs.forEach(function(src){var s=document.createElement('script');` +
   `s.src=src;s.async=false;document.body.appendChild(s)})}` +
+  `function after(){if(!document.getElementById('prepaint'))return go();` +
   // a hidden page draws no frames: it starts the app all the same
-  `if(document.getElementById('prepaint')){setTimeout(go,${MOST_WAIT_MS});` +
-  `requestAnimationFrame(function(){setTimeout(go,0)})}else go()})(${JSON.stringify(srcs)})`;
+  `setTimeout(go,${FRAME_WAIT_MS});requestAnimationFrame(function(){setTimeout(go,0)})}` +
+  `var rows=window.__firstRows;if(!rows)return after();` +
+  `setTimeout(go,${MOST_WAIT_MS});rows.then(after,after)})(${JSON.stringify(srcs)})`;
 
 /**
  * Puts the script in place of the template's mark in `dist/index.html`, and the app's script

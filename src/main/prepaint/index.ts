@@ -157,6 +157,13 @@ function paint(page: HTMLElement, placeBox: () => DOMRect | null): void {
   } else if (!float()) done();
 }
 
+/** Settles once the first rows are painted or will not be: the page starts the app's code then. */
+const FIRST_ROWS = '__firstRows';
+
+function settle(decided: Promise<unknown>): void {
+  (window as unknown as Record<string, Promise<unknown>>)[FIRST_ROWS] = decided;
+}
+
 export function prepaint(): void {
   const placeBox = watchPlace();
   const now = Date.now();
@@ -179,13 +186,18 @@ export function prepaint(): void {
   } catch {
     return; // nothing asked: the app asks itself
   }
+  if (painted) {
+    early.catch(() => undefined);
+    return;
+  }
   // no copy: the answer is drawn if it comes before the app has drawn its list
-  early
-    .then((list) => {
-      if (painted) return;
-      const at = Date.now();
-      const page = dayPageOf(shown, list, at, false, at);
-      if (page) paint(drawDayPage(page), placeBox);
-    })
-    .catch(() => document.getElementById('prepaint')?.remove());
+  settle(
+    early
+      .then((list) => {
+        const at = Date.now();
+        const page = dayPageOf(shown, list, at, false, at);
+        if (page) paint(drawDayPage(page), placeBox);
+      })
+      .catch(() => document.getElementById('prepaint')?.remove()),
+  );
 }
