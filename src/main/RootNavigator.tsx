@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,8 @@ import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
-import { appColor, FONT_FAMILY } from '@/views/tokens';
+import { FONT_FAMILY } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
 import { dayParams } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes';
@@ -65,8 +66,8 @@ function MainTabs() {
         // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
         // but still reachable by the keyboard: take it out of the page instead
         sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
-        tabBarActiveTintColor: appColor.blueText,
-        tabBarInactiveTintColor: appColor.grayText,
+        tabBarActiveTintColor: theme().accentText,
+        tabBarInactiveTintColor: theme().mutedText,
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
@@ -155,11 +156,11 @@ export function RootNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   // the header title is in layout units, not design units
-  title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
+  title: { fontSize: 20, color: t.text, textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
   // the label box follows the text's own line height, so no letter is cut
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
   hiddenTab: { display: 'none' },
-});
+}));

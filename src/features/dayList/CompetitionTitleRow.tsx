@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
 import { weekConfig } from '@/config/texts';
@@ -10,7 +10,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { appFont } from '@/views/tokens';
+import { textOpacity, themedStyles } from '@/views/theme';
 import type { MatchAction } from './MatchRow';
 
 export interface CompetitionTitleRowProps {
@@ -92,14 +93,14 @@ export const CompetitionTitleRow = observer(
 
 const ICON = pxToDp(36);
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: t.surface,
     padding: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: t.background,
     overflow: 'hidden',
   },
   band: { position: 'absolute', top: 0, left: 0 },
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   iconSize: { width: ICON, height: ICON },
   name: { flex: 1, minWidth: 0 },
   time: { marginLeft: pxToDp(10) },
-});
+}));

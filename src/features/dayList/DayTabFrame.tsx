@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
@@ -11,7 +11,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import {
   applyDayAddress,
   backToToday,
@@ -181,7 +181,7 @@ export const DayTabFrame = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
-});
+}));

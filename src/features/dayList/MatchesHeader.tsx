@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { appColor, appFont } from '@/views/tokens';
+import { appFont } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { SportButton } from './SportButton';
 
 export interface MatchesHeaderProps {
@@ -55,7 +56,7 @@ export const MatchesHeader = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     marginBottom: pxToDp(40),
   },
   sportButton: { paddingHorizontal: pxToDp(40), width: pxToDp(160) },
-  month: { flex: 1, textAlign: 'center', color: appColor.black },
+  month: { flex: 1, textAlign: 'center', color: t.text },
   mode: { width: pxToDp(160), height: pxToDp(40), alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appColor, appFont } from '@/views/tokens';
+import { appFont, appOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { isTabDisabled, sportTabs, type DetailTabInfo } from './tabs';
 
 export interface DetailTabBarProps {
@@ -61,12 +62,12 @@ export const DetailTabBar = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: t.surface,
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: t.background,
   },
   cell: {
     flex: 1,
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: pxToDp(4),
     borderBottomColor: 'transparent',
   },
-  active: { borderBottomColor: appColor.blue },
-  disabled: { opacity: appColor.opacity40 },
+  active: { borderBottomColor: t.accent },
+  disabled: { opacity: appOpacity.o40 },
   title: { marginTop: pxToDp(8) },
-  blue: { color: appColor.blueText },
-  grey: { color: appColor.grayText },
-});
+  blue: { color: t.accentText },
+  grey: { color: t.mutedText },
+}));

@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/tournaments/art';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { appFont } from '@/views/tokens';
+import { appStyle, textOpacity, themedStyles } from '@/views/theme';
 import { CONTINENT_BAR } from './tournamentsRules';
 
 export interface ContinentBarProps {
@@ -50,8 +51,8 @@ export const ContinentBar = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: appColor.whiteBg },
+const styles = themedStyles((t) => ({
+  bar: { flexDirection: 'row', backgroundColor: t.surface },
   button: {
     flex: 1,
     alignItems: 'center',
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   title: { marginTop: pxToDp(8) },
-});
+}));

@@ -1,12 +1,13 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { DetailComponentProps } from '../detailProps';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { appFont } from '@/views/tokens';
+import { appStyle, textOpacity, themedStyles } from '@/views/theme';
 import { EventRowList } from './EventRows';
 import {
   initialOpenList,
@@ -117,15 +118,15 @@ export const GroupTimeLine = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: appColor.whiteBg },
+const styles = themedStyles((t) => ({
+  list: { backgroundColor: t.surface },
   header: {
     minHeight: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appColor.lightBlueBg,
+    backgroundColor: t.band,
   },
   arrow: { marginLeft: pxToDp(20) },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));
