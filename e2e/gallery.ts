@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { frames, settled, shown, waitForRows } from './app';
 import type { Harness } from './harness';
 import { dayList, dayOf, sandboxApi } from './service';
@@ -40,6 +40,8 @@ export interface GalleryScreen {
   name: string;
   /** opens the screen on a fresh page of the context and waits until it is drawn */
   open(h: Harness, page: Page, facts: GalleryFacts): Promise<void>;
+  /** what keeps moving on it (a spinner): a comparison leaves it out */
+  moving?: (page: Page) => Locator;
 }
 
 const SPORTS = ['soccer', 'basketball', 'tennis', 'volleyball', 'badminton', 'tabletennis'];
@@ -50,9 +52,10 @@ async function go(h: Harness, page: Page, path: string): Promise<void> {
 }
 
 /** Drawn and still: the answers are in, pictures and fonts painted, slides over. */
-export async function still(page: Page): Promise<void> {
+export async function still(page: Page, screen: GalleryScreen): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await settled(page, 400);
+  if (screen.moving) await frames(page, 20);
+  else await settled(page, 400);
   await frames(page, 3);
 }
 
@@ -146,6 +149,7 @@ export const GALLERY: GalleryScreen[] = [
   },
   {
     name: 'state-loading',
+    moving: (page) => page.getByTestId('loading-page'),
     async open(h, page) {
       await h.fault({ path: 'daily_matches', mode: 'hang' });
       await go(h, page, '/matches/tennis');

@@ -80,9 +80,10 @@ async function shot(h: Harness, facts: GalleryFacts, index: number): Promise<Buf
   const page: Page = await context.newPage();
   await page.emulateMedia({ colorScheme: scheme });
   try {
-    await GALLERY[index].open(h, page, facts);
-    await still(page);
-    return await page.screenshot();
+    const screen = GALLERY[index];
+    await screen.open(h, page, facts);
+    await still(page, screen);
+    return await page.screenshot({ mask: screen.moving ? [screen.moving(page)] : [] });
   } finally {
     await context.close();
     await h.clearFaults();
@@ -109,7 +110,7 @@ async function main(): Promise<void> {
   const [was, now] = await Promise.all([start(basePort, path.resolve(base)), start(port, dist)]);
   fs.mkdirSync(out, { recursive: true });
   let differing = 0;
-  const canvas = await now.browser.newPage();
+  const canvas = await (await now.context()).newPage();
   try {
     const [wasFacts, nowFacts] = await Promise.all([galleryFacts(was), galleryFacts(now)]);
     for (let i = 0; i < GALLERY.length; i++) {

@@ -28,12 +28,9 @@ function navigationTheme(t: Theme): ReactNavigation.Theme {
       ...base,
       colors: {
         ...base.colors,
-        primary: t.accentText,
         background: t.background,
         card: t.surface,
-        text: t.text,
-        border: t.divider,
-        notification: t.live,
+        border: t.hairline,
       },
     };
     navigationThemes.set(t, made);

@@ -95,6 +95,8 @@ export interface Theme {
   divider: string;
   /** a short vertical rule between two sides */
   rule: string;
+  /** the line under the header and over the tab bar */
+  hairline: string;
   /** rows of no side and period headers in the timelines */
   band: string;
   /** alternate rows of tables: even, odd */
@@ -147,6 +149,7 @@ export const lightTheme: Theme = {
   track: palette.silver,
   divider: palette.mist,
   rule: palette.frost,
+  hairline: 'rgb(216, 216, 216)',
   band: palette.sky,
   stripes: ['rgba(239,241,244,1)', 'rgba(239,241,244,0.5)'],
   factStripes: [palette.stripe, palette.stripeSoft],
@@ -185,6 +188,7 @@ export const darkTheme: Theme = {
   track: palette.slateLine,
   divider: palette.night,
   rule: palette.slateLine,
+  hairline: palette.slateLine,
   band: palette.bandNight,
   stripes: [palette.slateRaised, palette.slate],
   factStripes: [palette.slateRaised, palette.slate],
