@@ -10,7 +10,7 @@ import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
 import { FONT_FAMILY } from '@/views/tokens';
-import { theme, themedStyles } from '@/views/theme';
+import { themedStyles, useTheme } from '@/views/theme';
 import { dayParams } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes';
@@ -46,6 +46,7 @@ const TAB_PARAMS: {
 const TAB_BAR_HEIGHT = 58;
 
 function MainTabs() {
+  const t = useTheme();
   const insets = useSafeAreaInsets();
   const store = useContext(StoreContext)?.matchesStore;
   return (
@@ -66,8 +67,8 @@ function MainTabs() {
         // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
         // but still reachable by the keyboard: take it out of the page instead
         sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
-        tabBarActiveTintColor: theme().accentText,
-        tabBarInactiveTintColor: theme().mutedText,
+        tabBarActiveTintColor: t.accentText,
+        tabBarInactiveTintColor: t.mutedText,
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
@@ -92,19 +93,20 @@ const header: StackNavigationOptions = {
   // the card grow and expects the document to scroll, which the app frame does not
   cardStyle: { flex: 1, overflow: 'hidden' },
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#fff' },
   headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
   headerTitleContainerStyle: { maxWidth: TITLE_WIDTH },
   headerRight: () => null,
 };
 
 export function RootNavigator() {
+  const t = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
       screenLayout={guardedScreen}
       screenOptions={({ navigation, route }) => ({
         ...header,
+        headerStyle: { backgroundColor: t.surface },
         headerTitle: () => (
           <AppText style={styles.title} accessibilityRole="header" testID="header-title">
             {(route.params as { title?: string } | undefined)?.title ?? ''}

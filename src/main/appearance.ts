@@ -1,6 +1,8 @@
+import { reaction } from 'mobx';
 import { Appearance } from 'react-native';
 import type { AppearanceStore, Scheme } from '@/stores/appearance';
-import { followScheme } from '@/views/theme';
+import { followScheme, theme } from '@/views/theme';
+import { paintSystemBars } from './systemBars';
 
 const systemScheme = (): Scheme => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
 
@@ -11,7 +13,11 @@ const systemScheme = (): Scheme => (Appearance.getColorScheme() === 'dark' ? 'da
 export function followAppearance(appearance: AppearanceStore): () => void {
   appearance.systemChanged(systemScheme());
   followScheme(() => appearance.scheme);
+  const stopPainting = reaction(theme, paintSystemBars, { fireImmediately: true });
   void appearance.load();
   const listener = Appearance.addChangeListener(() => appearance.systemChanged(systemScheme()));
-  return () => listener.remove();
+  return () => {
+    listener.remove();
+    stopPainting();
+  };
 }

@@ -79,6 +79,8 @@ export interface Theme {
   accentBg: string;
   /** small text drawn in the accent */
   accentText: string;
+  /** the deepened accent as a fill under `onAccent` text (the chosen day, the chosen sport) */
+  accentDeep: string;
   /** the faint accent tint of a plain status */
   accentTint: string;
   live: string;
@@ -113,6 +115,8 @@ export interface Theme {
   notice: { info: string; success: string; danger: string };
   /** the status bar's content over the surface */
   statusBar: 'dark' | 'light';
+  /** the browser's bars around the web app (`theme-color`) */
+  browserBar: string;
 }
 
 /** A role of the theme that is one colour. */
@@ -138,6 +142,7 @@ export const lightTheme: Theme = {
   accent: palette.blue,
   accentBg: palette.blue,
   accentText: palette.blueText,
+  accentDeep: palette.blueText,
   accentTint: 'rgba(6,135,229,0.05)',
   live: palette.red,
   home: palette.crimson,
@@ -159,6 +164,7 @@ export const lightTheme: Theme = {
   shadow: palette.black,
   notice: { info: palette.teal, success: palette.green, danger: palette.brick },
   statusBar: 'dark',
+  browserBar: palette.blue,
 };
 
 // Not an inversion: a dim blue-grey night with raised cards, the team and live colours lifted
@@ -177,6 +183,7 @@ export const darkTheme: Theme = {
   accent: palette.skyBright,
   accentBg: palette.blueDeep,
   accentText: palette.skyText,
+  accentDeep: palette.blueDeep,
   accentTint: 'rgba(90,174,242,0.10)',
   live: palette.redDeep,
   home: palette.rose,
@@ -198,6 +205,7 @@ export const darkTheme: Theme = {
   shadow: palette.black,
   notice: { info: palette.tealDeep, success: palette.greenDeep, danger: palette.brickDeep },
   statusBar: 'light',
+  browserBar: palette.night,
 };
 
 /** Alternate rows: the first, third, ... on the first of the pair. */

@@ -24,7 +24,7 @@ export class BackToToday extends Component<{ onPress: () => void }> {
 
 const styles = themedStyles((t) => ({
   backToToday: {
-    backgroundColor: t.accentText,
+    backgroundColor: t.accentDeep,
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     paddingVertical: pxToDp(26),

@@ -127,7 +127,7 @@ const styles = themedStyles((t) => ({
     paddingVertical: pxToDp(10),
     borderRadius: pxToDp(40),
   },
-  selectedPill: { backgroundColor: t.accentText },
+  selectedPill: { backgroundColor: t.accentDeep },
   selectedText: { color: t.onAccent },
   day: { marginTop: pxToDp(6) },
   dot: { width: pxToDp(10), height: pxToDp(10), borderRadius: pxToDp(5), marginTop: pxToDp(6) },

@@ -72,6 +72,8 @@ export interface DayTabFrameProps {
   onModePress?: () => void;
   /** drawn over the pager, such as the sort button */
   children?: ReactNode;
+  /** the header's corner of a tab without modes */
+  headerCorner?: ReactNode;
   testID: string;
 }
 
@@ -144,7 +146,7 @@ export const DayTabFrame = observer(
     );
 
     override render() {
-      const { matchesStore: store, onModePress, children, testID } = this.props;
+      const { matchesStore: store, onModePress, children, headerCorner, testID } = this.props;
       if (!this.state.dayKnown) {
         // an address of a day outside the 15
         return (
@@ -163,6 +165,7 @@ export const DayTabFrame = observer(
               onSportPress={this.toggleSports}
               onModePress={onModePress}
               hideFilter={onModePress === undefined}
+              corner={headerCorner}
             />
             <DayPager matchesStore={store} renderDay={this.renderDay} />
             {children}

@@ -9,7 +9,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appFont } from '@/views/tokens';
+import { appFont, type ColorRole } from '@/views/tokens';
 import { appStyle, textOpacity, theme, themedStyles } from '@/views/theme';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
 
@@ -110,20 +110,26 @@ export const ScoreBoxes = observer(
       const [homeRole, awayRole] = scoreBoxColors(status, { home, away }, !behind);
       const t = theme();
       const [homeBg, awayBg] = [t[homeRole], t[awayRole]];
-      const text = [appFont.f28, appFont.bold, styles.scoreText, behind && styles.behindText];
+      const text = (role: ColorRole) => [
+        appFont.f28,
+        appFont.bold,
+        styles.scoreText,
+        role === 'highlight' && { color: t.onHighlight },
+        behind && styles.behindText,
+      ];
       return (
         <View
           testID={behind ? 'score-not-current' : undefined}
           accessibilityLabel={behind ? `${home} ${away}, score not current` : undefined}
         >
           <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
-            <AppText style={text}>{home}</AppText>
+            <AppText style={text(homeRole)}>{home}</AppText>
           </View>
           <View
             style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
             testID="score-away"
           >
-            <AppText style={text}>{away}</AppText>
+            <AppText style={text(awayRole)}>{away}</AppText>
           </View>
         </View>
       );

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
@@ -15,13 +15,21 @@ export interface MatchesHeaderProps {
   /** the mode switch; without it (the favorites tab has no modes) the area stays empty */
   onModePress?: () => void;
   hideFilter?: boolean;
+  /** drawn in the switch's place by a tab without modes */
+  corner?: ReactNode;
 }
 
 /** Sport button, month name and the featured/all switch. */
 export const MatchesHeader = observer(
   class MatchesHeader extends Component<MatchesHeaderProps> {
     override render() {
-      const { matchesStore: store, onSportPress, onModePress, hideFilter = false } = this.props;
+      const {
+        matchesStore: store,
+        onSportPress,
+        onModePress,
+        hideFilter = false,
+        corner,
+      } = this.props;
       const switchable = !hideFilter && onModePress !== undefined;
       const mode = store.currentMatchesType;
       const modeArt =
@@ -47,8 +55,8 @@ export const MatchesHeader = observer(
               {modeArt ? <Art name={modeArt} width={pxToDp(100)} height={pxToDp(38)} /> : null}
             </Pressable>
           ) : (
-            // an empty area that does nothing: another tab's mode is not switched from here
-            <View style={styles.mode} />
+            // another tab's mode is not switched from here: the area holds the tab's own corner
+            <View style={styles.mode}>{corner}</View>
           )}
         </View>
       );

@@ -95,6 +95,6 @@ const styles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.background,
   },
-  currentLine: { backgroundColor: t.accentText },
+  currentLine: { backgroundColor: t.accentDeep },
   currentText: { color: t.onAccent },
 }));

@@ -145,7 +145,7 @@ const styles = themedStyles((t) => ({
     borderColor: t.accentText,
     marginHorizontal: pxToDp(12),
   },
-  cancel: { backgroundColor: t.accentText },
+  cancel: { backgroundColor: t.accentDeep },
   confirm: { backgroundColor: t.surface },
   white: { color: t.onAccent },
   blue: { color: t.accentText },
