@@ -171,7 +171,9 @@ function expectations(dir) {
     [
       'Android follows the system appearance',
       `${res}/values/strings.xml`,
-      has('<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>'),
+      has(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      ),
     ],
     [
       'iOS follows the system appearance',
