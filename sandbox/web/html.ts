@@ -48,7 +48,12 @@ const scoped = (rules: string, scope: string) =>
   rules
     .trim()
     .split('\n')
-    .map((rule) => (rule.includes('{') ? `${scope} ${rule}` : `${scope}{${rule}}`))
+    .map((rule) => {
+      const open = rule.indexOf('{');
+      if (open < 0) return `${scope}{${rule}}`;
+      const selectors = rule.slice(0, open).split(',');
+      return `${selectors.map((sel) => `${scope} ${sel}`).join(',')}${rule.slice(open)}`;
+    })
     .join('\n');
 const SCHEMES = `
 ${scoped(DARK, 'html[data-scheme=dark]')}

@@ -68,6 +68,8 @@ const styles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // the corner's menu opens over what lies below the header
+    zIndex: 1,
     marginTop: pxToDp(20),
     marginBottom: pxToDp(40),
   },
