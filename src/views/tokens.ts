@@ -150,7 +150,8 @@ export const lightTheme: Theme = {
   away: palette.navy,
   awayBg: palette.navy,
   highlight: palette.yellow,
-  onHighlight: palette.white,
+  // white on the yellow read at 1.6:1; the figures of live scores are drawn dark on it
+  onHighlight: palette.charcoal,
   track: palette.silver,
   divider: palette.mist,
   rule: palette.frost,
