@@ -9,13 +9,13 @@ import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
-import { FONT_FAMILY } from '@/views/tokens';
 import { themedStyles, useTheme } from '@/views/theme';
 import { dayParams } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes';
 import { screens } from './screens';
 import { StoreContext } from '@/navigation/StoreContext';
+import { FONT_FAMILY } from '@/views/appStyle';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {

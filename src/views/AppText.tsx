@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { appFont, FONT_FAMILY } from './tokens';
 import { themedStyles } from './theme';
+import { FONT_FAMILY, appFont } from './appStyle';
 
 export interface AppTextProps {
   children?: unknown;

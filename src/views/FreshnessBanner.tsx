@@ -2,8 +2,8 @@ import { Component, createContext } from 'react';
 import { View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
-import { appFont } from './tokens';
 import { themedStyles } from './theme';
+import { appFont } from './appStyle';
 
 /** True under a banner: the live scores drawn there may be behind the match. */
 export const NotCurrentContext = createContext(false);

@@ -6,8 +6,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
 import { Art, type ArtName, type ArtView } from './art';
 import { errorTip } from './stateRules';
-import { appFont } from './tokens';
-import { appStyle, textOpacity, themedStyles } from './theme';
+import { themedStyles } from './theme';
+import { appFont, appStyle, textOpacity } from './appStyle';
 
 export interface LoadingPageProps {
   /** starts the load again; offered once the load has taken `SLOW_LOADING_MS` */

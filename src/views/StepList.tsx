@@ -2,8 +2,8 @@ import { Component, Fragment, type Key, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
-import { appFont } from './tokens';
 import { themedStyles } from './theme';
+import { appFont } from './appStyle';
 
 /** Rows drawn at first, and added by each press of SHOW MORE. */
 export const LIST_STEP = 200;

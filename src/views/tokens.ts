@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { pxToDp } from '@/util/scale';
-
 /** The colours the app is drawn in; views take them through a theme's roles, never by name. */
 export const palette = {
   white: '#fff',
@@ -224,25 +221,3 @@ export const appOpacity = {
   o40: 0.4,
   o20: 0.2,
 } as const;
-
-export const FONT_FAMILY = 'UbuntuMono-Regular';
-
-const size = (units: number) => ({ fontSize: pxToDp(units) });
-
-export const appFont = StyleSheet.create({
-  f16: size(16),
-  f18: size(18),
-  f20: size(20),
-  f24: size(24),
-  f28: size(28),
-  f36: size(36),
-  f48: size(48),
-  bold: { fontWeight: 'bold' },
-  boldest: { fontWeight: '900' },
-  textHeight: { lineHeight: pxToDp(36) },
-});
-
-export const mt = (n: number) => ({ marginTop: pxToDp(n) });
-export const mr = (n: number) => ({ marginRight: pxToDp(n) });
-export const mb = (n: number) => ({ marginBottom: pxToDp(n) });
-export const ml = (n: number) => ({ marginLeft: pxToDp(n) });

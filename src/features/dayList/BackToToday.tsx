@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { Pressable } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appFont } from '@/views/tokens';
 import { themedStyles } from '@/views/theme';
+import { appFont } from '@/views/appStyle';
 
 /** Shown above a day list while another day than today is shown. */
 export class BackToToday extends Component<{ onPress: () => void }> {

@@ -10,8 +10,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import type { MatchAction } from './MatchRow';
 
 export interface CompetitionTitleRowProps {

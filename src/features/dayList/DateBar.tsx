@@ -6,8 +6,8 @@ import { dayText, type MatchDate } from '@/util/date';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { attachHorizontalWheel } from '@/views/horizontalWheel';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 export interface DateBarProps {
   matchesStore: MatchesStore;

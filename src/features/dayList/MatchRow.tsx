@@ -9,8 +9,9 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appFont, type ColorRole } from '@/views/tokens';
-import { appStyle, textOpacity, theme, themedStyles } from '@/views/theme';
+import { type ColorRole } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
 
 export type MatchAction = (match: MatchRecord) => void;

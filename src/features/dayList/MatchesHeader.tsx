@@ -5,9 +5,9 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { appFont } from '@/views/tokens';
 import { themedStyles } from '@/views/theme';
 import { SportButton } from './SportButton';
+import { appFont } from '@/views/appStyle';
 
 export interface MatchesHeaderProps {
   matchesStore: MatchesStore;

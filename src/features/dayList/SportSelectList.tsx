@@ -7,8 +7,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, isArtName } from '@/views/art';
 import { FocusTrap } from '@/views/FocusTrap';
-import { appFont } from '@/views/tokens';
-import { textOpacity, theme, themedStyles } from '@/views/theme';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 export interface SportSelectListProps {
   currentSport: SportKey;

@@ -6,8 +6,8 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 const CLASS_ART: Record<StatusClass, [ArtName, ArtName]> = {
   LIVE: ['live', 'live_active'],

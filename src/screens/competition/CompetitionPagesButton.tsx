@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/competition/art';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { pagesButtonOf, type RankingPage } from './competitionRules';
 
 export interface CompetitionPagesButtonProps {

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { format } from '@/util/date';
 import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { seasonProgress } from './competitionRules';
 
 export interface SeasonProgressBarProps {

@@ -6,7 +6,7 @@ import type { AppearanceStore, SchemeChoice } from '@/stores/appearance';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { theme, themedStyles } from '@/views/theme';
-import { appFont } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
 import { Art } from './art';
 import { appearanceLabel, appearanceOptions } from './appearanceRules';
 

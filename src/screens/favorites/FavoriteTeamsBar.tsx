@@ -7,8 +7,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 export interface FavoriteTeamsBarProps {
   teams: readonly FavoriteCompetitor[];

@@ -5,8 +5,8 @@ import type { FavoriteCompetitor } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { removeMessage } from './favoritesRules';
 
 const ignoreBack = () => undefined;

@@ -5,7 +5,8 @@ import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appFont, appOpacity } from '@/views/tokens';
+import { appOpacity } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
 import { themedStyles } from '@/views/theme';
 import { isTabDisabled, sportTabs, type DetailTabInfo } from './tabs';
 

@@ -10,8 +10,9 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appFont, appOpacity } from '@/views/tokens';
-import { appStyle, textOpacity, themedStyles } from '@/views/theme';
+import { appOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import {
   competitorAt,
   hasLiveVideo,

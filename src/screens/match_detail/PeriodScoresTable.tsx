@@ -5,8 +5,8 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appFont } from '@/views/tokens';
-import { appStyle, textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import {
   abbrOf,
   competitorAt,

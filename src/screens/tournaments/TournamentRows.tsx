@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
-import { appFont } from '@/views/tokens';
-import { appStyle, textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { CategorySection, CompetitionItem } from './tournamentsRules';
 
 export interface CompetitionItemRowProps {

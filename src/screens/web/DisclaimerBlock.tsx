@@ -7,8 +7,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { SectionTitle } from '@/views/StateViews';
 import { Art } from '@/screens/match_detail/art';
-import { appFont } from '@/views/tokens';
-import { textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 /** The notice under every list of outside links: the content is hosted by others. */
 export const DisclaimerBlock = observer(

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { theme } from '@/views/theme';
-import { appFont } from '@/views/tokens';
 import { SIDE_ROLE, type PieModel } from './compareRules';
 import { RingChart } from './RingChart';
+import { appFont } from '@/views/appStyle';
 
 /** A side's possession as a full pie with its figure on the outer side (home left). */
 export class PossessionPie extends Component<{ pie: PieModel }> {

@@ -2,9 +2,9 @@ import { Component } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appFont } from '@/views/tokens';
 import { themedStyles } from '@/views/theme';
 import { ShareBar, sideText, titleText } from './StatBar';
+import { appFont } from '@/views/appStyle';
 
 export interface RatioStatBarProps {
   homeTitle: string;

@@ -2,7 +2,8 @@ import { Component } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appFont, appOpacity } from '@/views/tokens';
+import { appOpacity } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
 import { themedStyles } from '@/views/theme';
 import { barFigure, shareWidth } from './compareRules';
 

@@ -4,8 +4,9 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appFont, type ColorRole } from '@/views/tokens';
-import { appStyle, textOpacity, theme, themedStyles } from '@/views/theme';
+import { type ColorRole } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import {
   sameRow,
   type EventRow,

@@ -6,8 +6,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appFont } from '@/views/tokens';
-import { appStyle, textOpacity, themedStyles } from '@/views/theme';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { EventRowList } from './EventRows';
 import {
   initialOpenList,

@@ -5,7 +5,8 @@ import { pxToDp } from '@/util/scale';
 import type { ArtName } from '@/views/art';
 import { SectionTitle } from '@/views/StateViews';
 import { Art } from '../art';
-import { appStyle, theme, themedStyles } from '@/views/theme';
+import { theme, themedStyles } from '@/views/theme';
+import { appStyle } from '@/views/appStyle';
 import type { ColorRole } from '@/views/tokens';
 import type { Side } from './prematchRules';
 
