@@ -13,13 +13,13 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = themedStyles((t) => ({
-  page: { flex: 1, alignItems: 'center', backgroundColor: t.frame },
+const styles = themedStyles({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '$frame' },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_WIDTH,
     overflow: 'hidden',
-    backgroundColor: t.background,
+    backgroundColor: '$background',
   },
-}));
+});

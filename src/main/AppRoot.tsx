@@ -88,7 +88,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
   return observer(AppRoot);
 }
 
-const styles = themedStyles((t) => ({
-  fill: { flex: 1, backgroundColor: t.background },
+const styles = themedStyles({
+  fill: { flex: 1, backgroundColor: '$background' },
   flash: { fontFamily: FONT_FAMILY },
-}));
+});

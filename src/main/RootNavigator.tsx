@@ -158,11 +158,11 @@ export function RootNavigator() {
   );
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   // the header title is in layout units, not design units
-  title: { fontSize: 20, color: t.text, textAlign: 'center', maxWidth: TITLE_WIDTH },
+  title: { fontSize: 20, color: '$text', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
   // the label box follows the text's own line height, so no letter is cut
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
   hiddenTab: { display: 'none' },
-}));
+});

@@ -39,11 +39,11 @@ export class AppText extends Component<AppTextProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   base: {
     fontFamily: FONT_FAMILY,
     fontSize: appFont.f20.fontSize,
     includeFontPadding: false,
-    color: t.text,
+    color: '$text',
   },
-}));
+});

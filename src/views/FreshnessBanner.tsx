@@ -31,12 +31,12 @@ export class FreshnessBanner extends Component<FreshnessBannerProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   banner: {
-    backgroundColor: t.strong,
+    backgroundColor: '$strong',
     paddingVertical: pxToDp(10),
     paddingHorizontal: pxToDp(20),
     alignItems: 'center',
   },
-  text: { color: t.onAccent },
-}));
+  text: { color: '$onAccent' },
+});

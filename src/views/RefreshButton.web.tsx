@@ -38,11 +38,11 @@ export function RefreshButton({
   );
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   button: {
     padding: pxToDp(14),
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(32),
   },
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-}));
+});

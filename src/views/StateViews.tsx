@@ -189,8 +189,8 @@ export class SectionTitle extends Component<SectionTitleProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
-  loading: { flex: 1, backgroundColor: t.background, alignItems: 'center' },
+const styles = themedStyles({
+  loading: { flex: 1, backgroundColor: '$background', alignItems: 'center' },
   loadingBlank: { width: pxToDp(200), height: pxToDp(200) },
   loadingArt: { marginVertical: pxToDp(100) },
   center: { alignItems: 'center' },
@@ -200,12 +200,12 @@ const styles = themedStyles((t) => ({
     alignItems: 'center',
     marginTop: pxToDp(100),
     borderWidth: 1,
-    borderColor: t.accent,
+    borderColor: '$accent',
     borderRadius: pxToDp(30),
     paddingVertical: pxToDp(18),
     paddingHorizontal: pxToDp(48),
   },
   pressed: { opacity: 0.6 },
-  retryText: { color: t.accentText, marginLeft: pxToDp(20) },
-  actionText: { color: t.accentText },
-}));
+  retryText: { color: '$accentText', marginLeft: pxToDp(20) },
+  actionText: { color: '$accentText' },
+});

@@ -58,13 +58,13 @@ export class StepList<T> extends Component<StepListProps<T>, State> {
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   more: {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: pxToDp(88),
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
   },
   pressed: { opacity: 0.6 },
-  text: { color: t.accentText },
-}));
+  text: { color: '$accentText' },
+});

@@ -25,7 +25,7 @@ const mr = (n: number) => ({ marginRight: pxToDp(n) });
 const mb = (n: number) => ({ marginBottom: pxToDp(n) });
 const ml = (n: number) => ({ marginLeft: pxToDp(n) });
 
-export const appStyle = themedStyles((t) => ({
+export const appStyle = themedStyles({
   flex1: { flex: 1 },
   flexLine: { flexDirection: 'row', alignItems: 'center' },
   flexLineWrap: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -58,26 +58,26 @@ export const appStyle = themedStyles((t) => ({
   ml60: ml(60),
   ml_auto: { marginLeft: 'auto' },
   contentMargin: {
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginLeft: pxToDp(10),
     marginRight: pxToDp(10),
   },
   contentPadding: { padding: pxToDp(10) },
   centerContent: {
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     marginLeft: pxToDp(10),
     marginRight: pxToDp(10),
     padding: pxToDp(10),
   },
   br20: { borderRadius: pxToDp(20) },
-  grayBottomLine: { borderBottomWidth: 1, borderBottomColor: t.divider },
-  blueBottomLine: { borderBottomWidth: 2, borderBottomColor: t.accent },
-  verticalLine: { width: 1, height: '100%', backgroundColor: t.rule },
-}));
+  grayBottomLine: { borderBottomWidth: 1, borderBottomColor: '$divider' },
+  blueBottomLine: { borderBottomWidth: 2, borderBottomColor: '$accent' },
+  verticalLine: { width: 1, height: '100%', backgroundColor: '$rule' },
+});
 
 /** text at an emphasis token */
-export const textOpacity = themedStyles((t) => ({
-  o80: { color: t.text, opacity: appOpacity.o80 },
-  o60: { color: t.text, opacity: appOpacity.o60 },
-}));
+export const textOpacity = themedStyles({
+  o80: { color: '$text', opacity: appOpacity.o80 },
+  o60: { color: '$text', opacity: appOpacity.o60 },
+});

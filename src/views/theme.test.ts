@@ -54,3 +54,44 @@ describe('the page before the app', () => {
     expect(config).toContain(`NIGHT = '${darkTheme.background}'`);
   });
 });
+
+describe('role references in styles', () => {
+  const root = path.join(__dirname, '..');
+  const sources = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const at = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(at);
+      return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [at] : [];
+    });
+
+  it('name only roles of the theme', () => {
+    const unknown: string[] = [];
+    for (const file of sources(root)) {
+      for (const [, role] of fs.readFileSync(file, 'utf8').matchAll(/'\$(\w+)'/g)) {
+        if (typeof (lightTheme as unknown as Record<string, unknown>)[role] !== 'string') {
+          unknown.push(`${path.relative(root, file)}: $${role}`);
+        }
+      }
+    }
+    expect(unknown).toEqual([]);
+  });
+
+  it('take the theme in force, nested values too', () => {
+    const styles = themedStyles({
+      card: {
+        backgroundColor: '$surface',
+        shadowColor: '$shadow',
+        shadowOffset: { width: 0, height: 1 },
+      },
+      price: { color: '$nothing' },
+    });
+    runInAction(() => scheme.set('dark'));
+    expect(styles.card).toEqual({
+      backgroundColor: darkTheme.surface,
+      shadowColor: darkTheme.shadow,
+      shadowOffset: { width: 0, height: 1 },
+    });
+    // a name that is no role is left as written, for the test above to find
+    expect(styles.price).toEqual({ color: '$nothing' });
+  });
+});

@@ -22,13 +22,13 @@ export class BackToToday extends Component<{ onPress: () => void }> {
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   backToToday: {
-    backgroundColor: t.accentDeep,
+    backgroundColor: '$accentDeep',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     paddingVertical: pxToDp(26),
     alignItems: 'center',
   },
-  white: { color: t.onAccent },
-}));
+  white: { color: '$onAccent' },
+});

@@ -93,14 +93,14 @@ export const CompetitionTitleRow = observer(
 
 const ICON = pxToDp(36);
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     padding: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: t.background,
+    borderBottomColor: '$background',
     overflow: 'hidden',
   },
   band: { position: 'absolute', top: 0, left: 0 },
@@ -108,4 +108,4 @@ const styles = themedStyles((t) => ({
   iconSize: { width: ICON, height: ICON },
   name: { flex: 1, minWidth: 0 },
   time: { marginLeft: pxToDp(10) },
-}));
+});

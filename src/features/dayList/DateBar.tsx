@@ -117,8 +117,8 @@ export const DateBar = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  bar: { flexGrow: 0, backgroundColor: t.surface },
+const styles = themedStyles({
+  bar: { flexGrow: 0, backgroundColor: '$surface' },
   content: { paddingVertical: pxToDp(10) },
   item: { width: ITEM_WIDTH, alignItems: 'center' },
   pill: {
@@ -127,10 +127,10 @@ const styles = themedStyles((t) => ({
     paddingVertical: pxToDp(10),
     borderRadius: pxToDp(40),
   },
-  selectedPill: { backgroundColor: t.accentDeep },
-  selectedText: { color: t.onAccent },
+  selectedPill: { backgroundColor: '$accentDeep' },
+  selectedText: { color: '$onAccent' },
   day: { marginTop: pxToDp(6) },
   dot: { width: pxToDp(10), height: pxToDp(10), borderRadius: pxToDp(5), marginTop: pxToDp(6) },
-  today: { backgroundColor: t.accentBg },
-  todayOnBlue: { backgroundColor: t.surface },
-}));
+  today: { backgroundColor: '$accentBg' },
+  todayOnBlue: { backgroundColor: '$surface' },
+});

@@ -184,7 +184,7 @@ export const DayTabFrame = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
-}));
+});

@@ -64,7 +64,7 @@ export const MatchesHeader = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +74,6 @@ const styles = themedStyles((t) => ({
     marginBottom: pxToDp(40),
   },
   sportButton: { paddingHorizontal: pxToDp(40), width: pxToDp(160) },
-  month: { flex: 1, textAlign: 'center', color: t.text },
+  month: { flex: 1, textAlign: 'center', color: '$text' },
   mode: { width: pxToDp(160), height: pxToDp(40), alignItems: 'center', justifyContent: 'center' },
-}));
+});

@@ -69,7 +69,7 @@ export const SportSelectList = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   overlay: {
     position: 'absolute',
     left: 0,
@@ -82,19 +82,19 @@ const styles = themedStyles((t) => ({
     right: 0,
     top: pxToDp(170),
     height: pxToDp(1500),
-    backgroundColor: t.scrimSoft,
+    backgroundColor: '$scrimSoft',
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     paddingLeft: pxToDp(30),
     paddingRight: pxToDp(30),
     paddingVertical: pxToDp(24),
     borderBottomWidth: 1,
-    borderBottomColor: t.background,
+    borderBottomColor: '$background',
   },
-  currentLine: { backgroundColor: t.accentDeep },
-  currentText: { color: t.onAccent },
-}));
+  currentLine: { backgroundColor: '$accentDeep' },
+  currentText: { color: '$onAccent' },
+});

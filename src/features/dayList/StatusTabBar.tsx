@@ -89,18 +89,18 @@ export const StatusTabBar = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: t.background,
+    borderBottomColor: '$background',
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(12) },
   label: { marginTop: pxToDp(6) },
-  active: { color: t.accentText },
-  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: t.mutedBg },
-}));
+  active: { color: '$accentText' },
+  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: '$mutedBg' },
+});

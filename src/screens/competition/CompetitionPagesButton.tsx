@@ -80,14 +80,14 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
 
 const BUTTON = pxToDp(96);
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   float: { position: 'absolute', right: pxToDp(30), bottom: pxToDp(60) },
   panel: {
     alignItems: 'center',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     borderRadius: BUTTON / 2,
     paddingTop: pxToDp(20),
-    shadowColor: t.text,
+    shadowColor: '$text',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -97,4 +97,4 @@ const styles = themedStyles((t) => ({
   title: { marginTop: pxToDp(6) },
   close: { marginTop: pxToDp(10) },
   turned: { transform: [{ rotate: '-45deg' }] },
-}));
+});

@@ -183,6 +183,6 @@ export const CompetitionScreen = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
-}));
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
+});

@@ -51,11 +51,11 @@ export class SeasonProgressBar extends Component<SeasonProgressBarProps> {
 
 const MARKER = pxToDp(22);
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     paddingVertical: pxToDp(24),
     paddingHorizontal: pxToDp(20),
     minHeight: pxToDp(80),
@@ -65,7 +65,7 @@ const styles = themedStyles((t) => ({
     height: pxToPixels(6),
     marginHorizontal: pxToDp(24),
     borderRadius: pxToDp(3),
-    backgroundColor: t.background,
+    backgroundColor: '$background',
     justifyContent: 'center',
   },
   elapsed: {
@@ -74,7 +74,7 @@ const styles = themedStyles((t) => ({
     top: 0,
     bottom: 0,
     borderRadius: pxToDp(3),
-    backgroundColor: t.accent,
+    backgroundColor: '$accent',
   },
   marker: {
     position: 'absolute',
@@ -83,7 +83,7 @@ const styles = themedStyles((t) => ({
     marginLeft: -MARKER / 2,
     borderRadius: MARKER / 2,
     borderWidth: pxToDp(4),
-    borderColor: t.onAccent,
-    backgroundColor: t.accent,
+    borderColor: '$onAccent',
+    backgroundColor: '$accent',
   },
-}));
+});

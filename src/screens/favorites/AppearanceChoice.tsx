@@ -71,7 +71,7 @@ export const AppearanceChoice = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   anchor: { alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   button: { padding: pxToDp(4) },
   menu: {
@@ -80,19 +80,19 @@ const styles = themedStyles((t) => ({
     right: pxToDp(10),
     width: pxToDp(240),
     paddingVertical: pxToDp(10),
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(12),
     borderWidth: 1,
-    borderColor: t.hairline,
-    shadowColor: t.shadow,
+    borderColor: '$hairline',
+    shadowColor: '$shadow',
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { color: t.mutedText, paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(10) },
+  title: { color: '$mutedText', paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(10) },
   option: { paddingHorizontal: pxToDp(24), paddingVertical: pxToDp(16) },
-  checked: { backgroundColor: t.accentTint },
-  on: { color: t.accentText, fontWeight: 'bold' },
-  off: { color: t.text },
-}));
+  checked: { backgroundColor: '$accentTint' },
+  on: { color: '$accentText', fontWeight: 'bold' },
+  off: { color: '$text' },
+});

@@ -84,9 +84,9 @@ export const FavoriteTeamsBar = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   bar: {
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     paddingHorizontal: pxToDp(20),
@@ -94,16 +94,16 @@ const styles = themedStyles((t) => ({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(8) },
-  titleText: { color: t.text, marginHorizontal: pxToDp(12) },
+  titleText: { color: '$text', marginHorizontal: pxToDp(12) },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: pxToDp(30),
-    backgroundColor: t.background,
+    backgroundColor: '$background',
     paddingHorizontal: pxToDp(24),
     paddingVertical: pxToDp(8),
   },
-  count: { color: t.accentText, marginRight: pxToDp(10) },
+  count: { color: '$accentText', marginRight: pxToDp(10) },
   flipped: { transform: [{ rotate: '180deg' }] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pxToDp(16) },
   chip: {
@@ -112,7 +112,7 @@ const styles = themedStyles((t) => ({
     maxWidth: '100%',
     borderRadius: pxToDp(30),
     borderWidth: 1,
-    borderColor: t.background,
+    borderColor: '$background',
     paddingHorizontal: pxToDp(20),
     paddingVertical: pxToDp(10),
     marginRight: pxToDp(12),
@@ -122,7 +122,7 @@ const styles = themedStyles((t) => ({
   divider: {
     width: pxToDp(2),
     height: pxToDp(28),
-    backgroundColor: t.mutedBg,
+    backgroundColor: '$mutedBg',
     marginHorizontal: pxToDp(14),
   },
-}));
+});

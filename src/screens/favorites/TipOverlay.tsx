@@ -121,20 +121,20 @@ export class RemoveTeamDialog extends Component<RemoveTeamDialogProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
-  layer: { flex: 1, backgroundColor: t.scrim },
+const styles = themedStyles({
+  layer: { flex: 1, backgroundColor: '$scrim' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: pxToDp(600),
     alignItems: 'center',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(20),
     padding: pxToDp(40),
   },
   tipLine: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(20) },
-  tipTitle: { marginLeft: pxToDp(12), color: t.text },
+  tipTitle: { marginLeft: pxToDp(12), color: '$text' },
   message: { marginTop: pxToDp(30), textAlign: 'center', lineHeight: pxToDp(36) },
-  black: { color: t.text },
+  black: { color: '$text' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: pxToDp(40) },
   button: {
     flex: 1,
@@ -142,11 +142,11 @@ const styles = themedStyles((t) => ({
     paddingVertical: pxToDp(20),
     borderRadius: pxToDp(40),
     borderWidth: 1,
-    borderColor: t.accentText,
+    borderColor: '$accentText',
     marginHorizontal: pxToDp(12),
   },
-  cancel: { backgroundColor: t.accentDeep },
-  confirm: { backgroundColor: t.surface },
-  white: { color: t.onAccent },
-  blue: { color: t.accentText },
-}));
+  cancel: { backgroundColor: '$accentDeep' },
+  confirm: { backgroundColor: '$surface' },
+  white: { color: '$onAccent' },
+  blue: { color: '$accentText' },
+});

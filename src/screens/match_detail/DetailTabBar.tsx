@@ -66,12 +66,12 @@ export const DetailTabBar = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   bar: {
     flexDirection: 'row',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     borderBottomWidth: 1,
-    borderBottomColor: t.background,
+    borderBottomColor: '$background',
   },
   cell: {
     flex: 1,
@@ -82,9 +82,9 @@ const styles = themedStyles((t) => ({
     borderBottomWidth: pxToDp(4),
     borderBottomColor: 'transparent',
   },
-  active: { borderBottomColor: t.accent },
+  active: { borderBottomColor: '$accent' },
   disabled: { opacity: appOpacity.o40 },
   title: { marginTop: pxToDp(8) },
-  blue: { color: t.accentText },
-  grey: { color: t.mutedText },
-}));
+  blue: { color: '$accentText' },
+  grey: { color: '$mutedText' },
+});

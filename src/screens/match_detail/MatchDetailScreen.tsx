@@ -536,10 +536,10 @@ export const MatchDetailScreen = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
   waiting: { display: 'none' },
   headerRefresh: { marginRight: pxToDp(20) },
-}));
+});

@@ -25,6 +25,6 @@ export class NotFoundScreen extends Component<StackProps<'NotFound'>> {
   }
 }
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
-}));
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
+});

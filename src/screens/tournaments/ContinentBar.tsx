@@ -51,8 +51,8 @@ export const ContinentBar = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  bar: { flexDirection: 'row', backgroundColor: t.surface },
+const styles = themedStyles({
+  bar: { flexDirection: 'row', backgroundColor: '$surface' },
   button: {
     flex: 1,
     alignItems: 'center',
@@ -62,4 +62,4 @@ const styles = themedStyles((t) => ({
     borderBottomColor: 'transparent',
   },
   title: { marginTop: pxToDp(8) },
-}));
+});

@@ -34,8 +34,8 @@ export class TennisRankingLinks extends Component<TennisRankingLinksProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
-  bar: { flexDirection: 'row', backgroundColor: t.surface },
+const styles = themedStyles({
+  bar: { flexDirection: 'row', backgroundColor: '$surface' },
   button: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(16) },
   title: { marginTop: pxToDp(8) },
-}));
+});

@@ -139,18 +139,18 @@ export const TournamentList = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   page: { flex: 1 },
   // floats over the list's end, where the footer leaves room
   refresh: {
     position: 'absolute',
     right: pxToDp(20),
     bottom: pxToDp(40),
-    shadowColor: t.shadow,
+    shadowColor: '$shadow',
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   footer: { height: pxToDp(200) },
-}));
+});

@@ -77,17 +77,17 @@ export class CategoryRow extends Component<CategoryRowProps> {
 
 const PICTURE = pxToDp(44);
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     paddingVertical: pxToDp(24),
     paddingHorizontal: pxToDp(30),
     borderBottomWidth: 1,
-    borderBottomColor: t.background,
+    borderBottomColor: '$background',
   },
   indent: { paddingLeft: pxToDp(30) + PICTURE + pxToDp(20) },
   pressed: { opacity: 0.7 },
   picture: { width: PICTURE, height: PICTURE, marginRight: pxToDp(20) },
-}));
+});

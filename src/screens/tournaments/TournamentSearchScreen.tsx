@@ -148,8 +148,8 @@ export const TournamentSearchScreen = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,14 +162,14 @@ const styles = themedStyles((t) => ({
     marginLeft: pxToDp(30),
     paddingHorizontal: pxToDp(20),
     borderRadius: pxToDp(32),
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     textAlign: 'center',
     fontFamily: FONT_FAMILY,
     fontSize: appFont.f24.fontSize,
-    color: t.text,
+    color: '$text',
   },
   hint: { textAlign: 'center', marginTop: pxToDp(100) },
   footer: { height: pxToDp(200) },
   // the list hangs from the search bar, not from a tab header
   sportList: { top: pxToDp(96) },
-}));
+});

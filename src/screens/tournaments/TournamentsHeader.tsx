@@ -36,7 +36,7 @@ export const TournamentsHeader = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,8 +49,8 @@ const styles = themedStyles((t) => ({
     height: pxToDp(60),
     marginRight: pxToDp(30),
     borderRadius: pxToDp(30),
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

@@ -117,7 +117,7 @@ export const TournamentsScreen = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
-}));
+});

@@ -146,19 +146,19 @@ const ChannelRow = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.background },
-  list: { backgroundColor: t.surface },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
+  list: { backgroundColor: '$surface' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(30),
     paddingVertical: pxToDp(24),
     borderBottomWidth: 1,
-    borderBottomColor: t.background,
+    borderBottomColor: '$background',
   },
   country: { marginTop: pxToDp(10), marginLeft: pxToDp(42) },
   pressed: { opacity: 0.6 },
   // in points, not design units
   end: { height: 100 },
-}));
+});

@@ -34,8 +34,8 @@ export const DisclaimerBlock = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  block: { backgroundColor: t.surface, marginTop: pxToDp(20) },
+const styles = themedStyles({
+  block: { backgroundColor: '$surface', marginTop: pxToDp(20) },
   body: { padding: pxToDp(20) },
   gap: { marginTop: pxToDp(20) },
-}));
+});

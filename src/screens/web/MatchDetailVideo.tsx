@@ -99,9 +99,9 @@ const VideoButton = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   buttons: {
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     paddingHorizontal: pxToDp(20),
     paddingVertical: pxToDp(30),
   },
@@ -111,9 +111,9 @@ const styles = themedStyles((t) => ({
     justifyContent: 'center',
     height: pxToDp(80),
     borderRadius: pxToDp(40),
-    backgroundColor: t.highlight,
+    backgroundColor: '$highlight',
   },
   gap: { marginTop: pxToDp(30) },
   pressed: { opacity: 0.7 },
   label: { marginLeft: pxToDp(16) },
-}));
+});

@@ -141,9 +141,9 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
   }
 }
 
-const styles = themedStyles((t) => ({
-  fill: { flex: 1, backgroundColor: t.surface },
+const styles = themedStyles({
+  fill: { flex: 1, backgroundColor: '$surface' },
   hidden: { flex: 1, opacity: 0 },
-  refused: { flex: 1, backgroundColor: t.background },
-  failed: { backgroundColor: t.background },
-}));
+  refused: { flex: 1, backgroundColor: '$background' },
+  failed: { backgroundColor: '$background' },
+});

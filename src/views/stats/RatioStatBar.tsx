@@ -52,7 +52,7 @@ export class RatioStatBar extends Component<RatioStatBarProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   box: { marginTop: pxToDp(60), marginBottom: pxToDp(10) },
   top: { flexDirection: 'row', alignItems: 'center', height: pxToDp(30) },
   cell: { width: pxToDp(100) },
@@ -61,6 +61,6 @@ const styles = themedStyles((t) => ({
   bar: { marginTop: pxToDp(20) },
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pxToDp(20) },
   sub: { ...appFont.f20, flex: 1 },
-  home: { color: t.home },
-  away: { color: t.away },
-}));
+  home: { color: '$home' },
+  away: { color: '$away' },
+});

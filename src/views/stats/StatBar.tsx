@@ -58,25 +58,25 @@ export class StatBar extends Component<StatBarProps> {
 }
 
 /** The title of a comparison row: size 20, black at 70%, bold. */
-export const titleText = themedStyles((t) => ({
-  base: { ...appFont.f20, ...appFont.bold, color: t.text, opacity: appOpacity.o70 },
+export const titleText = themedStyles({
+  base: { ...appFont.f20, ...appFont.bold, color: '$text', opacity: appOpacity.o70 },
   /** a percentage statistic */
   large: { ...appFont.f24, opacity: appOpacity.o80 },
-}));
+});
 
-export const sideText = themedStyles((t) => ({
-  home: { ...appFont.f20, ...appFont.bold, color: t.home },
-  away: { ...appFont.f20, ...appFont.bold, color: t.away },
-}));
+export const sideText = themedStyles({
+  home: { ...appFont.f20, ...appFont.bold, color: '$home' },
+  away: { ...appFont.f20, ...appFont.bold, color: '$away' },
+});
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   box: { marginTop: pxToDp(40), marginBottom: pxToDp(10) },
   top: { flexDirection: 'row', alignItems: 'center', height: pxToDp(40) },
   cell: { width: pxToDp(100) },
   right: { textAlign: 'right' },
   title: { flex: 1, textAlign: 'center' },
   bar: { flexDirection: 'row', height: pxToPixels(4), overflow: 'hidden' },
-  home: { height: '100%', backgroundColor: t.homeBg },
+  home: { height: '100%', backgroundColor: '$homeBg' },
   gap: { width: pxToDp(6) },
-  away: { flex: 1, minWidth: 0, height: '100%', backgroundColor: t.awayBg },
-}));
+  away: { flex: 1, minWidth: 0, height: '100%', backgroundColor: '$awayBg' },
+});

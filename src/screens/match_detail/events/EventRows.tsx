@@ -147,20 +147,20 @@ export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
 const DOT_SIZE = pxToDp(14);
 const ROW = pxToDp(100);
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   full: {
     minHeight: ROW,
-    backgroundColor: t.band,
+    backgroundColor: '$band',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: pxToDp(12),
     borderBottomWidth: 1,
-    borderBottomColor: t.surface,
+    borderBottomColor: '$surface',
   },
   side: {
     minHeight: ROW,
     flexDirection: 'row',
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
   },
   centreLine: {
     position: 'absolute',
@@ -168,7 +168,7 @@ const styles = themedStyles((t) => ({
     top: 0,
     bottom: 0,
     width: 1,
-    backgroundColor: t.track,
+    backgroundColor: '$track',
   },
   dot: {
     position: 'absolute',
@@ -192,8 +192,8 @@ const styles = themedStyles((t) => ({
     borderRadius: pxToDp(6),
     alignItems: 'center',
   },
-  badgeText: { color: t.onAccent },
+  badgeText: { color: '$onAccent' },
   title: { flexShrink: 1, marginHorizontal: pxToDp(10) },
   right: { textAlign: 'right' },
   lineName: { flexShrink: 1, marginHorizontal: pxToDp(10) },
-}));
+});

@@ -118,15 +118,15 @@ export const GroupTimeLine = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  list: { backgroundColor: t.surface },
+const styles = themedStyles({
+  list: { backgroundColor: '$surface' },
   header: {
     minHeight: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: t.band,
+    backgroundColor: '$band',
   },
   arrow: { marginLeft: pxToDp(20) },
   turned: { transform: [{ rotate: '180deg' }] },
-}));
+});

@@ -27,6 +27,6 @@ export const SoccerTimeLine = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
-  list: { backgroundColor: t.surface },
-}));
+const styles = themedStyles({
+  list: { backgroundColor: '$surface' },
+});

@@ -146,7 +146,7 @@ export const BasketballExpectedLineups = observer(
   },
 );
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   reverse: { flexDirection: 'row-reverse' },
   heading: {
     flexDirection: 'row',
@@ -154,11 +154,11 @@ const styles = themedStyles((t) => ({
     height: pxToDp(EXPECTED_HEADING_UNITS),
     paddingHorizontal: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: t.track,
+    borderBottomColor: '$track',
   },
   statusArtHome: { marginLeft: pxToDp(8) },
   statusArtAway: { marginRight: pxToDp(8) },
-  block: { borderBottomWidth: 1, borderBottomColor: t.track },
+  block: { borderBottomWidth: 1, borderBottomColor: '$track' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,6 +172,6 @@ const styles = themedStyles((t) => ({
     paddingHorizontal: pxToDp(10),
     paddingVertical: pxToDp(4),
   },
-  injuryText: { color: t.onAccent },
+  injuryText: { color: '$onAccent' },
   injuries: { paddingHorizontal: pxToDp(10), paddingTop: pxToDp(14), paddingBottom: pxToDp(4) },
-}));
+});

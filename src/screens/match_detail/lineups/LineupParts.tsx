@@ -171,21 +171,21 @@ export class PlayerColumn extends Component<{ side: Side; rows: PlayerRow[] }> {
   }
 }
 
-export const lineupStyles = themedStyles((t) => ({
+export const lineupStyles = themedStyles({
   box: {
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
   },
-}));
+});
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   columns: { flexDirection: 'row' },
   column: { flex: 1, minWidth: 0 },
-  divider: { width: 1, backgroundColor: t.rule },
-  band: { flexDirection: 'row', height: pxToDp(80), backgroundColor: t.background },
+  divider: { width: 1, backgroundColor: '$rule' },
+  band: { flexDirection: 'row', height: pxToDp(80), backgroundColor: '$background' },
   bandCell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  bandText: { fontWeight: 'bold', color: t.text },
+  bandText: { fontWeight: 'bold', color: '$text' },
   player: {
     height: pxToDp(80),
     flexDirection: 'row',
@@ -195,7 +195,7 @@ const styles = themedStyles((t) => ({
   reverse: { flexDirection: 'row-reverse' },
   alignEnd: { alignItems: 'flex-end' },
   shirt: { width: pxToDp(40), height: pxToDp(40) },
-  jersey: { color: t.onAccent, marginTop: pxToDp(4) },
+  jersey: { color: '$onAccent', marginTop: pxToDp(4) },
   nameBox: { flex: 1, minWidth: 0, marginHorizontal: pxToDp(12) },
   marks: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(10) },
   markHome: { marginRight: pxToDp(8) },
@@ -203,4 +203,4 @@ const styles = themedStyles((t) => ({
   badges: { position: 'absolute', bottom: pxToDp(4) },
   badgesHome: { left: pxToDp(6), flexDirection: 'row' },
   badgesAway: { right: pxToDp(6), flexDirection: 'row-reverse' },
-}));
+});

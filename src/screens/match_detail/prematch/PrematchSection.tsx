@@ -83,7 +83,7 @@ export class TwoColumns extends Component<TwoColumnsProps> {
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   pressed: { opacity: 0.7 },
   columns: {
     flexDirection: 'row',
@@ -91,5 +91,5 @@ const styles = themedStyles((t) => ({
     paddingVertical: pxToDp(10),
   },
   column: { flex: 1, paddingHorizontal: pxToDp(10) },
-  divider: { width: 1, backgroundColor: t.rule },
-}));
+  divider: { width: 1, backgroundColor: '$rule' },
+});

@@ -155,7 +155,7 @@ class ScorerHalf extends Component<{ scorer: Scorer | null; side: 'home' | 'away
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   content: { paddingHorizontal: pxToDp(30), paddingBottom: pxToDp(30) },
   pies: { marginTop: pxToDp(30) },
   pieLine: {
@@ -180,7 +180,7 @@ const styles = themedStyles((t) => ({
   centerLine: {
     width: pxToDp(2),
     height: pxToDp(28),
-    backgroundColor: t.muted,
+    backgroundColor: '$muted',
     opacity: appOpacity.o20,
   },
-}));
+});

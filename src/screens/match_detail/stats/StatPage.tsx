@@ -80,9 +80,9 @@ export class ComparisonRows extends Component<{ spec: ComparisonSpec; sides: Sta
   }
 }
 
-const styles = themedStyles((t) => ({
+const styles = themedStyles({
   page: {
-    backgroundColor: t.surface,
+    backgroundColor: '$surface',
     paddingHorizontal: pxToDp(30),
     paddingBottom: pxToDp(40),
   },
@@ -94,4 +94,4 @@ const styles = themedStyles((t) => ({
   },
   pieTitle: { width: pxToDp(220), height: pxToDp(40), justifyContent: 'center' },
   pieText: { textAlign: 'center' },
-}));
+});
