@@ -25,9 +25,24 @@ function appExtra(env) {
   return JSON.parse(text);
 }
 
-/** The script's minified text, with the settings of the environment `env` adds. */
-function bundlePrepaint(env = {}) {
-  const result = esbuild.buildSync({
+const THEME = path.join(root, 'src', 'views', 'theme.ts');
+
+/** The theme in force is the page's scheme (`shims/theme.ts`), not the app's observable one. */
+const pageTheme = {
+  name: 'page-theme',
+  setup(build) {
+    build.onResolve({ filter: /\/theme$/ }, (args) => {
+      const target = args.path.startsWith('@/')
+        ? path.join(root, 'src', args.path.slice(2))
+        : path.resolve(path.dirname(args.importer), args.path);
+      return `${target}.ts` === THEME ? { path: path.join(shims, 'theme.ts') } : undefined;
+    });
+  },
+};
+
+/** Bundles the script (esbuild's plugins need its asynchronous API). */
+async function bundle(env) {
+  const result = await esbuild.build({
     entryPoints: [path.join(root, 'src', 'main', 'prepaint', 'entry.ts')],
     bundle: true,
     write: false,
@@ -43,6 +58,7 @@ function bundlePrepaint(env = {}) {
       'react-native-safe-area-context': path.join(shims, 'safeArea.ts'),
       'expo-constants': path.join(shims, 'expoConstants.ts'),
     },
+    plugins: [pageTheme],
     define: {
       'process.env.NODE_ENV': '"production"',
       __APP_EXTRA__: JSON.stringify(appExtra(env)),
@@ -51,6 +67,16 @@ function bundlePrepaint(env = {}) {
     logLevel: 'silent',
   });
   return result.outputFiles[0].text.trim();
+}
+
+/** The script's minified text, with the settings of the environment `env` adds. */
+function bundlePrepaint(env = {}) {
+  return execFileSync(process.execPath, [__filename, '--bundle'], {
+    cwd: root,
+    env: { ...process.env, PREPAINT_ENV: JSON.stringify(env) },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
 }
 
 const MARK = '<!-- prepaint -->';
@@ -99,4 +125,12 @@ function inlinePrepaint(outDir, env = {}) {
 }
 
 module.exports = { bundlePrepaint, inlinePrepaint };
-if (require.main === module) process.stdout.write(`${bundlePrepaint().length} characters\n`);
+if (require.main === module && process.argv.includes('--bundle')) {
+  bundle(JSON.parse(process.env.PREPAINT_ENV ?? '{}')).then(
+    (code) => process.stdout.write(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

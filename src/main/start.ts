@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { APP_NAME } from '@/config/texts';
 import type { RootStore } from '@/stores/RootStore';
+import { followAppearance } from './appearance';
 import { startCrashReporter } from './crash';
 import { makeAppRoot } from './AppRoot';
 import { watchDayChange } from './dayChange';
@@ -21,6 +22,8 @@ export function start(rootStore: RootStore): void {
   const store = rootStore.matchesStore;
   watchNetwork({ back: () => store.networkReturned(), lost: () => store.networkLost() });
   keepShellOffline();
+  // before the first frame, so that it is drawn in the scheme it will keep
+  followAppearance(rootStore.appearance);
   const AppRoot = makeAppRoot(rootStore, push);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // Expo's host looks the root up under its own name as well

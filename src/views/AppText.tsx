@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { displayText, textBase } from './textRules';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { displayText, textStyles as styles } from './textRules';
 
 export { displayText };
 
@@ -31,7 +31,3 @@ export class AppText extends Component<AppTextProps> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  base: textBase,
-});

@@ -2,7 +2,7 @@ import { Component, createContext } from 'react';
 import { View } from 'react-native';
 import { AppText } from './AppText';
 import { bannerStyles as styles } from './chromeStyles';
-import { appFont } from './tokens';
+import { appFont } from './appStyle';
 
 /** True under a banner: the live scores drawn there may be behind the match. */
 export const NotCurrentContext = createContext(false);

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Art } from './art';
 import { REFRESH_ART as SIZE, refreshStyles as styles } from './chromeStyles';
-import { appColor } from './tokens';
+import { theme } from './theme';
 import type { RefreshButtonProps } from './RefreshButton';
 
 export type { RefreshButtonProps } from './RefreshButton';
@@ -27,7 +27,7 @@ export function RefreshButton({
     >
       {refreshing ? (
         <View style={styles.box} testID="refresh-indicator">
-          <ActivityIndicator size="small" color={appColor.blueText} />
+          <ActivityIndicator size="small" color={theme().accentText} />
         </View>
       ) : (
         <Art name="refresh" width={SIZE} />

@@ -1,26 +1,25 @@
-import { StyleSheet } from 'react-native';
 import { pxToDp } from '@/util/scale';
-import { appColor } from './tokens';
+import { themedStyles } from './theme';
 
 // Boxes of the freshness banner and the web refresh button, apart from their views: the page
 // script that paints the first rows before the app runs draws them with these same styles.
 
 export const REFRESH_ART = pxToDp(36);
 
-export const bannerStyles = StyleSheet.create({
+export const bannerStyles = themedStyles({
   banner: {
-    backgroundColor: appColor.blackBg,
+    backgroundColor: '$strong',
     paddingVertical: pxToDp(10),
     paddingHorizontal: pxToDp(20),
     alignItems: 'center',
   },
-  text: { color: appColor.white },
+  text: { color: '$onAccent' },
 });
 
-export const refreshStyles = StyleSheet.create({
+export const refreshStyles = themedStyles({
   button: {
     padding: pxToDp(14),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(32),
   },
   box: { width: REFRESH_ART, height: REFRESH_ART, alignItems: 'center', justifyContent: 'center' },

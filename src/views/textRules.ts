@@ -1,4 +1,5 @@
-import { appFont, FONT_FAMILY } from './tokens';
+import { appFont, FONT_FAMILY } from './appStyle';
+import { themedStyles } from './theme';
 
 // What every text of the app draws, apart from its view: the page script that paints the first
 // rows before the app runs writes its texts by these same rules.
@@ -12,9 +13,11 @@ export function displayText(value: unknown): string {
 }
 
 /** Every text's own style, under the one it is given. */
-export const textBase = {
-  fontFamily: FONT_FAMILY,
-  fontSize: appFont.f20.fontSize,
-  includeFontPadding: false,
-  color: '#000',
-} as const;
+export const textStyles = themedStyles({
+  base: {
+    fontFamily: FONT_FAMILY,
+    fontSize: appFont.f20.fontSize,
+    includeFontPadding: false,
+    color: '$text',
+  },
+});

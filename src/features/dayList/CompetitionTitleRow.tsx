@@ -9,7 +9,7 @@ import { formatTime, parseTime } from '@/util/date';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
-import { appFont, textOpacity } from '@/views/tokens';
+import { appFont, textOpacity } from '@/views/appStyle';
 import type { MatchAction } from './MatchRow';
 import { TITLE_BAND, TITLE_ICON as ICON, titleStyles as styles } from './rowStyles';
 

@@ -8,7 +8,9 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appFont, textOpacity } from '@/views/tokens';
+import { type ColorRole } from '@/views/tokens';
+import { theme } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
 import { rowStyles as styles, STATUS_BOX, TAG_SIZE } from './rowStyles';
 
@@ -106,21 +108,29 @@ export const ScoreBoxes = observer(
     override render() {
       const { status, home, away } = this.props;
       const behind = this.context === true && status === 'live';
-      const [homeBg, awayBg] = scoreBoxColors(status, { home, away }, !behind);
-      const text = [appFont.f28, appFont.bold, styles.scoreText, behind && styles.behindText];
+      const [homeRole, awayRole] = scoreBoxColors(status, { home, away }, !behind);
+      const t = theme();
+      const [homeBg, awayBg] = [t[homeRole], t[awayRole]];
+      const text = (role: ColorRole) => [
+        appFont.f28,
+        appFont.bold,
+        styles.scoreText,
+        role === 'highlight' && { color: t.onHighlight },
+        behind && styles.behindText,
+      ];
       return (
         <View
           testID={behind ? 'score-not-current' : undefined}
           accessibilityLabel={behind ? `${home} ${away}, score not current` : undefined}
         >
           <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
-            <AppText style={text}>{home}</AppText>
+            <AppText style={text(homeRole)}>{home}</AppText>
           </View>
           <View
             style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
             testID="score-away"
           >
-            <AppText style={text}>{away}</AppText>
+            <AppText style={text(awayRole)}>{away}</AppText>
           </View>
         </View>
       );

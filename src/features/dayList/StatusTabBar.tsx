@@ -5,7 +5,7 @@ import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { appFont, textOpacity } from '@/views/tokens';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { CLASS_ART } from './matchRowRules';
 import { TAB_ART, tabBarStyles as styles } from './rowStyles';
 

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { pxToDp } from '@/util/scale';
-import { appColor, appStyle } from '@/views/tokens';
+import { appStyle } from '@/views/appStyle';
+import { themedStyles } from '@/views/theme';
 
 // The day list's boxes, apart from the views: the page script that paints the first rows from
-// the device's copy before the app runs lays them out with these same styles.
+// the device's copy before the app runs lays them out with these same styles, in the same theme.
 
 export const TAG_SIZE = pxToDp(30);
 export const STATUS_BOX = { width: pxToDp(136), height: pxToDp(116) } as const;
@@ -13,11 +14,11 @@ export const TITLE_ICON = pxToDp(36);
 /** the class tabs' pictures */
 export const TAB_ART = pxToDp(36);
 
-export const rowStyles = StyleSheet.create({
+export const rowStyles = themedStyles((t) => ({
   row: {
     ...StyleSheet.flatten(appStyle.flexLine),
     ...StyleSheet.flatten(appStyle.grayBottomLine),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: t.surface,
     padding: pxToDp(10),
   },
   pressed: { opacity: 0.7 },
@@ -30,12 +31,12 @@ export const rowStyles = StyleSheet.create({
     paddingHorizontal: pxToDp(6),
     overflow: 'hidden',
   },
-  plainStatus: { backgroundColor: 'rgba(6,135,229,0.05)', borderRadius: pxToDp(8) },
-  statusText: { color: appColor.blueText, textAlign: 'center' },
+  plainStatus: { backgroundColor: t.accentTint, borderRadius: pxToDp(8) },
+  statusText: { color: t.accentText, textAlign: 'center' },
   divider: {
     width: pxToDp(2),
     height: pxToDp(28),
-    backgroundColor: appColor.grayBg,
+    backgroundColor: t.mutedBg,
     marginHorizontal: pxToDp(20),
   },
   names: { flex: 1, minWidth: 0 },
@@ -49,19 +50,19 @@ export const rowStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   awayBox: { marginTop: pxToDp(12) },
-  scoreText: { color: appColor.white, textAlign: 'center' },
-  behindText: { color: appColor.grayText },
+  scoreText: { color: t.onAccent, textAlign: 'center' },
+  behindText: { color: t.mutedText },
   emptyLine: { height: pxToDp(1) },
-});
+}));
 
-export const titleStyles = StyleSheet.create({
+export const titleStyles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     padding: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
     overflow: 'hidden',
   },
   band: { position: 'absolute', top: 0, left: 0 },
@@ -81,18 +82,18 @@ export const listStyles = StyleSheet.create({
   footer: { height: pxToDp(200) },
 });
 
-export const tabBarStyles = StyleSheet.create({
+export const tabBarStyles = themedStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(12) },
   label: { marginTop: pxToDp(6) },
-  active: { color: appColor.blueText },
-  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: appColor.grayBg },
+  active: { color: '$accentText' },
+  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: '$mutedBg' },
 });

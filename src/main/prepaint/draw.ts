@@ -2,12 +2,14 @@ import type { SportKey } from '@/config/sports';
 import type { MatchRecord, StatusClass } from '@/service/types';
 import { competitionOf, isFeatured, startTimeOf, type SortedMatches } from '@/stores/sorting';
 import { formatTime } from '@/util/date';
-import { displayText, textBase } from '@/views/textRules';
+import { displayText, textStyles } from '@/views/textRules';
 import { backgroundDrawings } from '@/views/art/backgrounds';
 import { iconDrawings } from '@/views/art/icons';
 import type { Drawing } from '@/views/art/palette';
+import type { ColorRole } from '@/views/tokens';
 import { bannerStyles, refreshStyles } from '@/views/chromeStyles';
-import { appFont, textOpacity } from '@/views/tokens';
+import { appFont, textOpacity } from '@/views/appStyle';
+import { theme } from '@/views/theme';
 import {
   CLASS_ART,
   scoreBoxColors,
@@ -47,7 +49,7 @@ function text(value: unknown, styles: StyleList, lines = 1): HTMLDivElement {
   const element = document.createElement('div');
   element.dir = 'auto';
   element.className = lines === 1 ? 'pp-t pp-1' : 'pp-t pp-n';
-  applyStyle(element, [textBase, ...styles, lines > 1 && { WebkitLineClamp: lines }]);
+  applyStyle(element, [textStyles.base, ...styles, lines > 1 && { WebkitLineClamp: lines }]);
   element.textContent = displayText(value);
   return element;
 }
@@ -99,13 +101,23 @@ function matchRow(match: MatchRecord, behind: boolean): HTMLElement {
   }
   const scores = scoresOf(match);
   const late = behind && match.status === 'live';
-  const [homeBg, awayBg] = scoreBoxColors(match.status, scores, !late);
-  const scoreText = [appFont.f28, appFont.bold, s.scoreText, late && s.behindText];
+  const [homeRole, awayRole] = scoreBoxColors(match.status, scores, !late);
+  const t = theme();
+  const scoreText = (role: ColorRole) => [
+    appFont.f28,
+    appFont.bold,
+    s.scoreText,
+    role === 'highlight' && { color: t.onHighlight },
+    late && s.behindText,
+  ];
   parts.push(
     view(
       [],
-      view([s.scoreBox, { backgroundColor: homeBg }], text(scores.home, scoreText)),
-      view([s.scoreBox, s.awayBox, { backgroundColor: awayBg }], text(scores.away, scoreText)),
+      view([s.scoreBox, { backgroundColor: t[homeRole] }], text(scores.home, scoreText(homeRole))),
+      view(
+        [s.scoreBox, s.awayBox, { backgroundColor: t[awayRole] }],
+        text(scores.away, scoreText(awayRole)),
+      ),
     ),
   );
   const row = view([s.row], ...parts);
