@@ -240,7 +240,9 @@ describe('the first rows painted from the copy', () => {
   for (const [sport, cls] of cases) {
     // the live cases' copies are an hour old: banner, and live scores greyed
     const stale = cls === 'LIVE';
-    it(`${sport}, ${cls} first${stale ? ', an old copy' : ''}: the app takes over the same rows in place`, async (t) => {
+    // one sport in the dark scheme, chosen on the device: the page's head reads the choice
+    const dark = sport === 'tennis';
+    it(`${sport}, ${cls} first${stale ? ', an old copy' : ''}${dark ? ', dark' : ''}: the app takes over the same rows in place`, async (t) => {
       let offset = 0;
       let list: MatchRecord[] | null = null;
       for (const day of [0, -1, 1]) {
@@ -259,6 +261,7 @@ describe('the first rows painted from the copy', () => {
       const at = h.now() - (stale ? 3600_000 : 5_000);
       const { context, page, errors } = await openHeld(address, {
         [`copy:day:${sport}-${day}`]: copyText(list, at),
+        ...(dark ? { 'color-scheme': 'dark' } : {}),
       });
       try {
         await handedOver(page, stale);
