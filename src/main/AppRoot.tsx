@@ -11,6 +11,7 @@ import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './gestures';
 import { linking } from '@/navigation/linking';
+import { navigationReady, navigationRef } from '@/navigation/navigationRef';
 import { documentTitle } from '@/navigation/titleRules';
 import { RootNavigator } from './RootNavigator';
 import { StoreContext } from '@/navigation/StoreContext';
@@ -45,7 +46,13 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
               <AppFrame>
                 <StatusBar style="dark" />
                 {this.state.fontReady ? (
-                  <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onReady={navigationReady}
+                    theme={theme}
+                    linking={linking}
+                    documentTitle={titles}
+                  >
                     <RootNavigator />
                   </NavigationContainer>
                 ) : (

@@ -1,5 +1,6 @@
 import { LOCAL_COPY_LIMIT } from '@/config/settings';
 import { createServiceClient } from '@/service/client';
+import type { KeyValueStorage } from '@/storage';
 import { appStorage } from '@/storage/appStorage';
 import { COPIES_LOCK } from '@/storage/keys';
 import { createLocalCopies } from '@/storage/localCopies';
@@ -10,11 +11,14 @@ import { MatchesStore, type StoreDeps } from './MatchesStore';
 
 export class RootStore {
   readonly matchesStore: MatchesStore;
+  /** the device's records, for the parts made after start */
+  readonly storage: () => KeyValueStorage;
 
   constructor(deps?: Partial<StoreDeps>) {
+    this.storage = deps?.storage ?? appStorage;
     this.matchesStore = new MatchesStore({
       client: deps?.client ?? createServiceClient(),
-      storage: deps?.storage ?? appStorage,
+      storage: this.storage,
       notify: deps?.notify ?? show_top_flash,
       now: deps?.now,
       copies:

@@ -7,6 +7,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
+import { AlertSwitches } from '@/features/alerts/AlertSwitches';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 
 export interface FavoriteTeamsBarProps {
@@ -77,6 +78,7 @@ export const FavoriteTeamsBar = observer(
               ))}
             </View>
           ) : null}
+          {shown ? <AlertSwitches teams={teams} /> : null}
         </View>
       );
     }

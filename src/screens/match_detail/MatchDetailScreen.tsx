@@ -56,6 +56,7 @@ import {
   trackerMatchId,
 } from './tabs';
 import { storeKeys } from '@/stores/keys';
+import { AlertOffer } from '@/features/alerts/AlertOffer';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -531,6 +532,7 @@ export const MatchDetailScreen = observer(
               <View style={[styles.footer, below]} />
             </ScrollView>
           </NotCurrentContext.Provider>
+          <AlertOffer />
         </View>
       );
     }
