@@ -61,12 +61,16 @@ export async function dayList(
   return body.data;
 }
 
-/** A live soccer match of the day whose score moves between `from + minMs` and `from + maxMs`. */
+/**
+ * A live soccer match (of `among`, when given) whose score first moves between `from + minMs`
+ * and `from + maxMs`, the soonest such.
+ */
 export function upcomingGoal(
   seed: string,
   from: number,
   minMs: number,
   maxMs: number,
+  among?: ReadonlySet<string>,
 ): { match: BaseMatch; at: number; home: number; away: number } | null {
   const data = new SandboxData(seed, () => new Date(from));
   const score = (m: BaseMatch, t: number) => {
@@ -76,7 +80,7 @@ export function upcomingGoal(
   let best: { match: BaseMatch; at: number; home: number; away: number } | null = null;
   for (const day of [utcDay(from) - 1, utcDay(from)]) {
     for (const m of data.utcMatches('soccer', day).list) {
-      if (!data.state(m, from).live) continue;
+      if (!data.state(m, from).live || (among && !among.has(m.id))) continue;
       const held = score(m, from);
       for (let t = from + 15_000; t <= from + maxMs; t += 15_000) {
         const state = data.state(m, t);

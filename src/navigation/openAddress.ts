@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { APP_PREFIX } from '@/config/links';
-import { getStateFromPath, linkingConfig } from './linking';
+import { addressId, getStateFromPath, linkingConfig } from './linking';
 import { navigationRef, whenNavigationReady } from './navigationRef';
 
 // Opens the screen an app address names (korvi://match/soccer/sr:match:1), through the one
@@ -14,7 +14,11 @@ import { navigationRef, whenNavigationReady } from './navigationRef';
 export function stateOfAddress(address: unknown): PartialState<NavigationState> | null {
   if (typeof address !== 'string' || !address.startsWith(APP_PREFIX)) return null;
   const state = getStateFromPath(address.slice(APP_PREFIX.length));
-  return state.routes.some((r) => r.name === 'NotFound') ? null : state;
+  const usable = state.routes.every((r) => {
+    const id = (r.params as { id?: unknown } | undefined)?.id;
+    return r.name !== 'NotFound' && (id === undefined || addressId(id) !== null);
+  });
+  return usable ? state : null;
 }
 
 /** Opens what the address names, once the navigation is up; whether it names anything. */
