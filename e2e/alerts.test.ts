@@ -152,4 +152,65 @@ describe('team alerts in the open app', () => {
     await page.getByTestId('match-header').waitFor();
     assertNoPageErrors(h.pageErrors);
   });
+
+  it('switches pressed in two tabs at the same instant are all kept, and both tabs agree', async () => {
+    const finished = (await dayMatches<Rec & { status?: string }>(h, 'soccer')).find(
+      (m) => m.status === 'closed',
+    );
+    assert.ok(finished, 'a finished soccer match today');
+    const team = finished.competitors[0];
+    const context = await h.context();
+    const pages = await Promise.all([context.newPage(), context.newPage()]);
+    // saved in one tab, the alerts not taken yet
+    await pages[0].goto(`${h.sandbox.origin}/match/soccer/${finished.id}`);
+    await stillAt(pages[0].getByTestId('match-header'));
+    await pages[0].getByTestId('star-home').click();
+    await pages[0].getByTestId('alert-offer-no').click();
+    await Promise.all(pages.map((page) => page.goto(`${h.sandbox.origin}/favorites`)));
+    const switchOf = (page: Page, kind: string) =>
+      page.getByTestId(`alert-switch-${team.id}-${kind}`);
+    for (const page of pages) {
+      await page.getByTestId('favorite-teams-counter').click();
+      await switchOf(page, 'kickoff').waitFor();
+    }
+    await h.shot(pages[0], 'alerts-switches');
+    const isOn = async (page: Page, kind: string) =>
+      (await switchOf(page, kind).getAttribute('aria-checked')) === 'true';
+    const points = await Promise.all(
+      pages.map(async (page, i) => {
+        const box = await switchOf(page, i === 0 ? 'kickoff' : 'score').boundingBox();
+        assert.ok(box);
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+    const agreed = async (on: boolean) => {
+      for (const page of pages) {
+        for (const kind of ['kickoff', 'score']) {
+          await page.waitForFunction(
+            ([id, want]) =>
+              document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') ===
+              want,
+            [`alert-switch-${team.id}-${kind}`, String(on)] as const,
+            { timeout: 10_000 },
+          );
+        }
+      }
+    };
+    for (let round = 1; round <= 6; round++) {
+      // one finger in each tab, down at once: each tab turns its own switch
+      await Promise.all(pages.map((page, i) => page.mouse.click(points[i].x, points[i].y)));
+      await agreed(round % 2 === 1);
+    }
+    await Promise.all(pages.map((page, i) => page.mouse.click(points[i].x, points[i].y)));
+    await agreed(true);
+    // what the device kept: both switches on, the one not pressed still off
+    await pages[1].reload();
+    await pages[1].getByTestId('favorite-teams-counter').click();
+    await switchOf(pages[1], 'result').waitFor();
+    assert.deepEqual(
+      await Promise.all(['kickoff', 'score', 'result'].map((k) => isOn(pages[1], k))),
+      [true, true, false],
+    );
+    assertNoPageErrors(h.pageErrors);
+  });
 });
