@@ -93,7 +93,12 @@ describe('what a change of a match tells', () => {
     ['soccer', 'kickoff', match('live', 0, 0), 'KICK-OFF · Branton SC – Atletico Aldanville'],
     ['soccer', 'result', match('closed', 2, 1), 'FULL TIME · Branton SC 2–1 Atletico Aldanville'],
     ['tennis', 'score', match('live', 1, 0), 'SET · Branton SC 1–0 Atletico Aldanville'],
-    ['basketball', 'result', match('closed', 90, 88), 'FINAL · Branton SC 90–88 Atletico Aldanville'],
+    [
+      'basketball',
+      'result',
+      match('closed', 90, 88),
+      'FINAL · Branton SC 90–88 Atletico Aldanville',
+    ],
   ])('%s %s reads as a person expects', (sport, kind, record, text) => {
     expect(alertText(sport, kind, record)).toBe(text);
   });
