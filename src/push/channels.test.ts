@@ -180,10 +180,9 @@ describe('received notices on a phone', () => {
 
   it('in front shows no system banner and hands the notice to the app', async () => {
     const { arrived, opened, received } = listening();
-    const [{ handleNotification }] = system.setNotificationHandler.mock.calls[0] as [
-      { handleNotification: () => Promise<Record<string, boolean>> },
-    ];
-    expect(Object.values(await handleNotification())).toEqual([false, false, false, false]);
+    const [handler] = system.setNotificationHandler.mock.calls[0];
+    const behaviour = await handler?.handleNotification(notification(payload));
+    expect(Object.values(behaviour ?? {})).toEqual([false, false, false, false]);
     received(notification(payload));
     expect(arrived).toHaveBeenCalledWith({
       text: payload.aps.alert,

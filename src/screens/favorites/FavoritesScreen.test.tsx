@@ -37,7 +37,9 @@ async function renderScreen(
   const before = fakes.client.calls.length;
   const { navigation } = fakeNavigation();
   await render(
-    <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
+    <StoreContext.Provider
+      value={{ matchesStore: fakes.store, storage: () => fakes.storage } as RootStore}
+    >
       <FavoritesScreen
         navigation={navigation as unknown as TabProps<'MyFavorite'>['navigation']}
         route={{ key: 'MyFavorite-1', name: 'MyFavorite', params: undefined }}
