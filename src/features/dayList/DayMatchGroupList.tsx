@@ -7,6 +7,7 @@ import { MatchGroupList, type MatchGroupListProps } from './MatchGroupList';
 export type DayMatchGroupListProps = Pick<
   MatchGroupListProps,
   | 'sorted'
+  | 'recordOf'
   | 'onMatchPress'
   | 'onCompetitionPress'
   | 'emptyTip'

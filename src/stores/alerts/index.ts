@@ -33,7 +33,7 @@ export function alertsOf(root: RootStore): TeamAlerts {
       lists: () => heldLists(store),
       storage: root.storage,
       seen: createSeenAlerts(deviceBackend, lockAcrossTabs(ALERTS_SEEN_LOCK)),
-      onTeamSaved: (listener) => store.onFavoriteSaved(listener),
+      onTeamSaved: (listener) => store.parts.favorites.onFavoriteSaved(listener),
     });
     made.set(root, alerts);
   }

@@ -10,6 +10,9 @@ import { Band, LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './Li
 import { soccerLineups, type Side, type SoccerLineupsView } from './lineupsRules';
 import { storeKeys } from '@/stores/keys';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['lineups', 'competitors'];
+
 export interface SoccerLineupsProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
@@ -47,7 +50,7 @@ export const SoccerLineups = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const view = soccerLineups(
-        matchesStore.readMatch(matchDetailKey),
+        matchesStore.matchDetail(matchDetailKey, DRAWN),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;

@@ -11,6 +11,9 @@ import { HEAD_TO_HEAD, headToHeadBar, headToHeadCounts } from './headToHeadRules
 import { headToHeadUrl, sideIcon } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS } from './PrematchSection';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['head_to_head', 'competitors'];
+
 export interface HeadToHeadProps {
   win?: number;
   draw?: number;
@@ -121,12 +124,12 @@ export const SportHeadToHead = observer(
   class SportHeadToHead extends Component<SportHeadToHeadProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, headToHeadUrl(sport, matchesStore.readMatch(matchDetailKey)));
+      openPage(navigation, headToHeadUrl(sport, matchesStore.matchDetail(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const record = matchesStore.readMatch(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, DRAWN);
       const { hasDraw, link } = HEAD_TO_HEAD[sport];
       const counts = headToHeadCounts(record?.head_to_head, hasDraw);
       if (!counts) return null;

@@ -13,6 +13,9 @@ import { lastFiveUrl, type Side } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
 import { StepList } from '@/views/StepList';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['last_five', 'competitors'];
+
 interface LineProps {
   side: Side;
   line: RecentLine;
@@ -82,12 +85,12 @@ export const LastFive = observer(
   class LastFive extends Component<LastFiveProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, lastFiveUrl(sport, matchesStore.readMatch(matchDetailKey)));
+      openPage(navigation, lastFiveUrl(sport, matchesStore.matchDetail(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const columns = lastFiveColumns(matchesStore.readMatch(matchDetailKey), sport);
+      const columns = lastFiveColumns(matchesStore.matchDetail(matchDetailKey, DRAWN), sport);
       if (!columns) return null;
       return (
         <PrematchSection

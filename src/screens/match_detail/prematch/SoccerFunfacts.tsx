@@ -10,6 +10,9 @@ import type { DetailComponentProps } from '../detailProps';
 import { factBackground, factStatements, hasToggle, shownFacts } from './funfactsRules';
 import { PrematchSection } from './PrematchSection';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['funfacts'];
+
 /** Short statements about the match, folded to the first one. */
 export const SoccerFunfacts = observer(
   class SoccerFunfacts extends Component<DetailComponentProps> {
@@ -26,7 +29,7 @@ export const SoccerFunfacts = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const facts = factStatements(matchesStore.readMatch(matchDetailKey));
+      const facts = factStatements(matchesStore.matchDetail(matchDetailKey, DRAWN));
       if (facts.length === 0) return null;
       return (
         <PrematchSection testID="prematch-funfacts" title="FUNFACTS" picture="match_funfacts">
