@@ -4,7 +4,7 @@ import { openAddress } from '@/navigation/openAddress';
 import type { PushRegistration, ReceivedNotice } from '@/push';
 import { alertsOf } from '@/stores/alerts';
 import type { RootStore } from '@/stores/RootStore';
-import { show_alert_flash } from '@/util/notice';
+import { show_alert_flash } from '@/util/alertNotice';
 
 // Team alerts joined to the rest of the app: banners for what the open app sees change, the
 // channels saved with the push installation, and what received notices do.

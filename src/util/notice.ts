@@ -31,29 +31,14 @@ export function show_top_flash(
     duration,
     backgroundColor: BACKGROUND[type],
   };
-  queue(options);
+  show_flash(options);
 }
 
-/**
- * A team alert: the banner of an info notice that opens what it tells of when pressed (the
- * other notices let presses through to the header below).
- */
-export function show_alert_flash(message: string, onPress: () => void, duration = 5000): void {
-  queue({
-    message,
-    type: 'info',
-    icon: 'info',
-    duration,
-    backgroundColor: BACKGROUND.info,
-    style: PRESSABLE,
-    onPress,
-    accessibilityRole: 'button',
-  } as MessageOptions);
-}
+/** The banner's colour for a type of notice. */
+export const noticeBackground = (type: NoticeType): string => BACKGROUND[type];
 
-const PRESSABLE = { pointerEvents: 'auto' } as const;
-
-function queue(options: MessageOptions): void {
+/** Shows a notice with all its options (or keeps it until the banner is up). */
+export function show_flash(options: MessageOptions): void {
   if (show) return show(options);
   // while the banner cannot load (offline), only the latest few wait
   if (waiting.push(options) > 5) waiting.shift();
