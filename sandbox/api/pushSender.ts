@@ -1,4 +1,4 @@
-import { matchAddress } from '@/config/links';
+import { matchAddress } from '@/config/matchAddress';
 import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import {
   ALERT_KINDS,

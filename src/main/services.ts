@@ -1,7 +1,7 @@
 import { initPush, type PushRegistration } from '@/push';
 import { loadStorage } from '@/storage/appStorage';
 import type { RootStore } from '@/stores/RootStore';
-import { wireAlerts } from './alerts';
+import { wireAlerts } from '@/features/alerts';
 
 // Phones make the push client and the storage at start, in the documented order.
 

@@ -20,6 +20,8 @@ export function startStorage(): void {
 /** Team alerts come in a chunk of their own too; a browser has no push to join them to. */
 export function startAlerts(root: RootStore): void {
   alongWithPreloads(() => {
-    void import('./alerts').then(({ wireAlerts }) => wireAlerts(root, null)).catch(() => undefined);
+    void import('@/features/alerts')
+      .then(({ wireAlerts }) => wireAlerts(root, null))
+      .catch(() => undefined);
   });
 }

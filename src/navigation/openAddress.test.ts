@@ -1,4 +1,4 @@
-import { matchAddress } from '@/config/links';
+import { matchAddress } from '@/config/matchAddress';
 import { navigationReady, navigationRef } from './navigationRef';
 import { openAddress, stateOfAddress } from './openAddress';
 

@@ -7,8 +7,15 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { AlertSwitches } from '@/features/alerts/AlertSwitches';
+import { lazyView } from '@/views/lazyView';
+import type { AlertSwitchesProps } from '@/features/alerts/AlertSwitches';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
+
+// the alerts' code is one chunk of its own on the web, shared with the match screen's offer
+const AlertSwitches = lazyView<AlertSwitchesProps, 'AlertSwitches'>(
+  () => import('@/features/alerts'),
+  'AlertSwitches',
+);
 
 export interface FavoriteTeamsBarProps {
   teams: readonly FavoriteCompetitor[];

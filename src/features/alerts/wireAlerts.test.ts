@@ -6,7 +6,7 @@ import { alertsOf } from '@/stores/alerts';
 import type { RootStore } from '@/stores/RootStore';
 import { flush, makeStore } from '@/test/fakes';
 import { showNoticesWith } from '@/util/notice';
-import { wireAlerts } from './alerts';
+import { wireAlerts } from './wireAlerts';
 
 // The alerts joined to a phone's push registration: the channels follow the saved teams and
 // their switches, a tapped notice opens its address, one arriving in front shows as a banner.
@@ -71,7 +71,7 @@ describe('alerts on a phone', () => {
     p.handlers().arrived({ text, address: 'korvi://match/soccer/sr:match:1' });
     expect(p.shown).toEqual([expect.objectContaining({ message: text, type: 'info' })]);
     expect(dispatch).not.toHaveBeenCalled();
-    p.shown[0].onPress?.({} as never, p.shown[0] as never);
+    p.shown[0].onPress?.();
     expect(dispatch).toHaveBeenCalledTimes(1);
     // a notice with no text shows nothing
     p.handlers().arrived({ text: '', address: null });

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { matchAddress } from '@/config/links';
+import { matchAddress } from '@/config/matchAddress';
 import { openAddress } from '@/navigation/openAddress';
 import type { PushRegistration, ReceivedNotice } from '@/push';
 import { alertsOf } from '@/stores/alerts';
