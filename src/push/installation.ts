@@ -1,5 +1,6 @@
 import { platformFetch, RequestError, requestBody, type Fetch } from '@/service/client';
 import { installationItem } from '@/storage/keys';
+import { CHANNEL } from '@/stores/alerts/alertRules';
 
 // The push service's installation support over its REST interface: the installation kept on the
 // device, the members the app sets, and when a save goes to the service.
@@ -33,7 +34,6 @@ const SENT: readonly (keyof InstallationMembers)[] = [
   'channels',
 ];
 
-const CHANNEL = /^[A-Za-z][A-Za-z0-9_]*$/;
 const MOST_CHANNELS = 500;
 
 /** The channels of a kept record: valid names only. */
