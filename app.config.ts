@@ -48,6 +48,8 @@ const sentryPlugin: [string, Record<string, string>][] = sentryDsn
   : [];
 
 const BLUE = '#0687E5';
+/** the splash and window ground of the dark theme (the page colour of src/views/tokens.ts) */
+const NIGHT = '#0E1217';
 
 // Required-reason APIs as the linked libraries' own manifests give them (React Native, Folly,
 // boost, glog, async-storage, expo-constants, -file-system, -localization, -notifications,
@@ -87,7 +89,8 @@ const config: ExpoConfig = {
   scheme: 'korvi',
   version: VERSION,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // the app follows the system's light or dark appearance, or the one chosen in it
+  userInterfaceStyle: 'automatic',
   icon: './assets/brand/icon.png',
   ios: {
     bundleIdentifier: settings.iosBundleId,
@@ -139,7 +142,12 @@ const config: ExpoConfig = {
     ['expo-notifications', { mode: pushMode }],
     [
       'expo-splash-screen',
-      { image: './assets/brand/splash.png', imageWidth: 200, backgroundColor: BLUE },
+      {
+        image: './assets/brand/splash.png',
+        imageWidth: 200,
+        backgroundColor: BLUE,
+        dark: { image: './assets/brand/splash.png', backgroundColor: NIGHT },
+      },
     ],
     ...sentryPlugin,
   ],

@@ -163,11 +163,23 @@ function expectations(dir) {
       `${res}/values/colors.xml`,
       has('<color name="splashscreen_background">#0687E5</color>'),
     ],
+    [
+      'Android dark splash colour',
+      `${res}/values-night/colors.xml`,
+      has('<color name="splashscreen_background">#0E1217</color>'),
+    ],
     ['Android splash picture', `${res}/drawable-xxxhdpi/splashscreen_logo.png`, () => true],
     [
-      'Android light theme',
+      'Android follows the system appearance',
       `${res}/values/strings.xml`,
-      has('expo_system_ui_user_interface_style'),
+      has(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      ),
+    ],
+    [
+      'iOS follows the system appearance',
+      plist,
+      (body) => plistValue('UIUserInterfaceStyle', 'Automatic').test(body),
     ],
     ['iOS display name', plist, (body) => plistValue('CFBundleDisplayName', NAME).test(body)],
     ['iOS version', plist, (body) => plistValue('CFBundleShortVersionString', VERSION).test(body)],

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { APP_NAME } from '@/config/texts';
 import type { RootStore } from '@/stores/RootStore';
+import { followAppearance } from './appearance';
 import { startCrashReporter } from './crash';
 import { makeAppRoot } from './AppRoot';
 import { watchDayChange } from './dayChange';
@@ -26,6 +27,8 @@ export function start(rootStore: RootStore): void {
   watchNetwork({ back, lost: () => store.networkLost() });
   startAlerts(rootStore, push);
   keepShellOffline();
+  // before the first frame, so that it is drawn in the scheme it will keep
+  followAppearance(rootStore.appearance);
   const AppRoot = makeAppRoot(rootStore, push);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // Expo's host looks the root up under its own name as well

@@ -36,3 +36,9 @@ export const copyKey = {
 
 /** The push installation kept for a push service app. */
 export const installationItem = (appId: string): string => `AV/${appId}/currentInstallation`;
+
+/**
+ * The appearance the person chose: "system", "light" or "dark". On the web the page reads it
+ * before the app's code has loaded (public/index.html), so it sits in local storage by itself.
+ */
+export const SCHEME_ITEM = 'color-scheme';

@@ -1,5 +1,5 @@
 import type { MessageOptions } from 'react-native-flash-message';
-import { noticeBackground, show_flash } from './notice';
+import { show_flash } from './notice';
 
 // Kept apart from the other notices: only the alerts' code, loaded after start, shows these.
 
@@ -15,7 +15,6 @@ export function show_alert_flash(message: string, onPress: () => void, duration 
     type: 'info',
     icon: 'info',
     duration,
-    backgroundColor: noticeBackground('info'),
     style: PRESSABLE,
     onPress,
   };

@@ -1,12 +1,13 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { StoreContext } from '@/navigation/StoreContext';
 import { textOf } from '@/service/read';
 import { alertTexts } from '@/stores/alerts/alertTexts';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appColor, appFont } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
+import { themedStyles } from '@/views/theme';
 import { alertsOfView } from './alertsOfView';
 import { askAlertPermission } from './permission';
 
@@ -68,22 +69,22 @@ export const AlertOffer = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   card: {
     position: 'absolute',
     left: pxToDp(20),
     right: pxToDp(20),
     bottom: pxToDp(20),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(16),
     padding: pxToDp(24),
-    shadowColor: appColor.black,
+    shadowColor: '$shadow',
     shadowOpacity: 0.2,
     shadowRadius: pxToDp(12),
     elevation: 6,
   },
-  title: { color: appColor.black },
-  body: { color: appColor.grayText, marginTop: pxToDp(8) },
+  title: { color: '$text' },
+  body: { color: '$mutedText', marginTop: pxToDp(8) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: pxToDp(16) },
   button: {
     paddingHorizontal: pxToDp(24),
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(30),
     marginLeft: pxToDp(12),
   },
-  yesButton: { backgroundColor: appColor.blueText },
-  no: { color: appColor.blueText },
-  yes: { color: appColor.white },
+  yesButton: { backgroundColor: '$accentDeep' },
+  no: { color: '$accentText' },
+  yes: { color: '$onAccent' },
 });

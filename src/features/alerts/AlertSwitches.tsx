@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { StoreContext } from '@/navigation/StoreContext';
 import { idOf, textOf } from '@/service/read';
@@ -8,7 +8,8 @@ import { ALERT_KINDS } from '@/stores/alerts/alertRules';
 import { alertTexts, KIND_LABELS } from '@/stores/alerts/alertTexts';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appColor, appFont } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
+import { themedStyles } from '@/views/theme';
 import { alertsOfView } from './alertsOfView';
 import { openSystemSettings, readAlertPermission } from './permission';
 
@@ -97,28 +98,28 @@ export const AlertSwitches = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   section: {
     marginTop: pxToDp(12),
     paddingTop: pxToDp(12),
     borderTopWidth: 1,
-    borderTopColor: appColor.bgColor,
+    borderTopColor: '$divider',
   },
-  heading: { color: appColor.black, marginBottom: pxToDp(8) },
+  heading: { color: '$text', marginBottom: pxToDp(8) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(6) },
-  name: { flex: 1, color: appColor.black, marginRight: pxToDp(8) },
+  name: { flex: 1, color: '$text', marginRight: pxToDp(8) },
   switch: {
     borderRadius: pxToDp(24),
     borderWidth: 1,
-    borderColor: appColor.blueText,
+    borderColor: '$accentText',
     paddingHorizontal: pxToDp(14),
     paddingVertical: pxToDp(8),
     marginLeft: pxToDp(8),
   },
-  switchOn: { backgroundColor: appColor.blueText },
-  onText: { color: appColor.white },
-  offText: { color: appColor.blueText },
+  switchOn: { backgroundColor: '$accentDeep' },
+  onText: { color: '$onAccent' },
+  offText: { color: '$accentText' },
   system: { marginTop: pxToDp(8) },
-  note: { color: appColor.grayText, marginTop: pxToDp(8) },
-  link: { color: appColor.blueText, marginTop: pxToDp(4) },
+  note: { color: '$mutedText', marginTop: pxToDp(8) },
+  link: { color: '$accentText', marginTop: pxToDp(4) },
 });

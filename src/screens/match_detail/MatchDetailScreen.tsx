@@ -3,7 +3,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -26,7 +25,7 @@ import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/screens/match_detail/art';
 import { keepReadingPlace, LIST_PLACE, type ReadingPlace } from '@/views/readingPlace';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
@@ -541,8 +540,8 @@ export const MatchDetailScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
   waiting: { display: 'none' },
