@@ -15,6 +15,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes';
 import { screens } from './screens';
 import { StoreContext } from '@/navigation/StoreContext';
+import { texts } from '@/config/texts';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {
@@ -113,7 +114,7 @@ export function RootNavigator() {
           navigation.canGoBack() ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={texts.back}
               testID="header-back"
               hitSlop={10}
               onPress={() => navigation.goBack()}
@@ -134,7 +135,7 @@ export function RootNavigator() {
         options={({ route }) => ({
           headerTitle: () => (
             <AppText style={styles.title} accessibilityRole="header" testID="header-title">
-              {route.params?.title ?? 'Channels'}
+              {route.params?.title ?? texts.channelsTitle}
             </AppText>
           ),
         })}
@@ -145,7 +146,7 @@ export function RootNavigator() {
         options={{
           headerTitle: () => (
             <AppText style={styles.title} accessibilityRole="header" testID="header-title">
-              Tournaments Search
+              {texts.searchTitle}
             </AppText>
           ),
         }}

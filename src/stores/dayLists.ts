@@ -23,6 +23,7 @@ import {
   type SortedMatches,
 } from './sorting';
 import { errorText, StoreCore, type StoreDeps } from './storeCore';
+import { texts } from '@/config/texts';
 
 // The day lists: each sport's matches of each day, with its show and sort modes.
 
@@ -113,10 +114,10 @@ export class DayLists extends StoreCore {
     const mode = this.ensureMode(this.currentSport);
     if (mode.showConfig === 'LITE') {
       mode.showConfig = 'ALL';
-      this.notify('ALL MATCHES DISPLAYED', 'info');
+      this.notify(texts.allMatchesShown, 'info');
     } else {
       mode.showConfig = 'LITE';
-      this.notify('FEATURED MATCHES DISPLAYED', 'info');
+      this.notify(texts.featuredMatchesShown, 'info');
     }
   }
 
@@ -124,10 +125,10 @@ export class DayLists extends StoreCore {
     const mode = this.ensureMode(this.currentSport);
     if (mode.sortConfig === 'SORT_TIME') {
       mode.sortConfig = 'SORT_PRI';
-      this.notify('ORDERING BY MATCH PRIORITY', 'info');
+      this.notify(texts.orderingByPriority, 'info');
     } else {
       mode.sortConfig = 'SORT_TIME';
-      this.notify('ORDERING BY MATCH STARTING TIME', 'info');
+      this.notify(texts.orderingByTime, 'info');
     }
   }
 

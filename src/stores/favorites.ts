@@ -5,6 +5,7 @@ import type { Competitor } from '@/service/types';
 import { FAVORITES_KEY } from '@/storage/keys';
 import { Competitions } from './competitions';
 import type { StoreDeps } from './storeCore';
+import { texts } from '@/config/texts';
 
 // The favorite teams, kept in storage and followed across copies of the app.
 
@@ -115,10 +116,10 @@ export class Favorites extends Competitions {
         const at = this.favoriteCompetitors.indexOf(competitor);
         if (added && at >= 0) this.favoriteCompetitors.splice(at, 1);
       });
-      this.notify('ADD FAVORITE TEAM FAILED!', 'danger');
+      this.notify(texts.addFavoriteFailed, 'danger');
       return;
     }
-    this.notify('ADD FAVORITE TEAM SUCCESS!', 'success');
+    this.notify(texts.addFavoriteDone, 'success');
   }
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
@@ -135,9 +136,9 @@ export class Favorites extends Competitions {
           this.favoriteCompetitors.splice(Math.min(at, this.favoriteCompetitors.length), 0, held);
         }
       });
-      this.notify('REMOVE FAVORITE TEAM FAILED!', 'danger');
+      this.notify(texts.removeFavoriteFailed, 'danger');
       return;
     }
-    this.notify('REMOVE FAVORITE TEAM SUCCESS!', 'info');
+    this.notify(texts.removeFavoriteDone, 'info');
   }
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { appColor, appFont } from '@/views/tokens';
+import { texts } from '@/config/texts';
 
 /** Shown above a day list while another day than today is shown. */
 export class BackToToday extends Component<{ onPress: () => void }> {
@@ -11,11 +12,11 @@ export class BackToToday extends Component<{ onPress: () => void }> {
       <Pressable
         testID="back-to-today"
         accessibilityRole="button"
-        accessibilityLabel="Back to today"
+        accessibilityLabel={texts.backToTodayLabel}
         onPress={this.props.onPress}
         style={styles.backToToday}
       >
-        <AppText style={[appFont.f24, appFont.bold, styles.white]}>BACK TO TODAY</AppText>
+        <AppText style={[appFont.f24, appFont.bold, styles.white]}>{texts.backToToday}</AppText>
       </Pressable>
     );
   }

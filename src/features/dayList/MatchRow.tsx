@@ -11,6 +11,7 @@ import { Art } from '@/views/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
+import { text, texts } from '@/config/texts';
 
 export type MatchAction = (match: MatchRecord) => void;
 
@@ -107,20 +108,20 @@ export const ScoreBoxes = observer(
       const { status, home, away } = this.props;
       const behind = this.context === true && status === 'live';
       const [homeBg, awayBg] = scoreBoxColors(status, { home, away }, !behind);
-      const text = [appFont.f28, appFont.bold, styles.scoreText, behind && styles.behindText];
+      const look = [appFont.f28, appFont.bold, styles.scoreText, behind && styles.behindText];
       return (
         <View
           testID={behind ? 'score-not-current' : undefined}
-          accessibilityLabel={behind ? `${home} ${away}, score not current` : undefined}
+          accessibilityLabel={behind ? text(texts.rowNotCurrent, { home, away }) : undefined}
         >
           <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
-            <AppText style={text}>{home}</AppText>
+            <AppText style={look}>{home}</AppText>
           </View>
           <View
             style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
             testID="score-away"
           >
-            <AppText style={text}>{away}</AppText>
+            <AppText style={look}>{away}</AppText>
           </View>
         </View>
       );

@@ -7,6 +7,7 @@ import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { appColor, appFont } from '@/views/tokens';
 import { SportButton } from './SportButton';
+import { texts } from '@/config/texts';
 
 export interface MatchesHeaderProps {
   matchesStore: MatchesStore;
@@ -39,7 +40,9 @@ export const MatchesHeader = observer(
             <Pressable
               testID="mode-switch"
               accessibilityRole="button"
-              accessibilityLabel={mode === 'LITE' ? 'Show all matches' : 'Show featured matches'}
+              accessibilityLabel={
+                mode === 'LITE' ? texts.showAllMatches : texts.showFeaturedMatches
+              }
               onPress={onModePress}
               style={styles.mode}
             >

@@ -8,6 +8,7 @@ import { AppText } from '@/views/AppText';
 import { Art, isArtName } from '@/views/art';
 import { FocusTrap } from '@/views/FocusTrap';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { texts } from '@/config/texts';
 
 export interface SportSelectListProps {
   currentSport: SportKey;
@@ -29,7 +30,7 @@ export const SportSelectList = observer(
             onPress={onClose}
             testID="sport-select-dim"
             accessibilityRole="button"
-            accessibilityLabel="Close sport list"
+            accessibilityLabel={texts.closeSportList}
           />
           {sportsConfig.map((sport) => {
             const current = sport.key === currentSport;

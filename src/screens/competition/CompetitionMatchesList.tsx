@@ -7,8 +7,8 @@ import type { MatchAction } from '@/features/dayList/MatchRow';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { competitionListView, matchesOf } from './competitionRules';
-
-export const NO_COMPETITION_MATCHES_TIP = 'There has been no matches recently';
+import { texts } from '@/config/texts';
+import { competitionTexts } from '@/config/texts/competition';
 
 export interface CompetitionMatchesListProps {
   matchesStore: MatchesStore;
@@ -56,8 +56,8 @@ export const CompetitionMatchesList = observer(
           totalTime
           refreshing={this.loading === 'loading'}
           onRefresh={this.onRefresh}
-          refreshLabel="Refresh matches"
-          emptyTip={NO_COMPETITION_MATCHES_TIP}
+          refreshLabel={texts.refreshMatches}
+          emptyTip={competitionTexts.noMatchesTip}
           hideScrollBar
           testID="competition-list"
         />

@@ -5,6 +5,7 @@ import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/competition/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { pagesButtonOf, type RankingPage } from './competitionRules';
+import { competitionTexts } from '@/config/texts/competition';
 
 export interface CompetitionPagesButtonProps {
   /** the season's tags, as the record holds them */
@@ -38,7 +39,7 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
         <Pressable
           testID="pages-button"
           accessibilityRole="button"
-          accessibilityLabel="Ranking pages"
+          accessibilityLabel={competitionTexts.rankingPages}
           aria-expanded={false}
           onPress={onTogglePanel}
           style={styles.float}
@@ -65,7 +66,7 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
         <Pressable
           testID="pages-close"
           accessibilityRole="button"
-          accessibilityLabel="Close ranking pages"
+          accessibilityLabel={competitionTexts.closeRankingPages}
           aria-expanded
           onPress={onTogglePanel}
           style={styles.close}

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { addressId } from '@/navigation/linking';
 import { storeOf, StoreContext } from '@/navigation/StoreContext';
 import type { StackProps } from '@/navigation/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { isSportKey } from '@/config/sports';
 import { openMatchDetail } from '@/features/dayList/dayActions';
 import { storeKeys } from '@/stores/keys';
@@ -16,10 +16,12 @@ import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { appColor } from '@/views/tokens';
-import { CompetitionMatchesList, NO_COMPETITION_MATCHES_TIP } from './CompetitionMatchesList';
+import { CompetitionMatchesList } from './CompetitionMatchesList';
 import { CompetitionPagesButton } from './CompetitionPagesButton';
 import { rankingPageUrl, seasonOf, type RankingPage } from './competitionRules';
 import { SeasonProgressBar } from './SeasonProgressBar';
+import { texts } from '@/config/texts';
+import { competitionTexts } from '@/config/texts/competition';
 
 export const TITLE_CHECK_MS = 500;
 export const REFRESH_MS = 30_000;
@@ -150,8 +152,8 @@ export const CompetitionScreen = observer(
               />
             ) : (
               <NoData
-                tip={NO_COMPETITION_MATCHES_TIP}
-                action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }}
+                tip={competitionTexts.noMatchesTip}
+                action={{ label: texts.goToMatches, onPress: this.toMatches }}
               />
             )}
           </View>

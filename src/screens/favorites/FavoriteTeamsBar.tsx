@@ -8,6 +8,8 @@ import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { text } from '@/config/texts';
+import { favoriteTexts } from '@/config/texts/favorites';
 
 export interface FavoriteTeamsBarProps {
   teams: readonly FavoriteCompetitor[];
@@ -30,20 +32,25 @@ export const FavoriteTeamsBar = observer(
             <Pressable
               onPress={onTip}
               accessibilityRole="button"
-              accessibilityLabel="My favorite teams, about"
+              accessibilityLabel={favoriteTexts.myTeamsAbout}
               style={styles.title}
               testID="favorite-teams-title"
             >
               <Art name="star_yellow" width={pxToDp(32)} />
               <AppText style={[appFont.f24, appFont.bold, styles.titleText]}>
-                MY FAVORITE TEAMS
+                {favoriteTexts.myTeams}
               </AppText>
               <Art name="tip_black" width={pxToDp(24)} />
             </Pressable>
             <Pressable
               onPress={onCounter}
               accessibilityRole="button"
-              accessibilityLabel={`${count} favorite ${count === 1 ? 'team' : 'teams'}`}
+              accessibilityLabel={text(
+                count === 1 ? favoriteTexts.oneTeam : favoriteTexts.manyTeams,
+                {
+                  count,
+                },
+              )}
               aria-expanded={shown}
               style={styles.counter}
               testID="favorite-teams-counter"
@@ -63,7 +70,9 @@ export const FavoriteTeamsBar = observer(
                   <Pressable
                     onPress={() => onTeam(team)}
                     accessibilityRole="button"
-                    accessibilityLabel={`${textOf(team.name)}, remove from favorites`}
+                    accessibilityLabel={text(favoriteTexts.removeTeamLabel, {
+                      name: textOf(team.name),
+                    })}
                     style={styles.chip}
                     testID={`favorite-team-${idOf(team.id) ?? ''}`}
                   >

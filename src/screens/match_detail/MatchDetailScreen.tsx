@@ -37,7 +37,7 @@ import { DetailTabPage } from './DetailTabPage';
 import { SUMMARY_WAIT_MS } from './openingRules';
 import { keptOffset } from './scrollKeep';
 import { keepPagePlace } from './pagePlace';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { stateViewOf } from '@/views/stateRules';
 import {
@@ -56,6 +56,8 @@ import {
   trackerMatchId,
 } from './tabs';
 import { storeKeys } from '@/stores/keys';
+import { texts } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -98,7 +100,7 @@ const MatchRefresh = observer(
             'loading'
           }
           onRefresh={onRefresh}
-          accessibilityLabel="Refresh match"
+          accessibilityLabel={matchTexts.refreshMatch}
           style={styles.headerRefresh}
         />
       );
@@ -386,7 +388,7 @@ export const MatchDetailScreen = observer(
         <Pressable
           testID="player-stat-banner"
           accessibilityRole="button"
-          accessibilityLabel="Open player statistics"
+          accessibilityLabel={matchTexts.openPlayerStats}
           onPress={() => this.openPlayerStat(id)}
           style={styles.banner}
         >
@@ -420,7 +422,7 @@ export const MatchDetailScreen = observer(
     /** What shows instead of the match when its address names none, or while that is asked. */
     private renderMissing() {
       if (!this.address) {
-        return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+        return <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />;
       }
       const recordKey = storeKeys.matchLoading(this.key, 'record');
       const state = this.store.matchDetailsLoading.get(recordKey);
@@ -433,7 +435,7 @@ export const MatchDetailScreen = observer(
           return <NetworkError retry={this.retryRecord} failure={failure} />;
         }
         case 'empty':
-          return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+          return <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />;
         default:
           return null;
       }

@@ -4,6 +4,8 @@ import { formatTime } from '@/util/date';
 import { isRecord, recordsOf, sportOf, stringOf, textOf, sameId } from '@/service/read';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 // Records come from the service unchecked: every member is read through the shared readers.
 
@@ -48,7 +50,7 @@ export function matchTitle(record: MatchRecord | undefined): string {
   const name = stringOf(record?.match_name).trim();
   if (name) return name;
   const [home, away] = [nameOf(competitorAt(record, 0)), nameOf(competitorAt(record, 1))];
-  return home && away ? `${home} vs ${away}` : '';
+  return home && away ? text(matchTexts.versus, { home, away }) : '';
 }
 
 export function abbrOf(competitor: Competitor | undefined): string {

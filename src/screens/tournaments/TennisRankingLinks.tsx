@@ -5,6 +5,8 @@ import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/tournaments/art';
 import { appColor, appFont, textOpacity } from '@/views/tokens';
 import { TENNIS_RANKING_LINKS } from './tournamentsRules';
+import { text } from '@/config/texts';
+import { tournamentTexts } from '@/config/texts/tournaments';
 
 export interface TennisRankingLinksProps {
   onOpen: (url: string) => void;
@@ -20,7 +22,7 @@ export class TennisRankingLinks extends Component<TennisRankingLinksProps> {
             key={link.art}
             testID={`ranking-${link.art}`}
             accessibilityRole="link"
-            accessibilityLabel={`${link.tour} ${link.title}`}
+            accessibilityLabel={text(tournamentTexts.rankingLink, link)}
             onPress={() => this.props.onOpen(link.url)}
             style={styles.button}
           >

@@ -10,13 +10,14 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';
 import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { channelRows, listStateView, type ChannelRowData } from './mediaRules';
 import { StepList } from '@/views/StepList';
 import { storeKeys } from '@/stores/keys';
+import { texts } from '@/config/texts';
 
 /** The broadcast channels of a match, loaded once per opening. */
 export const ChannelsScreen = observer(
@@ -59,7 +60,7 @@ export const ChannelsScreen = observer(
       ) {
         return (
           <View style={styles.screen} testID="channels-screen">
-            <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />
+            <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />
           </View>
         );
       }

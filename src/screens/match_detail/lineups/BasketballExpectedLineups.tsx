@@ -12,6 +12,7 @@ import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } fr
 import { StepList } from '@/views/StepList';
 import { EXPECTED_HEADING_UNITS, EXPECTED_LINE_UNITS } from '../openingRules';
 import { reservedRoom } from '../reservedRoom';
+import { matchTexts } from '@/config/texts/match';
 
 export interface BasketballExpectedLineupsProps {
   matchesStore: MatchesStore;
@@ -102,7 +103,7 @@ class SideColumn extends Component<{ side: Side; model: ExpectedSide }> {
                 away && appStyle.textRight,
               ]}
             >
-              INJURIES
+              {matchTexts.injuries}
             </AppText>
             <PlayerLines side={side} players={model.injuries} prefix="injured" />
           </View>

@@ -9,13 +9,14 @@ import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
 import { LineupArt } from './lineupArt';
 import type { Mark, PlayerRow, Side } from './lineupsRules';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 // Pieces both lineups tabs and the expected lineups draw with: home left, away right,
 // the away side mirrored.
 
 export class LineupsTitle extends Component {
   override render() {
-    return <SectionTitle title="Lineups" picture="match_lineups_select" art={Art} />;
+    return <SectionTitle title={matchTexts.lineups} picture="match_lineups_select" art={Art} />;
   }
 }
 

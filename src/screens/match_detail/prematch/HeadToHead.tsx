@@ -10,6 +10,7 @@ import type { DetailComponentProps } from '../detailProps';
 import { HEAD_TO_HEAD, headToHeadBar, headToHeadCounts } from './headToHeadRules';
 import { headToHeadUrl, sideIcon } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS } from './PrematchSection';
+import { matchTexts } from '@/config/texts/match';
 
 export interface HeadToHeadProps {
   win?: number;
@@ -69,7 +70,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
     return (
       <PrematchSection
         testID="prematch-head-to-head"
-        title="LAST 5"
+        title={matchTexts.lastFive}
         picture="match_recent"
         onPress={showRightArrow ? click : undefined}
       >
@@ -83,7 +84,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
             align="left"
             style={{ width: `${bar.homeWidth}%` }}
             icon={homeIcon ?? ''}
-            label="Win"
+            label={matchTexts.win}
           />
           {hasDraw ? (
             <BarPart
@@ -93,7 +94,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
               thick={bar.emphasis.draw}
               align="center"
               style={{ width: `${bar.drawWidth}%`, ...styles.gap }}
-              label="Draw"
+              label={matchTexts.draw}
             />
           ) : null}
           <BarPart
@@ -104,7 +105,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
             align="right"
             style={styles.away}
             icon={awayIcon ?? ''}
-            label="Win"
+            label={matchTexts.win}
           />
         </View>
       </PrematchSection>

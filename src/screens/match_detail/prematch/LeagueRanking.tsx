@@ -19,6 +19,7 @@ import {
   type RankingColumn,
 } from './rankingRules';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 const cellWidth = (column: RankingColumn) =>
   column.width === null ? styles.teamCell : { width: pxToDp(column.width) };
@@ -74,7 +75,7 @@ export const LeagueRanking = observer(
       return (
         <PrematchSection
           testID="prematch-rankings"
-          title="RANKINGS"
+          title={matchTexts.rankings}
           picture="match_leaguetable"
           onPress={this.open}
         >

@@ -9,6 +9,7 @@ import { appStyle, textOpacity } from '@/views/tokens';
 import type { DetailComponentProps } from '../detailProps';
 import { factBackground, factStatements, hasToggle, shownFacts } from './funfactsRules';
 import { PrematchSection } from './PrematchSection';
+import { matchTexts } from '@/config/texts/match';
 
 /** Short statements about the match, folded to the first one. */
 export const SoccerFunfacts = observer(
@@ -29,7 +30,11 @@ export const SoccerFunfacts = observer(
       const facts = factStatements(matchesStore.readMatch(matchDetailKey));
       if (facts.length === 0) return null;
       return (
-        <PrematchSection testID="prematch-funfacts" title="FUNFACTS" picture="match_funfacts">
+        <PrematchSection
+          testID="prematch-funfacts"
+          title={matchTexts.funfacts}
+          picture="match_funfacts"
+        >
           <View style={[appStyle.grayBottomLine, styles.block]}>
             {shownFacts(facts, this.showMore).map((statement, i) => (
               <View
@@ -47,7 +52,9 @@ export const SoccerFunfacts = observer(
             <Pressable
               testID="funfacts-toggle"
               accessibilityRole="button"
-              accessibilityLabel={this.showMore ? 'Show fewer fun facts' : 'Show all fun facts'}
+              accessibilityLabel={
+                this.showMore ? matchTexts.showFewerFacts : matchTexts.showAllFacts
+              }
               aria-expanded={this.showMore}
               onPress={this.changeSwitch}
               style={[appStyle.flexCenter, styles.toggle]}

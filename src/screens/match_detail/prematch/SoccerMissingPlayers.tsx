@@ -10,6 +10,7 @@ import type { DetailComponentProps } from '../detailProps';
 import { missingColumns, REASONS, type MissingLine } from './missingRules';
 import type { Side } from './prematchRules';
 import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
+import { matchTexts } from '@/config/texts/match';
 
 class MissingColumn extends Component<{ side: Side; players: readonly MissingLine[] }> {
   override render() {
@@ -42,7 +43,7 @@ export const SoccerMissingPlayers = observer(
       return (
         <PrematchSection
           testID="prematch-missing-players"
-          title="MISSING PLAYERS"
+          title={matchTexts.missingPlayers}
           picture="match_missing_player"
         >
           <TwoColumns

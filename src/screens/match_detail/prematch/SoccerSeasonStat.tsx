@@ -24,6 +24,7 @@ import {
   type ScorerRow,
   type SeasonSides,
 } from './seasonStatRules';
+import { matchTexts } from '@/config/texts/match';
 
 /** Season figures of the two sides on the soccer prematch tab; each block opens its page. */
 export const SoccerSeasonStat = observer(
@@ -47,7 +48,7 @@ export const SoccerSeasonStat = observer(
         <View testID="season-stat">
           <Block
             testID="season-team-block"
-            title="TEAM SEASONAL STATISTICS"
+            title={matchTexts.teamSeasonStats}
             picture="season_stat"
             onPress={this.openTeams}
           >
@@ -56,7 +57,7 @@ export const SoccerSeasonStat = observer(
           {rows.length ? (
             <Block
               testID="season-player-block"
-              title="PLAYER SEASONAL STATISTICS"
+              title={matchTexts.playerSeasonStats}
               picture="player_season_stat"
               onPress={this.openPlayers}
             >
@@ -96,7 +97,7 @@ class TeamFigures extends Component<{ sides: SeasonSides }> {
         {pies ? (
           <View style={styles.pies} testID="season-pies">
             <AppText style={[appFont.f20, appFont.bold, textOpacity.o80, appStyle.textCenter]}>
-              AVERAGE BALL POSSESSION
+              {matchTexts.averagePossession}
             </AppText>
             <View style={styles.pieLine}>
               <PossessionPie pie={pies.home} />

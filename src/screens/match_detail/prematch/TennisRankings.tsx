@@ -10,6 +10,7 @@ import type { Side } from './prematchRules';
 import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
 import { playerRanking, playerRowTint, type PlayerRank } from './rankingRules';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 interface ColumnProps {
   side: Side;
@@ -56,7 +57,11 @@ export const TennisRankings = observer(
       if (!ranking) return null;
       const empty = ranking.home.length === 0 && ranking.away.length === 0;
       return (
-        <PrematchSection testID="prematch-rankings" title="RANKINGS" picture="match_leaguetable">
+        <PrematchSection
+          testID="prematch-rankings"
+          title={matchTexts.rankings}
+          picture="match_leaguetable"
+        >
           {empty ? null : (
             <>
               <AppText style={[appStyle.textCenter, textOpacity.o80, styles.title]}>
