@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { is_web, WINDOW_WIDTH } from '@/util/platform';
+import { is_web } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
@@ -16,6 +16,7 @@ import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes'
 import { screens } from './screens';
 import { StoreContext } from '@/navigation/StoreContext';
 import { texts } from '@/config/texts';
+import { headerTitleWidth } from '@/navigation/headerLayout';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {
@@ -83,9 +84,7 @@ function MainTabs() {
   );
 }
 
-// side slots are wide enough for the back arrow; the title reaches 60 units into each of them
-const SLOT = 88;
-const TITLE_WIDTH = Math.min(WINDOW_WIDTH, 414) - 2 * (SLOT - pxToDp(60));
+const TITLE_WIDTH = headerTitleWidth();
 
 const header: StackNavigationOptions = {
   // each screen scrolls inside its own card, as on a phone; left to itself the stack on web lets
@@ -158,7 +157,8 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   // the header title is in layout units, not design units
-  title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
+  // as wide as the screen's title container lets it be
+  title: { fontSize: 20, color: '#000', textAlign: 'center', flexShrink: 1 },
   back: { padding: 6 },
   // the label box follows the text's own line height, so no letter is cut
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },

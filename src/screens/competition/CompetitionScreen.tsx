@@ -20,6 +20,7 @@ import { CompetitionMatchesList } from './CompetitionMatchesList';
 import { CompetitionPagesButton } from './CompetitionPagesButton';
 import { rankingPageUrl, seasonOf, type RankingPage } from './competitionRules';
 import { SeasonProgressBar } from './SeasonProgressBar';
+import { CompetitionShare } from './CompetitionShare';
 import { texts } from '@/config/texts';
 import { competitionTexts } from '@/config/texts/competition';
 
@@ -64,6 +65,13 @@ export const CompetitionScreen = observer(
 
     override componentDidMount() {
       this.open();
+      const { address, store, key } = this;
+      if (!address) return;
+      this.props.navigation.setOptions?.({
+        headerRight: () => (
+          <CompetitionShare matchesStore={store} dataKey={key} address={address} />
+        ),
+      });
     }
 
     /** The record of a competition opened by its address may have to be looked up first. */

@@ -11,6 +11,7 @@ import type { SortedMatches } from '@/stores/sorting';
 import { parseTime } from '@/util/date';
 import type { ArtName } from '@/views/art';
 import { competitionTexts } from '@/config/texts/competition';
+import type { ShareContent } from '@/views/share/share';
 
 export interface RankingPage {
   /** the tag the service sends */
@@ -164,4 +165,10 @@ export function competitionListView(
   if (state === 'loading') return 'loading';
   if (state === 'error') return 'error';
   return 'nothing';
+}
+
+/** What sharing the page says: the competition's name, else its season's; null while neither is known. */
+export function shareContentOf(record: unknown, url: string): ShareContent | null {
+  const name = textOf(recordOf(record)?.name) || seasonOf(record).name;
+  return name ? { title: name, text: name, url } : null;
 }

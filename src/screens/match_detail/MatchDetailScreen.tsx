@@ -15,7 +15,6 @@ import { idOf, sportOf } from '@/service/read';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { matchTitle } from './headerRules';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
-import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
 import type { StackProps } from '@/navigation/routes';
 import { storeOf, StoreContext } from '@/navigation/StoreContext';
@@ -31,6 +30,7 @@ import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { BasketballExpectedLineups } from './lineups';
+import { HEADER_ACTIONS_WIDTH, HeaderActions } from './HeaderActions';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
@@ -58,6 +58,7 @@ import {
 import { storeKeys } from '@/stores/keys';
 import { texts } from '@/config/texts';
 import { matchTexts } from '@/config/texts/match';
+import { headerTitleWidth } from '@/navigation/headerLayout';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -82,31 +83,6 @@ const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
 // the index of the details section header among the list's children
 const TAB_BAR_INDEX = 5;
-
-interface MatchRefreshProps {
-  matchesStore: MatchesStore;
-  matchDetailKey: string;
-  onRefresh: () => void;
-}
-
-const MatchRefresh = observer(
-  class MatchRefresh extends Component<MatchRefreshProps> {
-    override render() {
-      const { matchesStore, matchDetailKey, onRefresh } = this.props;
-      return (
-        <RefreshButton
-          refreshing={
-            matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'info')) ===
-            'loading'
-          }
-          onRefresh={onRefresh}
-          accessibilityLabel={matchTexts.refreshMatch}
-          style={styles.headerRefresh}
-        />
-      );
-    }
-  },
-);
 
 /** The screen of one match: header, extras, tracker and the five tab pages in one list. */
 export const MatchDetailScreen = observer(
@@ -202,9 +178,16 @@ export const MatchDetailScreen = observer(
       );
       // a new screen starts on the first tab, so page, bar and height agree
       // the web has no pull gesture: its refresh control stands in the header
+      const address = this.address;
       navigation.setOptions?.({
+        headerTitleContainerStyle: { maxWidth: headerTitleWidth(HEADER_ACTIONS_WIDTH) },
         headerRight: () => (
-          <MatchRefresh matchesStore={store} matchDetailKey={key} onRefresh={this.onRefresh} />
+          <HeaderActions
+            matchesStore={store}
+            matchDetailKey={key}
+            address={address}
+            onRefresh={this.onRefresh}
+          />
         ),
       });
       store.setMatchDetailsTab(key, this.state.activeInfoTab);
@@ -544,5 +527,4 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
   waiting: { display: 'none' },
-  headerRefresh: { marginRight: pxToDp(20) },
 });

@@ -53,6 +53,21 @@ export function matchTitle(record: MatchRecord | undefined): string {
   return home && away ? text(matchTexts.versus, { home, away }) : '';
 }
 
+/**
+ * What sharing the match says: its two sides, then the score, or the start time while there is
+ * none; the screen's title when the sides have no names.
+ */
+export function shareLine(record: MatchRecord | undefined, sport: SportKey): string {
+  const [home, away] = [nameOf(competitorAt(record, 0)), nameOf(competitorAt(record, 1))];
+  const match = home && away ? text(matchTexts.versus, { home, away }) : matchTitle(record);
+  const score = scoreLine(record);
+  if (score && score.home !== '' && score.away !== '') {
+    return text(matchTexts.shareScore, { match, home: score.home, away: score.away });
+  }
+  const time = startTimeText(record, sport);
+  return time ? text(matchTexts.shareStart, { match, time }) : match;
+}
+
 export function abbrOf(competitor: Competitor | undefined): string {
   return textOf(competitor?.abbr);
 }
