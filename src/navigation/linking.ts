@@ -163,17 +163,6 @@ export function getPathFromState(state: State): string {
   return pathFromState(withoutUnlisted(state), linkingConfig);
 }
 
-/**
- * The address path of one screen alone, as the table builds it: ids go through `idSegment`
- * and the navigation's own escaping, never into the path as they are.
- */
-export function screenPath<R extends keyof RootStackParamList>(
-  name: R,
-  params: RootStackParamList[R],
-): string {
-  return getPathFromState({ routes: [{ name, params }] } as State);
-}
-
 /** The address of what lies under the top screen of the stack, or null for a single screen. */
 export function pathBehind(state: State): string | null {
   if (state.routes.length < 2) return null;

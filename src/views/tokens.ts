@@ -35,6 +35,9 @@ export const appColor = {
 
 export const FONT_FAMILY = 'UbuntuMono-Regular';
 
+/** The smallest touch target of a control, in layout units. */
+export const TOUCH_TARGET = 44;
+
 const size = (units: number) => ({ fontSize: pxToDp(units) });
 
 export const appFont = StyleSheet.create({

@@ -1,12 +1,20 @@
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { competitionTexts } from '@/config/texts/competition';
-import { screenAddress } from '@/navigation/screenAddress';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
-import { ShareButton } from '@/views/share/ShareButton';
-import { shareContentOf } from './competitionRules';
+import { lazyView } from '@/views/lazyView';
+import type { ShareButtonProps } from '@/views/share/ShareButton';
+import { TOUCH_TARGET } from '@/views/tokens';
+import { shareLineOf } from './competitionRules';
+
+// loaded with the button, as on the match screen; its room stands meanwhile
+const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
+  () => import('@/views/share/ShareButton'),
+  'ShareButton',
+  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} />,
+);
 
 interface CompetitionShareProps {
   matchesStore: MatchesStore;
@@ -20,16 +28,17 @@ export const CompetitionShare = observer(
     override render() {
       const { matchesStore, dataKey, address } = this.props;
       const record = matchesStore.competitionsDetails.get(dataKey);
-      const url = screenAddress('CompetitionDetail', { sport: address.sport, id: address.id });
       return (
-        <ShareButton
-          accessibilityLabel={competitionTexts.shareCompetition}
-          content={shareContentOf(record, url)}
-          style={styles.button}
-        />
+        <View style={styles.room}>
+          <ShareButton
+            accessibilityLabel={competitionTexts.shareCompetition}
+            line={shareLineOf(record)}
+            screen={{ name: 'CompetitionDetail', params: { sport: address.sport, id: address.id } }}
+          />
+        </View>
       );
     }
   },
 );
 
-const styles = StyleSheet.create({ button: { marginRight: pxToDp(20) } });
+const styles = StyleSheet.create({ room: { marginRight: pxToDp(20) } });

@@ -9,7 +9,7 @@ import {
   rankingPageUrl,
   seasonOf,
   seasonProgress,
-  shareContentOf,
+  shareLineOf,
 } from './competitionRules';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
@@ -203,7 +203,6 @@ describe('the matches list', () => {
 });
 
 describe('the shared page', () => {
-  const url = 'https://korvi.example/competition/soccer/sr:competition:17';
   it.each([
     [
       'its name',
@@ -212,11 +211,11 @@ describe('the shared page', () => {
     ],
     ['its season name without one', { name: null, season: { name: 'Cup 26/27' } }, 'Cup 26/27'],
   ])('is named by %s', (_, record, name) => {
-    expect(shareContentOf(record, url)).toEqual({ title: name, text: name, url });
+    expect(shareLineOf(record)).toEqual({ title: name, text: name });
   });
 
   it('waits while the competition has no name', () => {
-    expect(shareContentOf(undefined, url)).toBeNull();
-    expect(shareContentOf({ name: '' }, url)).toBeNull();
+    expect(shareLineOf(undefined)).toBeNull();
+    expect(shareLineOf({ name: '' })).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import type { SortedMatches } from '@/stores/sorting';
 import { parseTime } from '@/util/date';
 import type { ArtName } from '@/views/art';
 import { competitionTexts } from '@/config/texts/competition';
-import type { ShareContent } from '@/views/share/share';
+import type { ShareLine } from '@/views/share/share';
 
 export interface RankingPage {
   /** the tag the service sends */
@@ -168,7 +168,7 @@ export function competitionListView(
 }
 
 /** What sharing the page says: the competition's name, else its season's; null while neither is known. */
-export function shareContentOf(record: unknown, url: string): ShareContent | null {
+export function shareLineOf(record: unknown): ShareLine | null {
   const name = textOf(recordOf(record)?.name) || seasonOf(record).name;
-  return name ? { title: name, text: name, url } : null;
+  return name ? { title: name, text: name } : null;
 }

@@ -2,13 +2,14 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { matchTexts } from '@/config/texts/match';
-import { screenAddress } from '@/navigation/screenAddress';
 import { storeKeys } from '@/stores/keys';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { RefreshButton, REFRESH_BUTTON_WIDTH } from '@/views/RefreshButton';
-import { ShareButton, SHARE_BUTTON_SIZE } from '@/views/share/ShareButton';
-import type { ShareContent } from '@/views/share/share';
+import { lazyView } from '@/views/lazyView';
+import type { ShareButtonProps } from '@/views/share/ShareButton';
+import { TOUCH_TARGET } from '@/views/tokens';
+import type { ShareLine } from '@/views/share/share';
 import { headerSport, matchTitle, shareLine } from './headerRules';
 import { addressWordOf, DEFAULT_TAB } from './tabs';
 
@@ -20,30 +21,41 @@ interface HeaderActionsProps {
   onRefresh: () => void;
 }
 
+// the share code loads with the button (a module that two screens' code shared would load at
+// start); its room stands meanwhile, so nothing beside it moves when it comes
+const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
+  () => import('@/views/share/ShareButton'),
+  'ShareButton',
+  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} />,
+);
+
 // what the shared line reads of the record
 const SHARED_MEMBERS = ['competitors', 'match_name', 'result', 'start_time', 'scheduled', 'sport'];
 
 const MatchShare = observer(
   class MatchShare extends Component<Omit<HeaderActionsProps, 'onRefresh'>> {
-    private content(): ShareContent | null {
-      const { matchesStore, matchDetailKey, address } = this.props;
+    private line(): ShareLine | null {
+      const { matchesStore, matchDetailKey } = this.props;
       const record = matchesStore.matchDetail(matchDetailKey, SHARED_MEMBERS);
       if (!record) return null;
-      const tab = matchesStore.matchDetailsTabs.get(matchDetailKey) ?? DEFAULT_TAB;
-      const line = shareLine(record, headerSport(record, matchDetailKey));
-      return {
-        title: matchTitle(record) || line,
-        text: line,
-        url: screenAddress('MatchDetail', {
-          sport: address.sport,
-          id: address.id,
-          tab: addressWordOf(tab),
-        }),
-      };
+      const text = shareLine(record, headerSport(record, matchDetailKey));
+      return { title: matchTitle(record) || text, text };
     }
 
     override render() {
-      return <ShareButton accessibilityLabel={matchTexts.shareMatch} content={this.content()} />;
+      const { matchesStore, matchDetailKey, address } = this.props;
+      // the shown tab goes with the address
+      const tab = matchesStore.matchDetailsTabs.get(matchDetailKey) ?? DEFAULT_TAB;
+      return (
+        <ShareButton
+          accessibilityLabel={matchTexts.shareMatch}
+          line={this.line()}
+          screen={{
+            name: 'MatchDetail',
+            params: { sport: address.sport, id: address.id, tab: addressWordOf(tab) },
+          }}
+        />
+      );
     }
   },
 );
@@ -69,7 +81,7 @@ const MatchRefresh = observer(
 const INSET = pxToDp(20);
 
 /** How wide the actions stand in the header, so the title keeps out of their way. */
-export const HEADER_ACTIONS_WIDTH = SHARE_BUTTON_SIZE + REFRESH_BUTTON_WIDTH + INSET;
+export const HEADER_ACTIONS_WIDTH = TOUCH_TARGET + REFRESH_BUTTON_WIDTH + INSET;
 
 /** The right of the match screen's header: share, and on the web, where no pull refreshes, refresh. */
 export function HeaderActions(props: HeaderActionsProps) {

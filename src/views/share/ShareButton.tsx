@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Circle, Path } from '@/views/art/svg';
 import { DrawingView } from '@/views/art';
 import { C, icon, line } from '@/views/art/palette';
-import { appColor } from '@/views/tokens';
-import { shareScreen, type ShareContent } from './share';
+import { appColor, TOUCH_TARGET } from '@/views/tokens';
+import { screenAddress, type ScreenRoute } from '@/navigation/screenAddress';
+import { shareScreen, type ShareLine } from './share';
 
 /** Three joined nodes, the usual sign for sharing; drawn only here. */
 const SHARE_ICON = icon(C.blue, (c) => (
@@ -16,26 +17,24 @@ const SHARE_ICON = icon(C.blue, (c) => (
   </>
 ));
 
-/** The touch target, in layout units: it holds its room before there is anything to share. */
-export const SHARE_BUTTON_SIZE = 44;
-
 export interface ShareButtonProps {
   accessibilityLabel: string;
   /** null until the screen knows what it shows: the button stands, disabled */
-  content: ShareContent | null;
-  style?: object;
+  line: ShareLine | null;
+  /** the screen whose address goes with it */
+  screen: ScreenRoute;
 }
 
 /** Opens the system's share sheet with a screen's line and web address. */
 export class ShareButton extends Component<ShareButtonProps> {
   private press = () => {
-    const { content } = this.props;
-    if (content) void shareScreen(content);
+    const { line, screen } = this.props;
+    if (line) void shareScreen({ ...line, url: screenAddress(screen) });
   };
 
   override render() {
-    const { accessibilityLabel, content, style } = this.props;
-    const disabled = content === null;
+    const { accessibilityLabel, line } = this.props;
+    const disabled = line === null;
     return (
       <Pressable
         testID="share-button"
@@ -48,7 +47,6 @@ export class ShareButton extends Component<ShareButtonProps> {
           styles.button,
           disabled && styles.disabled,
           pressed && styles.pressed,
-          style,
         ]}
       >
         <DrawingView drawing={SHARE_ICON} width={24} color={appColor.blueText} />
@@ -59,9 +57,9 @@ export class ShareButton extends Component<ShareButtonProps> {
 
 const styles = StyleSheet.create({
   button: {
-    width: SHARE_BUTTON_SIZE,
-    height: SHARE_BUTTON_SIZE,
-    borderRadius: SHARE_BUTTON_SIZE / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

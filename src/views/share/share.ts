@@ -3,10 +3,14 @@ import { text } from '@/config/texts';
 import { shareTexts } from '@/config/texts/share';
 import { show_top_flash } from '@/util/notice';
 
-/** What a screen shares: a title, a line about it and its web address. */
-export interface ShareContent {
+/** What a screen says of itself when shared. */
+export interface ShareLine {
   title: string;
   text: string;
+}
+
+/** What a screen shares: a title, a line about it and its web address. */
+export interface ShareContent extends ShareLine {
   url: string;
 }
 

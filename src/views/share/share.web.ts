@@ -2,7 +2,7 @@ import { shareTexts } from '@/config/texts/share';
 import { show_top_flash } from '@/util/notice';
 import type { ShareContent, ShareOutcome } from './share';
 
-export type { ShareContent, ShareOutcome } from './share';
+export type { ShareContent, ShareLine, ShareOutcome } from './share';
 
 /** The person closed the share sheet: nothing to tell. */
 const dismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
