@@ -15,14 +15,23 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { appColor, TOUCH_TARGET } from '@/views/tokens';
+import { lazyView } from '@/views/lazyView';
+import type { ShareButtonProps, Shared } from '@/views/share/ShareButton';
+import { pxToDp } from '@/util/scale';
 import { CompetitionMatchesList } from './CompetitionMatchesList';
 import { CompetitionPagesButton } from './CompetitionPagesButton';
-import { rankingPageUrl, seasonOf, type RankingPage } from './competitionRules';
+import { rankingPageUrl, seasonOf, shareLineOf, type RankingPage } from './competitionRules';
 import { SeasonProgressBar } from './SeasonProgressBar';
-import { CompetitionShare } from './CompetitionShare';
 import { texts } from '@/config/texts';
 import { competitionTexts } from '@/config/texts/competition';
+
+// the share code loads with the button, as on the match screen; its room stands meanwhile
+const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
+  () => import('@/views/share/ShareButton'),
+  'ShareButton',
+  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} />,
+);
 
 export const TITLE_CHECK_MS = 500;
 export const REFRESH_MS = 30_000;
@@ -65,11 +74,15 @@ export const CompetitionScreen = observer(
 
     override componentDidMount() {
       this.open();
-      const { address, store, key } = this;
-      if (!address) return;
+      if (!this.address) return;
       this.props.navigation.setOptions?.({
         headerRight: () => (
-          <CompetitionShare matchesStore={store} dataKey={key} address={address} />
+          <View style={styles.share}>
+            <ShareButton
+              accessibilityLabel={competitionTexts.shareCompetition}
+              shared={this.shared}
+            />
+          </View>
         ),
       });
     }
@@ -117,6 +130,14 @@ export const CompetitionScreen = observer(
       if (!name) return;
       this.stopTitleCheck();
       if (!this.props.route.params.title) this.props.navigation.setParams({ title: name });
+    };
+
+    /** The page with the competition's name, once it is known. */
+    private shared = (): Shared | null => {
+      const line = shareLineOf(this.record);
+      return line && this.address
+        ? { line, screen: { name: 'CompetitionDetail', params: this.address } }
+        : null;
     };
 
     private reload = () => {
@@ -195,4 +216,5 @@ export const CompetitionScreen = observer(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.bgColor },
+  share: { marginRight: pxToDp(20) },
 });

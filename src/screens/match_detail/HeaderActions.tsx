@@ -5,11 +5,10 @@ import { matchTexts } from '@/config/texts/match';
 import { storeKeys } from '@/stores/keys';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
-import { RefreshButton, REFRESH_BUTTON_WIDTH } from '@/views/RefreshButton';
 import { lazyView } from '@/views/lazyView';
-import type { ShareButtonProps } from '@/views/share/ShareButton';
+import { RefreshButton, REFRESH_BUTTON_WIDTH } from '@/views/RefreshButton';
+import type { ShareButtonProps, Shared } from '@/views/share/ShareButton';
 import { TOUCH_TARGET } from '@/views/tokens';
-import type { ShareLine } from '@/views/share/share';
 import { headerSport, matchTitle, shareLine } from './headerRules';
 import { addressWordOf, DEFAULT_TAB } from './tabs';
 
@@ -32,36 +31,23 @@ const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
 // what the shared line reads of the record
 const SHARED_MEMBERS = ['competitors', 'match_name', 'result', 'start_time', 'scheduled', 'sport'];
 
-const MatchShare = observer(
-  class MatchShare extends Component<Omit<HeaderActionsProps, 'onRefresh'>> {
-    private line(): ShareLine | null {
-      const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey, SHARED_MEMBERS);
-      if (!record) return null;
-      const text = shareLine(record, headerSport(record, matchDetailKey));
-      return { title: matchTitle(record) || text, text };
-    }
-
-    override render() {
-      const { matchesStore, matchDetailKey, address } = this.props;
-      // the shown tab goes with the address
-      const tab = matchesStore.matchDetailsTabs.get(matchDetailKey) ?? DEFAULT_TAB;
-      return (
-        <ShareButton
-          accessibilityLabel={matchTexts.shareMatch}
-          line={this.line()}
-          screen={{
-            name: 'MatchDetail',
-            params: { sport: address.sport, id: address.id, tab: addressWordOf(tab) },
-          }}
-        />
-      );
-    }
-  },
-);
+/** The match with its shown tab, once its record is there. */
+function sharedMatch({ matchesStore, matchDetailKey, address }: HeaderActionsProps): Shared | null {
+  const record = matchesStore.matchDetail(matchDetailKey, SHARED_MEMBERS);
+  if (!record) return null;
+  const text = shareLine(record, headerSport(record, matchDetailKey));
+  const tab = matchesStore.matchDetailsTabs.get(matchDetailKey) ?? DEFAULT_TAB;
+  return {
+    line: { title: matchTitle(record) || text, text },
+    screen: {
+      name: 'MatchDetail',
+      params: { sport: address.sport, id: address.id, tab: addressWordOf(tab) },
+    },
+  };
+}
 
 const MatchRefresh = observer(
-  class MatchRefresh extends Component<Omit<HeaderActionsProps, 'address'>> {
+  class MatchRefresh extends Component<HeaderActionsProps> {
     override render() {
       const { matchesStore, matchDetailKey, onRefresh } = this.props;
       return (
@@ -87,7 +73,7 @@ export const HEADER_ACTIONS_WIDTH = TOUCH_TARGET + REFRESH_BUTTON_WIDTH + INSET;
 export function HeaderActions(props: HeaderActionsProps) {
   return (
     <View style={styles.row}>
-      <MatchShare {...props} />
+      <ShareButton accessibilityLabel={matchTexts.shareMatch} shared={() => sharedMatch(props)} />
       <MatchRefresh {...props} />
     </View>
   );

@@ -6,6 +6,7 @@ import { C, icon, line } from '@/views/art/palette';
 import { appColor, TOUCH_TARGET } from '@/views/tokens';
 import { screenAddress, type ScreenRoute } from '@/navigation/screenAddress';
 import { shareScreen, type ShareLine } from './share';
+import { observer } from 'mobx-react';
 
 /** Three joined nodes, the usual sign for sharing; drawn only here. */
 const SHARE_ICON = icon(C.blue, (c) => (
@@ -17,43 +18,50 @@ const SHARE_ICON = icon(C.blue, (c) => (
   </>
 ));
 
-export interface ShareButtonProps {
-  accessibilityLabel: string;
-  /** null until the screen knows what it shows: the button stands, disabled */
-  line: ShareLine | null;
-  /** the screen whose address goes with it */
+/** What a screen shares: its line and the screen whose address goes with it. */
+export interface Shared {
+  line: ShareLine;
   screen: ScreenRoute;
 }
 
-/** Opens the system's share sheet with a screen's line and web address. */
-export class ShareButton extends Component<ShareButtonProps> {
-  private press = () => {
-    const { line, screen } = this.props;
-    if (line) void shareScreen({ ...line, url: screenAddress(screen) });
-  };
-
-  override render() {
-    const { accessibilityLabel, line } = this.props;
-    const disabled = line === null;
-    return (
-      <Pressable
-        testID="share-button"
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={this.press}
-        style={({ pressed }) => [
-          styles.button,
-          disabled && styles.disabled,
-          pressed && styles.pressed,
-        ]}
-      >
-        <DrawingView drawing={SHARE_ICON} width={24} color={appColor.blueText} />
-      </Pressable>
-    );
-  }
+export interface ShareButtonProps {
+  accessibilityLabel: string;
+  /** read while drawn, and again on a press; null until the screen knows what it shows */
+  shared: () => Shared | null;
 }
+
+/** Opens the system's share sheet with a screen's line and web address. */
+export const ShareButton = observer(
+  class ShareButton extends Component<ShareButtonProps> {
+    private press = () => {
+      const shared = this.props.shared();
+      if (shared) void shareScreen({ ...shared.line, url: screenAddress(shared.screen) });
+    };
+
+    override render() {
+      const { accessibilityLabel, shared } = this.props;
+      // the button stands, disabled, while there is nothing to share
+      const disabled = shared() === null;
+      return (
+        <Pressable
+          testID="share-button"
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={this.press}
+          style={({ pressed }) => [
+            styles.button,
+            disabled && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <DrawingView drawing={SHARE_ICON} width={24} color={appColor.blueText} />
+        </Pressable>
+      );
+    }
+  },
+);
 
 const styles = StyleSheet.create({
   button: {
