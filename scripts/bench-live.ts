@@ -1,7 +1,7 @@
 /* What a person watching a match feels: the main-thread cost of one 30 s refresh (the Events
    tab of a long live basketball timeline, the soccer day list), the press that opens a match,
    and the first open of each screen whose code loads on demand. */
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { rowIds, settled, waitForRows } from '../e2e/app';
 import { openClass, openDay, SEARCH_DAYS } from '../e2e/service';
 import { phoneContext } from '../e2e/browser';
@@ -15,6 +15,13 @@ const REFRESHES = 9;
 const OPENS = 7;
 const FIRST_OPENS = 3;
 const REFRESH_MS = 30_000;
+/** matches of the long day list, and its refreshes */
+export const LONG_DAY = 8000;
+const LONG_REFRESHES = 5;
+/** live matches whose score each long-list refresh moves */
+const LONG_MOVES = 20;
+/** a task this long is one a person can feel (the browser's long-task bound) */
+const LONG_TASK_MS = 50;
 
 /** Answers of matching requests, kept or altered: the same refresh can be replayed. */
 class Replay {
@@ -259,6 +266,148 @@ async function refreshList(browser: Browser, sandbox: SandboxProcess) {
   };
 }
 
+type DayBody = { data: Record<string, unknown>[] } & Record<string, unknown>;
+
+/** A day-list answer grown to `n` matches: its own again and again under new ids. */
+function grownDay(text: string, n: number): DayBody {
+  const body = JSON.parse(text) as DayBody;
+  const base = body.data;
+  const data = Array.from({ length: n }, (_, i) => {
+    const m = base[i % base.length];
+    const round = Math.floor(i / base.length);
+    return round === 0 ? m : { ...structuredClone(m), id: `${String(m.id)}-${round}` };
+  });
+  return { ...body, data };
+}
+
+/** The same answer with the home score of the first `LONG_MOVES` live matches set to `goals`. */
+function movedScores(body: DayBody, goals: number): string {
+  let moved = 0;
+  const data = body.data.map((m) => {
+    if (moved >= LONG_MOVES || m.status !== 'live') return m;
+    moved++;
+    const result = (m.result ?? {}) as Record<string, unknown>;
+    return { ...m, result: { ...result, home_score: goals } };
+  });
+  return JSON.stringify({ ...body, data });
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * The longest main-thread task of the page's renderer while `run` runs, in ms, from a CDP trace
+ * (the browser's own clock, whatever the page's clock says).
+ */
+async function longestTask(cdp: CDPSession, run: () => Promise<void>): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await run();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      mains.has(`${e.pid}:${e.tid}`),
+  );
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/** Tasks of at least `LONG_TASK_MS` the page itself saw (PerformanceObserver, longtask). */
+const countLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __longTasks?: number };
+    const n = w.__longTasks ?? 0;
+    w.__longTasks = 0;
+    return n;
+  });
+
+/**
+ * The soccer day list grown to `LONG_DAY` matches, every match shown: refreshes whose answer
+ * moves the scores of a few live matches. Each is timed as the others are, and traced for its
+ * longest task.
+ */
+async function refreshLongList(browser: Browser, sandbox: SandboxProcess) {
+  const context = await phoneContext(browser, sandbox.now());
+  let today: string | null = null;
+  let grown: DayBody | null = null;
+  let serve: string | null = null;
+  const times: number[] = [];
+  const longest: number[] = [];
+  let overLong = 0;
+  try {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __longTasks?: number };
+      w.__longTasks = 0;
+      new PerformanceObserver((list) => {
+        w.__longTasks = (w.__longTasks ?? 0) + list.getEntries().length;
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await context.route(/\/api\/soccer\/daily_matches\//, async (route) => {
+      const url = route.request().url();
+      // the first day list asked for is the one shown: today's
+      today ??= url;
+      if (url !== today) return route.continue();
+      if (!grown) {
+        const response = await route.fetch();
+        grown = grownDay(await response.text(), LONG_DAY);
+        serve = JSON.stringify(grown);
+      }
+      await route.fulfill({ status: 200, contentType: 'application/json', body: serve! });
+    });
+    const page = await context.newPage();
+    await page.goto(`${sandbox.origin}/`);
+    await waitForRows(page, 60_000);
+    await page.getByTestId('mode-switch').click();
+    await settled(page);
+    const thread = await MainThread.of(page);
+    const cdp = await context.newCDPSession(page);
+    const paths = [/\/api\/soccer\/daily_matches\//];
+    const floor = await floorOf(page, thread);
+    // one refresh of the same answer warms up
+    await oneRefresh(page, thread, paths, floor);
+    await countLongTasks(page);
+    for (let i = 0; i < LONG_REFRESHES; i++) {
+      serve = movedScores(grown!, 10 + i);
+      let ms = 0;
+      longest.push(
+        await longestTask(cdp, async () => {
+          ms = (await oneRefresh(page, thread, paths, floor)).ms;
+        }),
+      );
+      times.push(ms);
+      overLong += await countLongTasks(page);
+    }
+    await cdp.detach();
+    await thread.detach();
+  } finally {
+    await context.close();
+  }
+  return { ms: median(times), longest: Math.max(...longest), overLong };
+}
+
 /** Press on a soccer row until the match header is on screen, then back, several times. */
 async function openMatch(browser: Browser, sandbox: SandboxProcess): Promise<number> {
   const context = await phoneContext(browser, sandbox.now(), { realTimers: true });
@@ -327,6 +476,7 @@ export async function benchLive(
 ): Promise<Record<string, number>> {
   const events = await refreshEvents(browser, sandbox);
   const list = await refreshList(browser, sandbox);
+  const long = await refreshLongList(browser, sandbox);
   const open = await openMatch(browser, sandbox);
   const first = await firstOpens(browser, sandbox);
   const slowest = Math.max(...Object.values(first));
@@ -343,6 +493,12 @@ export async function benchLive(
   );
   console.log(`refresh, soccer day list, unchanged    ${f(list.same)} ms`);
   console.log(
+    `refresh, ${LONG_DAY} matches, ${LONG_MOVES} scores ${f(long.ms)} ms   (median of ${LONG_REFRESHES})`,
+  );
+  console.log(
+    `  longest task ${long.longest.toFixed(1)} ms (target < ${LONG_TASK_MS}): the renderer main thread's\n  RunTask events of a CDP trace of each refresh; tasks of ${LONG_TASK_MS} ms or more the page's\n  PerformanceObserver (longtask) saw: ${long.overLong}`,
+  );
+  console.log(
     `presses: the page's performance.now() from the press to the frame that shows its result,\nwith only Date pinned`,
   );
   console.log(`press a row -> match header drawn      ${f(open)} ms`);
@@ -356,6 +512,9 @@ export async function benchLive(
     refresh_list_ms: +list.changed.toFixed(1),
     refresh_list_new_scores: list.scores,
     refresh_list_unchanged_ms: +list.same.toFixed(1),
+    refresh_list_8000_ms: +long.ms.toFixed(1),
+    refresh_list_8000_longest_task_ms: +long.longest.toFixed(1),
+    refresh_list_8000_long_tasks: long.overLong,
     open_match_ms: +open.toFixed(1),
     first_open_ms: +slowest.toFixed(1),
   };

@@ -295,10 +295,16 @@ export async function benchWeb(): Promise<
   let cachedRow = NaN;
   let openShift: Record<string, number> = {};
   const skipLive = process.argv.includes('--no-live');
+  // the live figures alone: no start-up loads, traces, second visits or layout shifts
+  const liveOnly = process.argv.includes('--live-only');
   const skipLighthouse = process.argv.includes('--no-lighthouse');
   try {
     const app = { server: sandbox, dist };
     const base = { server: baseline.server, dist: BASELINE_DIST };
+    if (liveOnly) {
+      live = await benchLive(browser, sandbox);
+      return { clock: CLOCK, ...live };
+    }
     full = await startUp(browser, app, base, 1);
     slow = await startUp(browser, app, base, 4);
     traced = await traceCheck(browser, app, base);

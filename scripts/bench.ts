@@ -1,5 +1,6 @@
 /* Benchmarks: day-list building against JSON parsing, and (when a web build exists) the web app.
-   Flags: --no-web, --no-native, and for a quick web run --no-live, --no-lighthouse. */
+   Flags: --no-web, --no-native, and for a quick web run --no-live, --no-lighthouse, or
+   --live-only (the live-use figures alone). */
 import { buildDailyMatches } from '../src/stores/sorting';
 import { parseMatchList } from '../src/service/parse';
 import type { MatchRecord } from '../src/service/types';

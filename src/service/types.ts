@@ -59,7 +59,7 @@ export interface PeriodScores {
   stat?: PeriodScore[];
 }
 
-/** One match as a list sends it; detail answers are merged into the same record. */
+/** One match as a list sends it; detail answers are merged into a new record, never this one. */
 export interface MatchRecord {
   id: string;
   status?: string;

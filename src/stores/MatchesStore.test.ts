@@ -103,8 +103,11 @@ describe('day lists', () => {
     const daily = store.matches.get(`soccer-${DAY}`)!;
     expect(daily.origin.map((m) => m.id)).toEqual([good.id, ...kept.map((m) => m.id)]);
     // every kept match is drawn: the broken members are blanked, not the match
-    const shown = daily.ALL_SORT_TIME.SCHEDULED.flat().map((m) => m.id);
-    expect(shown.sort()).toEqual(kept.map((m) => m.id).sort());
+    const shown = daily.ALL_SORT_TIME.SCHEDULED.flat();
+    expect(shown.sort()).toEqual(kept.map((m) => `soccer-${m.id}`).sort());
+    expect(shown.map((key) => store.listedMatch(key)?.id).sort()).toEqual(
+      kept.map((m) => m.id).sort(),
+    );
     for (const m of daily.origin) {
       expect(m.competitors.length).toBeGreaterThanOrEqual(2);
       expect(Array.isArray(m.tags ?? [])).toBe(true);
@@ -200,6 +203,59 @@ describe('refreshes', () => {
     expect(two.status).toBe('live');
   });
 
+  it('a day list whose scores moved keeps its grouping and replaces only the moved records', async () => {
+    const list = [match({ id: 'sr:match:1', status: 'live' }), match({ id: 'sr:match:2' })];
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const held = store.matches.get(KEY)!;
+    const [one, two] = ['soccer-sr:match:1', 'soccer-sr:match:2'];
+    const firstRecord = store.listedMatch(one);
+    const rows: string[] = [];
+    const stops = [one, two].map((key) =>
+      reaction(
+        () => store.listedMatch(key),
+        () => rows.push(key),
+      ),
+    );
+    const moved = { ...list[0], result: { home_score: 1, away_score: 0 } };
+    client.answers[soccerDay] = ok([moved, structuredClone(list[1])]);
+    await store.fetchMatches(false);
+    stops.forEach((stop) => stop());
+    const next = store.matches.get(KEY)!;
+    expect(next).not.toBe(held);
+    // the grouped keys are the held ones: the list itself draws nothing again
+    expect(next.ALL_SORT_TIME).toBe(held.ALL_SORT_TIME);
+    expect(next.LITE_SORT_PRI).toBe(held.LITE_SORT_PRI);
+    expect(rows).toEqual([one]);
+    expect(store.listedMatch(one)?.result).toEqual({ home_score: 1, away_score: 0 });
+    expect(firstRecord?.result).toBeUndefined();
+    // a match that changes class regroups the list
+    client.answers[soccerDay] = ok([{ ...moved, status: 'ended' }, structuredClone(list[1])]);
+    await store.fetchMatches(false);
+    expect(store.matches.get(KEY)!.ALL_SORT_TIME).not.toBe(held.ALL_SORT_TIME);
+  });
+
+  it('an opened match takes what its list changed since, and keeps what only it knows', async () => {
+    const list = [match({ id: 'sr:match:1', status: 'live' })];
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const key = store.openMatch(store.listedMatch('soccer-sr:match:1')!);
+    client.answers['soccer/matches/sr:match:1/period_scores|info'] = ok({
+      match_name: 'A vs B',
+      result: { home_score: 2, away_score: 0 },
+    });
+    await store.fetchMatchDetailData(key, 'period_scores|info');
+    // the list, behind the match, has nothing new: the opened record stays ahead of it
+    await store.fetchMatches(false);
+    expect(store.matchDetail(key)?.result).toEqual({ home_score: 2, away_score: 0 });
+    client.answers[soccerDay] = ok([{ ...list[0], result: { home_score: 3, away_score: 0 } }]);
+    await store.fetchMatches(false);
+    expect(store.matchDetail(key)).toMatchObject({
+      match_name: 'A vs B',
+      result: { home_score: 3, away_score: 0 },
+    });
+  });
+
   it('merges the summary and the page of one refresh in one action, and an unchanged one not at all', async () => {
     const record: MatchRecord = { ...match({ status: 'live' }), id: 'sr:match:5', sport: 'soccer' };
     const summary = () => ok({ result: { home_score: 1, away_score: 0 } });
@@ -220,11 +276,11 @@ describe('refreshes', () => {
     );
     await store.refreshMatchDetail(key, 'period_scores|info', page, false);
     expect(seen).toHaveLength(1);
-    const revision = store.matchRevisions.get(key);
+    const merged = store.matchDetails.get(key);
     await store.refreshMatchDetail(key, 'period_scores|info', page, false);
     stop();
     expect(seen).toHaveLength(1);
-    expect(store.matchRevisions.get(key)).toBe(revision);
+    expect(store.matchDetails.get(key)).toBe(merged);
     expect(store.matchDetailsLoading.get(`${key}-events`)).toBe('done');
   });
 
@@ -264,7 +320,7 @@ describe('match details', () => {
     return { ...t, record, key };
   }
 
-  it('merges parts into the very record the list shows', async () => {
+  it('merges parts into a new record beside the listed one, which stays as it was', async () => {
     const { store, record, key } = await openWith({
       'soccer/matches/sr:match:99/period_scores|info': ok({
         result: { home_score: 2, away_score: 1 },
@@ -272,21 +328,26 @@ describe('match details', () => {
       }),
     });
     expect(key).toBe(KEY);
-    const rev = store.matchRevisions.get(KEY);
-    await store.fetchMatchDetailData(KEY, 'period_scores|info');
-    expect(record.result).toEqual({ home_score: 2, away_score: 1 });
     expect(store.matchDetail(KEY)).toBe(record);
-    expect(store.matchRevisions.get(KEY)).toBeGreaterThan(rev!);
+    await store.fetchMatchDetailData(KEY, 'period_scores|info');
+    expect(record.result).toEqual({ home_score: 0, away_score: 0 });
+    const merged = store.matchDetail(KEY)!;
+    expect(merged).not.toBe(record);
+    expect(merged).toMatchObject({
+      result: { home_score: 2, away_score: 1 },
+      match_name: 'A vs B',
+    });
+    expect(merged.competitors).toBe(record.competitors);
     expect(store.matchDetailsLoading.get(`${KEY}-period_scores`)).toBe('done');
     expect(store.matchDetailsLoading.get(`${KEY}-info`)).toBe('done');
   });
 
-  it('wakes a reader of the record only for the members it read, and refuses writes', async () => {
+  it('wakes a reader naming its members only when a merge replaced one of them', async () => {
     const [path, parts] = ['soccer/matches/sr:match:99/period_scores|info', 'period_scores|info'];
     const { store, client, key } = await openWith({});
     const drawn: unknown[] = [];
     // a view drawing the score: runs once, then again only when the score changes
-    const stop = autorun(() => drawn.push(store.readMatch(key)?.result));
+    const stop = autorun(() => drawn.push(store.matchDetail(key, ['result'])?.result));
     client.answers[path] = ok({ match_name: 'A vs B' });
     await store.fetchMatchDetailData(key, parts);
     expect(drawn).toHaveLength(1);
@@ -297,10 +358,6 @@ describe('match details', () => {
       { home_score: 1, away_score: 0 },
     ]);
     stop();
-    const view = store.readMatch(key)!;
-    expect(store.readMatch(key)).toBe(view);
-    expect(Reflect.set(view, 'status', 'closed')).toBe(false);
-    expect(store.matchDetails.get(key)?.status).toBe('live');
   });
 
   it.each([
@@ -318,7 +375,8 @@ describe('match details', () => {
     const { store, record } = await openWith({ [pagePath]: body });
     await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
     expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
-    expect('statistics' in record).toBe(merged);
+    expect('statistics' in store.matchDetail(KEY)!).toBe(merged);
+    expect('statistics' in record).toBe(false);
   });
 
   it('keeps the answer of a retry when the request it replaced fails late, and the reverse', async () => {
@@ -333,7 +391,7 @@ describe('match details', () => {
       [new Error('timeout of 60000ms exceeded'), ok({ statistics: { a: 1 } }), 'done'],
       [ok({ statistics: { a: 1 } }), new Error('Network Error'), 'done'],
     ] as const) {
-      const { store, record, client } = await openWith({});
+      const { store, client } = await openWith({});
       const hung = late<unknown>(first);
       client.answers[pagePath] = hung.answer;
       const firstLoad = store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'stat', true);
@@ -346,7 +404,7 @@ describe('match details', () => {
       b.settle();
       await Promise.all([firstLoad, retried]);
       expect(store.matchDetailsLoading.get(`${KEY}-stat`)).toBe(state);
-      expect(record.statistics).toEqual({ a: 1 });
+      expect(store.matchDetail(KEY)?.statistics).toEqual({ a: 1 });
     }
   });
 
@@ -402,7 +460,9 @@ describe('match details', () => {
     });
     await store.fetchMatchDetailData(KEY, 'period_scores|info');
     await store.fetchMatchDetailPage('soccer', KEY, 'sr:match:99', 'events');
-    expect([record.id, record.sport, record.round_name]).toEqual([
+    const merged = store.matchDetail(KEY)!;
+    expect(merged).not.toBe(record);
+    expect([merged.id, merged.sport, merged.round_name]).toEqual([
       'sr:match:99',
       'soccer',
       'Final',
@@ -426,11 +486,12 @@ describe('match details', () => {
     });
     const competitors = record.competitors;
     await store.fetchMatchDetailData(KEY, 'period_scores|info');
-    expect(record.competitors).toBe(competitors);
-    expect(record.result).toEqual({ home_score: 0, away_score: 0 });
-    expect(record.status).toBe('live');
-    expect(record.match_name).toBe('A vs B');
-    record.competitors = 'broken' as unknown as MatchRecord['competitors'];
+    const merged = store.matchDetail(KEY)!;
+    expect(merged.competitors).toBe(competitors);
+    expect(merged.result).toEqual({ home_score: 0, away_score: 0 });
+    expect(merged.status).toBe('live');
+    expect(merged.match_name).toBe('A vs B');
+    merged.competitors = 'broken' as unknown as MatchRecord['competitors'];
     const sent = client.calls.length;
     await expect(store.fetchMatchSquad(KEY)).resolves.toBeUndefined();
     expect(client.calls).toHaveLength(sent);

@@ -8,10 +8,9 @@ import type { CompetitionEntry, Season, StatusClass, TournamentsList } from '@/s
 import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
 import { storeKeys } from './keys';
 import type { LoadingState } from './loading';
-import { MatchDetails } from './matchDetails';
 import { mergeInto } from './merge';
 import { sortMatches, type SortedMatches } from './sorting';
-import { BadAnswer, errorText, type StoreDeps } from './storeCore';
+import { BadAnswer, errorText, type StoreCore } from './storeCore';
 import {
   collectTournaments,
   COUNTRY_SPORTS,
@@ -31,7 +30,7 @@ export interface CompetitionRecord {
   [key: string]: unknown;
 }
 
-export class Competitions extends MatchDetails {
+export class Competitions {
   readonly tournaments = observable.map<string, TournamentsList>({}, { deep: false });
   readonly tournamentsLoading = observable.map<string, LoadingState>();
   readonly allTournaments = observable.map<SportKey, CompetitionEntry[]>({}, { deep: false });
@@ -42,8 +41,7 @@ export class Competitions extends MatchDetails {
   readonly competitionsDetailsLoading = observable.map<string, LoadingState>();
   readonly competitionsDetailsCurrentStatus = observable.map<string, StatusClass | ''>();
 
-  constructor(deps: StoreDeps) {
-    super(deps);
+  constructor(private readonly core: StoreCore) {
     makeObservable(this, {
       tournamentsOpen: observable,
       currentContinent: observable,
@@ -74,7 +72,7 @@ export class Competitions extends MatchDetails {
     competitionId: string | number,
     season: Season | undefined,
   ): string {
-    this.currentSport = sport;
+    this.core.setCurrentSport(sport);
     const key = storeKeys.competition(sport, competitionId);
     this.competitionsDetails.set(key, { id: competitionId, season: { id: season?.id ?? '' } });
     return key;
@@ -99,14 +97,14 @@ export class Competitions extends MatchDetails {
    * competition is opened from a list. Returns the key.
    */
   openCompetitionById(sport: SportKey, id: string): string {
-    this.currentSport = sport;
+    this.core.setCurrentSport(sport);
     const key = storeKeys.competition(sport, id);
     if (this.competitionsDetails.has(key)) return key;
     const found = (list: CompetitionEntry[] | undefined) => list?.find((c) => sameId(c.id, id));
     const entry = found(this.allTournaments.get(sport));
     if (entry) return this.keepCompetition(sport, id, entry.season);
     // loading until the competition's matches come, or none when the list lacks it
-    const run = this.startLoad(this.competitionsDetailsLoading, [key], true);
+    const run = this.core.startLoad(this.competitionsDetailsLoading, [key], true);
     void (async () => {
       try {
         const list = await this.requestTournaments(sport);
@@ -138,16 +136,16 @@ export class Competitions extends MatchDetails {
   }
 
   get haveCountry(): boolean {
-    return COUNTRY_SPORTS.includes(this.currentSport);
+    return COUNTRY_SPORTS.includes(this.core.currentSport);
   }
 
   get currentTournamentKey(): string {
-    return storeKeys.tournaments(this.currentSport);
+    return storeKeys.tournaments(this.core.currentSport);
   }
 
   get tournamentsDataSource(): (TournamentSection | CompetitionEntry)[] | undefined {
     return tournamentsDataSource(
-      this.currentSport,
+      this.core.currentSport,
       this.tournaments.get(this.currentTournamentKey),
       this.currentContinent,
       this.tournamentsOpen,
@@ -156,14 +154,14 @@ export class Competitions extends MatchDetails {
 
   get searchTournamentsResult(): CompetitionEntry[] {
     return searchTournaments(
-      this.allTournaments.get(this.currentSport),
+      this.allTournaments.get(this.core.currentSport),
       this.tournamentsSeatchText,
     );
   }
 
   /** The banner over a competition list. */
   tournamentsNotice(key: string): string | null {
-    return this.noticeOf(key, REFRESH_PERIOD_MS.tournaments);
+    return this.core.noticeOf(key, REFRESH_PERIOD_MS.tournaments);
   }
 
   private storeTournaments(sport: SportKey, list: TournamentsList): void {
@@ -173,19 +171,19 @@ export class Competitions extends MatchDetails {
 
   /** A list held from an answer of this run; a copy from the device does not count. */
   private hasAnsweredTournaments(key: string): boolean {
-    return this.tournaments.has(key) && this.freshness.get(key)?.restored !== true;
+    return this.tournaments.has(key) && this.core.freshness.get(key)?.restored !== true;
   }
 
   /** Draws a competition list from the device's copy while nothing newer is held. */
   private async restoreTournaments(sport: SportKey): Promise<void> {
     const key = storeKeys.tournaments(sport);
-    const copy = await this.copies.read(copyKey.tournaments(key));
+    const copy = await this.core.copies.read(copyKey.tournaments(key));
     const list = copy ? parseTournaments(copy.body) : null;
     if (!copy || !list || this.tournaments.has(key)) return;
     runInAction(() => {
       if (this.tournaments.has(key)) return;
       this.storeTournaments(sport, list);
-      this.markRestored(key, copy.receivedAt);
+      this.core.markRestored(key, copy.receivedAt);
     });
   }
 
@@ -193,24 +191,24 @@ export class Competitions extends MatchDetails {
   private tournamentsAnswered(sport: SportKey, list: TournamentsList): void {
     const key = storeKeys.tournaments(sport);
     this.storeTournaments(sport, list);
-    this.markReceived(key);
-    this.keepCopy(copyKey.tournaments(key), () => list);
+    this.core.markReceived(key);
+    this.core.keepCopy(copyKey.tournaments(key), () => list);
   }
 
   private async requestTournaments(sport: SportKey): Promise<TournamentsList> {
-    const list = parseTournaments(await this.client.getRequest(paths.competitions(sport)));
+    const list = parseTournaments(await this.core.client.getRequest(paths.competitions(sport)));
     if (!list) throw new BadAnswer();
     return list;
   }
 
   async fetchTournaments(withLoading = true, skipIfHeld = true): Promise<void> {
-    const sport = this.currentSport;
+    const sport = this.core.currentSport;
     const key = storeKeys.tournaments(sport);
     // an empty list is asked for again: a sport without a single competition is not believed
     if (skipIfHeld && this.hasAnsweredTournaments(key) && this.tournaments.get(key)?.length) return;
     if (skipIfHeld && this.tournamentsLoading.get(key) === 'loading') return;
-    const run = this.startLoad(this.tournamentsLoading, [key], withLoading);
-    const begun = this.requestBegins();
+    const run = this.core.startLoad(this.tournamentsLoading, [key], withLoading);
+    const begun = this.core.requestBegins();
     const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
     try {
       const list = await this.requestTournaments(sport);
@@ -221,15 +219,15 @@ export class Competitions extends MatchDetails {
       await restoring;
       const offline = isNetworkFailure(error);
       if (offline) {
-        this.retries.set(storeKeys.retry('tournaments', key), () =>
+        this.core.retryWhenOnline(storeKeys.retry('tournaments', key), () =>
           this.fetchTournaments(withLoading, false),
         );
       }
-      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
+      runInAction(() => this.core.markFailed(key, offline ? 'offline' : 'refused', begun));
       // a list that stops answering says so, whether or not its loading was shown
       if (!run.failed(error, true)) return;
       // over a held list the banner says it
-      if (!(offline && this.tournaments.has(key))) this.notify(errorText(error), 'info');
+      if (!(offline && this.tournaments.has(key))) this.core.notify(errorText(error), 'info');
     }
   }
 
@@ -237,7 +235,7 @@ export class Competitions extends MatchDetails {
     for (const { key: sport } of sportsConfig) {
       const key = storeKeys.tournaments(sport);
       if (this.hasAnsweredTournaments(key)) return;
-      const begun = this.requestBegins();
+      const begun = this.core.requestBegins();
       const restoring = this.tournaments.has(key) ? null : this.restoreTournaments(sport);
       try {
         const list = await this.requestTournaments(sport);
@@ -246,27 +244,27 @@ export class Competitions extends MatchDetails {
         // the search keeps the sport's copy, if any, or lacks its list
         await restoring;
         runInAction(() =>
-          this.markFailed(key, isNetworkFailure(error) ? 'offline' : 'refused', begun),
+          this.core.markFailed(key, isNetworkFailure(error) ? 'offline' : 'refused', begun),
         );
       }
     }
   }
 
   async fetchCompetitionMatches(competitionId: string | number, withLoading = true): Promise<void> {
-    const sport = this.currentSport;
+    const sport = this.core.currentSport;
     const key = storeKeys.competition(sport, competitionId);
-    const run = this.startLoad(this.competitionsDetailsLoading, [key], withLoading);
+    const run = this.core.startLoad(this.competitionsDetailsLoading, [key], withLoading);
     try {
       const body = parseEnvelope(
-        await this.client.getRequest(
-          paths.competitionMatches(sport, competitionId, this.todayText()),
-          { timezone: this.timezone },
+        await this.core.client.getRequest(
+          paths.competitionMatches(sport, competitionId, this.core.todayText()),
+          { timezone: this.core.timezone },
         ),
       );
       const list = body ? parseMatchList(body.data) : null;
       const record = this.competitionsDetails.get(key);
       if (!list || !record) throw new BadAnswer();
-      const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.now().getTime());
+      const sorted = sortMatches(list, sport, 'SORT_TIME', 'ALL', this.core.now().getTime());
       runInAction(() => {
         if (!run.answered(withLoading ? 'done' : null)) return;
         const held = this.competitionsDetailsCurrentStatus.get(key);
@@ -290,10 +288,12 @@ export class Competitions extends MatchDetails {
     seasonId: string | number,
     _unused?: unknown,
   ): Promise<void> {
-    const sport = this.currentSport;
+    const sport = this.core.currentSport;
     const key = storeKeys.competition(sport, competitionId);
     try {
-      const body = parseEnvelope(await this.client.getRequest(paths.seasonInfo(sport, seasonId)));
+      const body = parseEnvelope(
+        await this.core.client.getRequest(paths.seasonInfo(sport, seasonId)),
+      );
       if (body?.result !== true || !isRecord(body.data)) return;
       const data = body.data;
       runInAction(() => {

@@ -11,21 +11,57 @@ import { paths } from '@/service/endpoints';
 import { parseEnvelope, parseMatchList } from '@/service/parse';
 import type { MatchRecord, StatusClass } from '@/service/types';
 import { dayText, type MatchDay } from '@/util/date';
+import { nextTask } from '@/util/tasks';
 import { copyKey, REFRESH_PERIOD_MS } from './copyRules';
 import { storeKeys } from './keys';
 import type { LoadingState } from './loading';
 import { sharedValue } from './merge';
 import {
   buildDailyMatches,
+  DAY_VARIANTS,
+  keyedMatches,
   processMatchesArray,
   sortMatches,
-  type DailyMatches,
+  type DayVariants,
+  type MatchGroup,
   type SortedMatches,
 } from './sorting';
-import { errorText, StoreCore, type StoreDeps } from './storeCore';
+import { errorText, type StoreCore } from './storeCore';
 import { texts } from '@/config/texts';
 
-// The day lists: each sport's matches of each day, with its show and sort modes.
+// The day lists: each sport's matches of each day, with its show and sort modes. A list holds
+// the keys of its matches; their records, immutable values, are held by key beside the lists.
+
+/** A held day list: the records as answered, and the four variants of their keys. */
+export interface DailyMatches extends DayVariants<string> {
+  origin: readonly MatchRecord[];
+}
+
+/** What other parts read of the listed matches. */
+export interface ListedMatches {
+  /** the record a held day list gives for the match key */
+  listed(matchKey: string): MatchRecord | undefined;
+  /** the key of the held day list that last listed the match */
+  listOf(matchKey: string): string | undefined;
+}
+
+/** A listed record that a later answer of its list replaced. */
+export interface ListedChange {
+  key: string;
+  before: MatchRecord;
+  after: MatchRecord;
+}
+
+export interface DayListsLinks {
+  /** told, inside the action that makes them, of the listed records an answer replaced */
+  listedChanged?: (changes: readonly ListedChange[]) => void;
+}
+
+/** From this many matches on, an answer is read, compared and grouped in tasks of their own. */
+const LONG_LIST = 1000;
+
+const maybeYield = (list: readonly unknown[]) =>
+  list.length >= LONG_LIST ? nextTask() : Promise.resolve();
 
 export interface ModeConfig {
   showConfig: ShowMode;
@@ -37,10 +73,10 @@ export interface ModeConfig {
  * the held list itself when nothing changed. Fresh records get the members the sorting adds.
  */
 function sharedList(
-  held: MatchRecord[] | undefined,
+  held: readonly MatchRecord[] | undefined,
   list: MatchRecord[],
   sport: SportKey,
-): MatchRecord[] {
+): readonly MatchRecord[] {
   for (const m of list) {
     m.key = m.id;
     m.sport = sport;
@@ -48,7 +84,7 @@ function sharedList(
   return held ? sharedValue(held, list) : list;
 }
 
-export class DayLists extends StoreCore {
+export class DayLists implements ListedMatches {
   matchesStatus: Partial<Record<SportKey, ModeConfig>> = {
     soccer: { showConfig: 'LITE', sortConfig: 'SORT_TIME' },
     basketball: { showConfig: 'ALL', sortConfig: 'SORT_TIME' },
@@ -59,13 +95,20 @@ export class DayLists extends StoreCore {
   };
   readonly defaultMatchesStatus = ALL_TIME;
   readonly matches = observable.map<string, DailyMatches>({}, { deep: false });
+  /** every listed record by its match key, as the latest answer of its list gave it */
+  private readonly records = observable.map<string, MatchRecord>({}, { deep: false });
+  /** the day list each match was last listed in */
+  private readonly listedIn = new Map<string, string>();
   readonly matchesLoading = observable.map<string, LoadingState>();
   readonly matchesCurrentStatus = observable.map<string, StatusClass>();
   showSportsSelectList = false;
 
-  constructor(deps: StoreDeps) {
-    super(deps);
-    makeObservable(this, {
+  constructor(
+    private readonly core: StoreCore,
+    private readonly links: DayListsLinks = {},
+  ) {
+    makeObservable<DayLists, 'hold'>(this, {
+      hold: action,
       matchesStatus: observable,
       showSportsSelectList: observable,
       currentMatchesType: computed,
@@ -88,47 +131,58 @@ export class DayLists extends StoreCore {
   }
 
   get currentMatchesType(): ShowMode | undefined {
-    return this.matchesStatus[this.currentSport]?.showConfig;
+    return this.matchesStatus[this.core.currentSport]?.showConfig;
   }
 
   get currentMatchesSort(): SortMode | undefined {
-    return this.matchesStatus[this.currentSport]?.sortConfig;
+    return this.matchesStatus[this.core.currentSport]?.sortConfig;
   }
 
   /** mode key of the current sport's list */
   get currentModeKey(): string {
-    const mode = this.matchesStatus[this.currentSport];
+    const mode = this.matchesStatus[this.core.currentSport];
     return mode ? storeKeys.mode(mode.showConfig, mode.sortConfig) : this.defaultMatchesStatus;
   }
 
   /** Whether the shown day is the bar's today. */
   get isCurrent(): boolean {
-    return dayText(this.currentDate) === this.todayText();
+    return dayText(this.core.currentDate) === this.core.todayText();
   }
 
-  matchesKeyOf(sport: SportKey, day: MatchDay = this.currentDate): string {
+  listed(matchKey: string): MatchRecord | undefined {
+    return this.records.get(matchKey);
+  }
+
+  listOf(matchKey: string): string | undefined {
+    return this.listedIn.get(matchKey);
+  }
+
+  /** The shown record of a match in a list: reading it observes that entry alone. */
+  listedMatch = (matchKey: string): MatchRecord | undefined => this.records.get(matchKey);
+
+  matchesKeyOf(sport: SportKey, day: MatchDay = this.core.currentDate): string {
     return storeKeys.day(sport, day);
   }
 
   changeCurrentMatchesType(): void {
-    const mode = this.ensureMode(this.currentSport);
+    const mode = this.ensureMode(this.core.currentSport);
     if (mode.showConfig === 'LITE') {
       mode.showConfig = 'ALL';
-      this.notify(texts.allMatchesShown, 'info');
+      this.core.notify(texts.allMatchesShown, 'info');
     } else {
       mode.showConfig = 'LITE';
-      this.notify(texts.featuredMatchesShown, 'info');
+      this.core.notify(texts.featuredMatchesShown, 'info');
     }
   }
 
   changeCurrentMatchesSort(): void {
-    const mode = this.ensureMode(this.currentSport);
+    const mode = this.ensureMode(this.core.currentSport);
     if (mode.sortConfig === 'SORT_TIME') {
       mode.sortConfig = 'SORT_PRI';
-      this.notify(texts.orderingByPriority, 'info');
+      this.core.notify(texts.orderingByPriority, 'info');
     } else {
       mode.sortConfig = 'SORT_TIME';
-      this.notify(texts.orderingByTime, 'info');
+      this.core.notify(texts.orderingByTime, 'info');
     }
   }
 
@@ -151,7 +205,7 @@ export class DayLists extends StoreCore {
     sortMode: SortMode,
     showMode: ShowMode,
   ): SortedMatches {
-    return sortMatches(matches, sport, sortMode, showMode, this.now().getTime());
+    return sortMatches(matches, sport, sortMode, showMode, this.core.now().getTime());
   }
 
   processMatchesArray(list: MatchRecord[], finished: boolean, sport: SportKey, sortMode: SortMode) {
@@ -160,73 +214,113 @@ export class DayLists extends StoreCore {
 
   async fetchMatches(
     withLoading = false,
-    sport: SportKey = this.currentSport,
-    date: MatchDay = this.currentDate,
+    sport: SportKey = this.core.currentSport,
+    date: MatchDay = this.core.currentDate,
   ): Promise<void> {
+    const core = this.core;
     const key = this.matchesKeyOf(sport, date);
-    const run = this.startLoad(this.matchesLoading, [key], withLoading);
-    const begun = this.requestBegins();
+    const run = core.startLoad(this.matchesLoading, [key], withLoading);
+    const begun = core.requestBegins();
     const again = () => this.fetchMatches(withLoading && !this.matches.has(key), sport, date);
     // the device's copy draws while the request is out; an answer that comes first wins
     const restoring = this.matches.has(key) ? null : this.restoreDay(key, sport);
     try {
       const body = parseEnvelope(
-        await this.client.getRequest(paths.dailyMatches(sport, dayText(date)), {
-          timezone: this.timezone,
+        await core.client.getRequest(paths.dailyMatches(sport, dayText(date)), {
+          timezone: core.timezone,
         }),
       );
-      const list = body?.status === true ? parseMatchList(body.data) : null;
+      const data = body?.status === true && Array.isArray(body.data) ? body.data : null;
+      if (data) await maybeYield(data);
+      const list = data ? parseMatchList(data) : null;
       if (!list) {
         await restoring;
         runInAction(() => {
           run.failed();
-          this.markFailed(key, 'refused', begun);
+          core.markFailed(key, 'refused', begun);
         });
         return;
       }
+      await maybeYield(list);
       const held = this.matches.get(key)?.origin;
       const kept = sharedList(held, list, sport);
       // an unchanged answer changes nothing: no sorting, no redraw
-      const daily = kept === held ? null : buildDailyMatches(kept, sport, this.now().getTime());
+      if (kept !== held) await maybeYield(list);
+      const daily = kept === held ? null : this.dayOf(kept, sport, this.matches.get(key));
       runInAction(() => {
         if (!run.answered('done')) return;
-        if (daily) this.matches.set(key, daily);
-        this.markReceived(key);
-        this.keepCopy(copyKey.day(key), () => list);
+        if (daily) this.hold(key, daily);
+        core.markReceived(key);
+        core.keepCopy(copyKey.day(key), () => list);
       });
     } catch (error) {
       await restoring;
       const offline = isNetworkFailure(error);
-      if (offline) this.retries.set(storeKeys.retry('day', key), again);
+      if (offline) core.retryWhenOnline(storeKeys.retry('day', key), again);
       const held = this.matches.has(key);
-      runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
+      runInAction(() => core.markFailed(key, offline ? 'offline' : 'refused', begun));
       if (!run.failed(error)) return;
       // over a held list the banner says it; the notice is for a list that cannot be shown
-      if (!(offline && held)) this.notify(errorText(error), 'danger');
+      if (!(offline && held)) core.notify(errorText(error), 'danger');
     }
+  }
+
+  /**
+   * The held list for these records: their variants grouped by match key, each variant that
+   * groups as the held one did kept as it was, so a refresh that only moved scores leaves the
+   * lists alone and redraws just the rows of the records it replaced.
+   */
+  private dayOf(
+    records: readonly MatchRecord[],
+    sport: SportKey,
+    held: DailyMatches | undefined,
+  ): DailyMatches {
+    const built = buildDailyMatches(records as MatchRecord[], sport, this.core.now().getTime());
+    const seen = new Map<MatchGroup, MatchGroup<string>>();
+    const keyOf = (m: MatchRecord) => storeKeys.match(sport, m.id);
+    const day = { origin: records } as DailyMatches;
+    for (const variant of DAY_VARIANTS) {
+      day[variant] = sharedValue(held?.[variant], keyedMatches(built[variant], keyOf, seen));
+    }
+    return day;
+  }
+
+  /** Holds a day list and its records; those it replaced are told to whoever follows them. */
+  private hold(listKey: string, daily: DailyMatches): void {
+    const changes: ListedChange[] = [];
+    for (const record of daily.origin) {
+      const key = storeKeys.match(record.sport ?? this.core.currentSport, record.id);
+      const before = this.records.get(key);
+      this.listedIn.set(key, listKey);
+      if (before === record) continue;
+      this.records.set(key, record);
+      if (before) changes.push({ key, before, after: record });
+    }
+    this.matches.set(listKey, daily);
+    if (changes.length > 0) this.links.listedChanged?.(changes);
   }
 
   /** Draws a day list from the device's copy while nothing newer is held. */
   private async restoreDay(key: string, sport: SportKey): Promise<void> {
-    const copy = await this.copies.read(copyKey.day(key));
+    const copy = await this.core.copies.read(copyKey.day(key));
     const list = copy ? parseMatchList(copy.body) : null;
     if (!copy || !list || this.matches.has(key)) return;
-    const daily = buildDailyMatches(list, sport, this.now().getTime());
+    const daily = this.dayOf(sharedList(undefined, list, sport), sport, undefined);
     runInAction(() => {
       if (this.matches.has(key)) return;
-      this.matches.set(key, daily);
-      this.markRestored(key, copy.receivedAt);
+      this.hold(key, daily);
+      this.core.markRestored(key, copy.receivedAt);
     });
   }
 
   /** The banner over a day list, or null when it is current. */
   dayListNotice(matchesKey: string): string | null {
-    const today = storeKeys.isDayOf(matchesKey, this.todayText());
-    return this.noticeOf(matchesKey, today ? REFRESH_PERIOD_MS.today : REFRESH_PERIOD_MS.day);
+    const today = storeKeys.isDayOf(matchesKey, this.core.todayText());
+    return this.core.noticeOf(matchesKey, today ? REFRESH_PERIOD_MS.today : REFRESH_PERIOD_MS.day);
   }
 
   /** The day lists of every sport but `held`, for `date` (the day shown when asked). */
-  fetchAllSportCurrentMatches(held?: SportKey, date: MatchDay = this.currentDate): void {
+  fetchAllSportCurrentMatches(held?: SportKey, date: MatchDay = this.core.currentDate): void {
     for (const { key } of sportsConfig) {
       if (key !== held) void this.fetchMatches(true, key, date);
     }

@@ -3,8 +3,7 @@ import type { SportKey } from '@/config/sports';
 import { idOf, recordOf, sameId } from '@/service/read';
 import type { Competitor } from '@/service/types';
 import { FAVORITES_KEY } from '@/storage/keys';
-import { Competitions } from './competitions';
-import type { StoreDeps } from './storeCore';
+import type { StoreCore } from './storeCore';
 import { texts } from '@/config/texts';
 
 // The favorite teams, kept in storage and followed across copies of the app.
@@ -13,7 +12,7 @@ export interface FavoriteCompetitor extends Competitor {
   sport?: SportKey;
 }
 
-export class Favorites extends Competitions {
+export class Favorites {
   favoriteCompetitors: FavoriteCompetitor[] = [];
   /** false until the device's teams were read once: none shown yet is not "none saved" */
   favoritesKnown = false;
@@ -24,8 +23,7 @@ export class Favorites extends Competitions {
   /** counts this copy's saves and removals, so a read that overlapped one is redone */
   private favoriteEdits = 0;
 
-  constructor(deps: StoreDeps) {
-    super(deps);
+  constructor(private readonly core: StoreCore) {
     makeObservable(this, {
       favoriteCompetitors: observableShallow,
       favoritesKnown: observable,
@@ -37,7 +35,7 @@ export class Favorites extends Competitions {
   }
 
   get currentSportFavoriteCompetitors(): FavoriteCompetitor[] {
-    return this.favoriteCompetitors.filter((c) => c.sport === this.currentSport);
+    return this.favoriteCompetitors.filter((c) => c.sport === this.core.currentSport);
   }
 
   get currentSportFavoriteCompetitorIds(): FavoriteCompetitor['id'][] {
@@ -55,7 +53,7 @@ export class Favorites extends Competitions {
   fetchfavoriteCompetitors(): Promise<void> {
     if (!this.followingStorage) {
       this.followingStorage = true;
-      this.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
+      this.core.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
     }
     if (this.favoritesRead) {
       this.favoritesStale = true;
@@ -74,7 +72,7 @@ export class Favorites extends Competitions {
   }
 
   private async readFavorites(): Promise<void> {
-    const storage = this.storage();
+    const storage = this.core.storage();
     const edits = this.favoriteEdits;
     let ids: string[];
     try {
@@ -110,16 +108,16 @@ export class Favorites extends Competitions {
     const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
     if (added) this.favoriteCompetitors.push(competitor);
     try {
-      await this.storage().save(FAVORITES_KEY, String(competitor.id), competitor);
+      await this.core.storage().save(FAVORITES_KEY, String(competitor.id), competitor);
     } catch {
       runInAction(() => {
         const at = this.favoriteCompetitors.indexOf(competitor);
         if (added && at >= 0) this.favoriteCompetitors.splice(at, 1);
       });
-      this.notify(texts.addFavoriteFailed, 'danger');
+      this.core.notify(texts.addFavoriteFailed, 'danger');
       return;
     }
-    this.notify(texts.addFavoriteDone, 'success');
+    this.core.notify(texts.addFavoriteDone, 'success');
   }
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
@@ -129,16 +127,16 @@ export class Favorites extends Competitions {
     const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
     if (held) this.favoriteCompetitors.splice(at, 1);
     try {
-      await this.storage().remove(FAVORITES_KEY, String(competitor.id));
+      await this.core.storage().remove(FAVORITES_KEY, String(competitor.id));
     } catch {
       runInAction(() => {
         if (held && !this.isFavorite(held.id)) {
           this.favoriteCompetitors.splice(Math.min(at, this.favoriteCompetitors.length), 0, held);
         }
       });
-      this.notify(texts.removeFavoriteFailed, 'danger');
+      this.core.notify(texts.removeFavoriteFailed, 'danger');
       return;
     }
-    this.notify(texts.removeFavoriteDone, 'info');
+    this.core.notify(texts.removeFavoriteDone, 'info');
   }
 }

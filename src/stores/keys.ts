@@ -17,8 +17,6 @@ export const storeKeys = {
   match: (sport: SportKey, id: Id): string => `${sport}-${id}`,
   /** the loading state of one page or of summary parts ("a|b") of an opened match */
   matchLoading: (matchKey: string, part: MatchPart): string => `${matchKey}-${part}`,
-  /** one member of an opened match, for the views that redraw per member */
-  matchMember: (matchKey: string, member: string): string => `${matchKey}\n${member}`,
   /** whether a day list key is one of `sport`'s */
   isDayOfSport: (dayKey: string, sport: SportKey): boolean => dayKey.startsWith(`${sport}-`),
   /** a sport's competition list */

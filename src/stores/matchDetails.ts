@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import {
+  action,
+  compareShallow,
+  computed,
+  makeObservable,
+  observable,
+  runInAction,
+  untracked,
+} from 'mobx';
 import { DETAIL_TAB_KEYS, isSportKey, type DetailTabKey, type SportKey } from '@/config/sports';
 import { isNetworkFailure } from '@/service/client';
 import { paths } from '@/service/endpoints';
@@ -6,13 +14,15 @@ import { parseDetailData, parseEnvelope, parseMatchRecord, parseSquads } from '@
 import { idOf, isRecord, recordOf, sameId } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import { copyKey, REFRESH_PERIOD_MS, UNCHANGED_COPY_MS } from './copyRules';
-import { DayLists } from './dayLists';
+import type { ListedChange, ListedMatches } from './dayLists';
 import { storeKeys } from './keys';
 import type { LoadingState } from './loading';
-import { mergeChanged } from './merge';
-import { BadAnswer, nothing, type StoreDeps } from './storeCore';
+import { mergedRecord } from './merge';
+import { BadAnswer, nothing, type StoreCore } from './storeCore';
 
-// The opened matches: their records, merged from every detail answer, and their pages.
+// The opened matches: their records, merged from every detail answer, and their pages. A record
+// is an immutable value: a merge builds the next one, sharing every unchanged part, and sets it
+// in its entry; views observe the entry and compare what they draw by identity.
 
 export type DetailPage = DetailTabKey;
 export type DetailTab = DetailPage;
@@ -34,12 +44,8 @@ interface MatchCopy {
   pages: Partial<Record<DetailPage, LoadingState>>;
 }
 
-export class MatchDetails extends DayLists {
+export class MatchDetails {
   readonly matchDetails = observable.map<string, MatchRecord>({}, { deep: false });
-  /** bumped on every merge that changes a record, so the list rows showing it redraw */
-  readonly matchRevisions = observable.map<string, number>();
-  /** bumped per member that a merge changed: views of a record redraw only for what they read */
-  private readonly memberRevisions = observable.map<string, number>();
   readonly matchDetailsLoading = observable.map<string, LoadingState>();
   readonly matchDetailsTabs = observable.map<string, DetailTab>();
   /** summary parts (match key and part) that the service has answered since the app started */
@@ -47,32 +53,42 @@ export class MatchDetails extends DayLists {
   /** when each match's copy was last written and with which page states; merges not yet in it */
   private readonly copied = new Map<string, { at: number; shape: string }>();
   private readonly uncopied = new Set<string>();
+  /** the record each match was last opened with, which its restoring belongs to */
+  private readonly openings = new Map<string, MatchRecord>();
 
-  constructor(deps: StoreDeps) {
-    super(deps);
+  constructor(
+    private readonly core: StoreCore,
+    /** the day lists' records, read to open a match they list */
+    private readonly lists: ListedMatches,
+  ) {
     makeObservable<MatchDetails, 'mergeMatchDetail'>(this, {
       openMatch: action,
       openMatchById: action,
       setMatchDetailsTab: action,
       mergeMatchDetail: action,
+      followListed: action,
     });
   }
 
   /** The key of a match record, from any list. */
   matchKeyOf(match: MatchRecord): string {
-    return storeKeys.match(isSportKey(match.sport) ? match.sport : this.currentSport, match.id);
+    return storeKeys.match(
+      isSportKey(match.sport) ? match.sport : this.core.currentSport,
+      match.id,
+    );
   }
 
   /** Stores the pressed record under its key before the match screen opens; returns the key. */
   openMatch(match: MatchRecord): string {
+    const core = this.core;
     const key = this.matchKeyOf(match);
     this.matchDetails.set(key, match);
-    this.bumpRevision(key, Object.keys(match));
-    if (!this.freshness.has(key)) {
+    this.openings.set(key, match);
+    if (!core.freshness.has(key)) {
       // until the match answers, its screen is as current as the list it came from
-      const list = [...this.matches].find(([, daily]) => daily.origin.includes(match));
-      const from = list && this.freshness.get(list[0]);
-      if (from) this.freshness.set(key, { ...from });
+      const list = this.lists.listOf(key);
+      const from = list === undefined ? undefined : core.freshness.get(list);
+      if (from) core.freshness.set(key, { ...from });
     }
     void this.restoreMatch(key, match);
     return key;
@@ -86,14 +102,10 @@ export class MatchDetails extends DayLists {
   openMatchById(sport: SportKey, id: string): string {
     const key = storeKeys.match(sport, id);
     if (this.matchDetails.has(key)) return key;
-    for (const [listKey, daily] of this.matches) {
-      if (!storeKeys.isDayOfSport(listKey, sport)) continue;
-      const listed = daily.origin.find((m) => sameId(m.id, id));
-      if (listed) return this.openMatch({ ...listed, sport });
-    }
+    const listed = this.lists.listed(key);
+    if (listed && sameId(listed.id, id)) return this.openMatch({ ...listed, sport });
     this.matchDetails.set(key, { id, key: id, sport } as MatchRecord);
-    this.startLoad(this.matchDetailsLoading, [storeKeys.matchLoading(key, 'record')], true);
-    this.bumpRevision(key);
+    this.core.startLoad(this.matchDetailsLoading, [storeKeys.matchLoading(key, 'record')], true);
     return key;
   }
 
@@ -111,97 +123,62 @@ export class MatchDetails extends DayLists {
   /** The banner over a match screen. */
   matchNotice(matchDetailKey: string): string | null {
     const closed = this.matchDetails.get(matchDetailKey)?.status === 'closed';
-    return this.noticeOf(
+    return this.core.noticeOf(
       matchDetailKey,
       closed ? REFRESH_PERIOD_MS.closedMatch : REFRESH_PERIOD_MS.match,
     );
   }
 
   /**
-   * The opened record; reading it subscribes to its merges. A view that names the members it
-   * draws from redraws only when a merge changes one of them.
+   * The opened record. Reading it observes its entry: the reader runs again whenever a merge
+   * replaces the record. With `members`, the reader observes only those members, compared by
+   * identity through a computed value, so a merge that changed none of them leaves it be; it
+   * must then read no other member of the record it is given.
    */
   matchDetail(key: string, members?: readonly string[]): MatchRecord | undefined {
-    if (members) {
-      for (const name of members) this.memberRevisions.get(storeKeys.matchMember(key, name));
-    } else this.matchRevisions.get(key);
-    return this.matchDetails.get(key);
+    if (!members) return this.matchDetails.get(key);
+    computed(
+      () => {
+        const record = this.matchDetails.get(key);
+        return record === undefined ? [] : members.map((name) => record[name] as unknown);
+      },
+      { equals: compareShallow },
+    ).get();
+    return untracked(() => this.matchDetails.get(key));
   }
 
   /**
-   * The opened record for a view that derives what it draws in its own render: each member it
-   * reads subscribes to that member alone, so a merge of others leaves it be. Children given
-   * the record itself would not be followed: hand them what was derived from it.
+   * A list's records that a later answer replaced: a held detail takes the members the list
+   * changed, so that its rows, which draw the detail, show what the list now says; what the
+   * list did not change stays as the match's own answers left it.
    */
-  readMatch(key: string): MatchRecord | undefined {
-    const record = this.matchDetails.get(key);
-    if (record) return this.watched(key, record);
-    // the record may come later: whoever asked draws again then
-    this.matchRevisions.get(key);
-    return undefined;
-  }
-
-  // one reading view per record, so a prop holding it keeps its identity between draws
-  private readonly views = new WeakMap<MatchRecord, MatchRecord>();
-
-  private watched(key: string, record: MatchRecord): MatchRecord {
-    const held = this.views.get(record);
-    if (held) return held;
-    const member = (name: string | symbol) => {
-      if (typeof name === 'string') this.memberRevisions.get(storeKeys.matchMember(key, name));
-    };
-    const view = new Proxy(record, {
-      get: (target, name, receiver) => {
-        member(name);
-        return Reflect.get(target, name, receiver) as unknown;
-      },
-      has: (target, name) => {
-        member(name);
-        return Reflect.has(target, name);
-      },
-      getOwnPropertyDescriptor: (target, name) => {
-        member(name);
-        return Reflect.getOwnPropertyDescriptor(target, name);
-      },
-      ownKeys: (target) => {
-        // a walk over every member depends on all of them
-        this.matchRevisions.get(key);
-        return Reflect.ownKeys(target);
-      },
-      set: () => false,
-      deleteProperty: () => false,
-      defineProperty: () => false,
-    });
-    this.views.set(record, view);
-    return view;
-  }
-
-  /** Subscribes a list row to merges into its record. */
-  watchMatch(match: MatchRecord): void {
-    this.matchRevisions.get(this.matchKeyOf(match));
-  }
-
-  private bumpRevision(key: string, members: readonly string[] = []): void {
-    this.matchRevisions.set(key, (this.matchRevisions.get(key) ?? 0) + 1);
-    for (const name of members) {
-      const at = storeKeys.matchMember(key, name);
-      this.memberRevisions.set(at, (this.memberRevisions.get(at) ?? 0) + 1);
+  followListed(changes: readonly ListedChange[]): void {
+    for (const { key, before, after } of changes) {
+      if (!this.matchDetails.has(key)) continue;
+      const moved: JsonRecord = {};
+      let any = false;
+      for (const name of Object.keys(after)) {
+        if (Object.is(before[name], after[name])) continue;
+        moved[name] = after[name];
+        any = true;
+      }
+      if (any) this.mergeMatchDetail(key, moved);
     }
   }
 
-  protected mergeMatchDetail(key: string, data: JsonRecord): void {
+  private mergeMatchDetail(key: string, data: JsonRecord): void {
     const record = this.matchDetails.get(key);
     if (!record) return;
-    // the list rows draw from this same record; `data` is read as a list entry is
-    const changed = mergeChanged(record, data);
-    if (changed.length === 0) return;
-    this.bumpRevision(key, changed);
+    // `data` is read as a list entry is: the rows draw this record while it is held
+    const next = mergedRecord(record, data);
+    if (next === record) return;
+    this.matchDetails.set(key, next);
     this.uncopied.add(key);
   }
 
   /** A detail answer came: the match is current, and its screen is copied as it now stands. */
   private matchAnswered(key: string): void {
-    this.markReceived(key);
+    this.core.markReceived(key);
     const record = this.matchDetails.get(key);
     if (!record) return;
     const pages: MatchCopy['pages'] = {};
@@ -210,14 +187,14 @@ export class MatchDetails extends DayLists {
       if (state && KEPT_PAGE_STATES.includes(state)) pages[page] = state;
     }
     // an answer that changed nothing costs no write, unless the copy's time is getting old
-    const now = this.now().getTime();
+    const now = this.core.now().getTime();
     const shape = JSON.stringify(pages);
     const last = this.copied.get(key);
     const same = last !== undefined && last.shape === shape && !this.uncopied.has(key);
     if (same && now - last.at < UNCHANGED_COPY_MS) return;
     this.uncopied.delete(key);
     this.copied.set(key, { at: now, shape });
-    this.keepCopy(copyKey.match(key), (): MatchCopy => ({ record, pages }));
+    this.core.keepCopy(copyKey.match(key), (): MatchCopy => ({ record, pages }));
   }
 
   /** A detail request failed; one that found no network is run again when it returns. */
@@ -229,8 +206,8 @@ export class MatchDetails extends DayLists {
     again: () => Promise<void>,
   ) {
     const offline = isNetworkFailure(error);
-    if (offline) this.retries.set(retryKey, again);
-    runInAction(() => this.markFailed(key, offline ? 'offline' : 'refused', begun));
+    if (offline) this.core.retryWhenOnline(retryKey, again);
+    runInAction(() => this.core.markFailed(key, offline ? 'offline' : 'refused', begun));
   }
 
   /**
@@ -238,7 +215,7 @@ export class MatchDetails extends DayLists {
    * statistics, lineups) and the states of the pages that had answered.
    */
   private async restoreMatch(key: string, opened: MatchRecord): Promise<void> {
-    const copy = await this.copies.read(copyKey.match(key));
+    const copy = await this.core.copies.read(copyKey.match(key));
     const saved = copy ? recordOf(copy.body) : undefined;
     const record = saved ? parseMatchRecord(saved.record) : null;
     if (!copy || !saved || !record || !sameId(record.id, opened.id)) return;
@@ -246,10 +223,11 @@ export class MatchDetails extends DayLists {
     const pages = recordOf(saved.pages);
     runInAction(() => {
       // opened again from another list meanwhile: that opening restores its own record
-      if (this.matchDetails.get(key) !== opened) return;
+      const held = this.matchDetails.get(key);
+      if (this.openings.get(key) !== opened || !held) return;
       if (detail !== null && detail !== 'empty') {
         const missing: JsonRecord = {};
-        for (const name of Object.keys(detail)) if (!(name in opened)) missing[name] = detail[name];
+        for (const name of Object.keys(detail)) if (!(name in held)) missing[name] = detail[name];
         this.mergeMatchDetail(key, missing);
       }
       for (const page of DETAIL_PAGES) {
@@ -262,12 +240,12 @@ export class MatchDetails extends DayLists {
           this.matchDetailsLoading.set(loadingKey, state as LoadingState);
         }
       }
-      const held = this.freshness.get(key);
-      if (!held || (held.restored && held.receivedAt < copy.receivedAt)) {
-        this.freshness.set(key, {
+      const fresh = this.core.freshness.get(key);
+      if (!fresh || (fresh.restored && fresh.receivedAt < copy.receivedAt)) {
+        this.core.freshness.set(key, {
           receivedAt: copy.receivedAt,
           restored: true,
-          failure: held?.failure ?? null,
+          failure: fresh?.failure ?? null,
         });
       }
     });
@@ -289,7 +267,7 @@ export class MatchDetails extends DayLists {
     const record = this.matchDetails.get(matchDetailKey);
     const id = idOf(record?.id);
     if (id === null) return Promise.resolve();
-    const sport = isSportKey(record?.sport) ? record.sport : this.currentSport;
+    const sport = isSportKey(record?.sport) ? record.sport : this.core.currentSport;
     return this.fetchMatchDetailPage(sport, matchDetailKey, id, page, withLoading);
   }
 
@@ -328,11 +306,11 @@ export class MatchDetails extends DayLists {
     withLoading: boolean,
   ): Promise<() => void> {
     const loadingKey = storeKeys.matchLoading(matchDetailKey, page);
-    const run = this.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
-    const begun = this.requestBegins();
+    const run = this.core.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
+    const begun = this.core.requestBegins();
     try {
       const body = parseEnvelope(
-        await this.client.getRequest(paths.matchPage(sport, matchId, page)),
+        await this.core.client.getRequest(paths.matchPage(sport, matchId, page)),
       );
       // a refused page is a failure, not a page without content
       if (body?.status !== true) throw new BadAnswer();
@@ -362,18 +340,18 @@ export class MatchDetails extends DayLists {
     if (!record) return nothing;
     const names = parts.split('|');
     const keys = names.map((p) => storeKeys.matchLoading(matchDetailKey, p));
-    const run = this.startLoad(this.matchDetailsLoading, keys, withLoading);
-    const begun = this.requestBegins();
+    const run = this.core.startLoad(this.matchDetailsLoading, keys, withLoading);
+    const begun = this.core.requestBegins();
     // a bare record (opened by its id) learns from this answer whether the match exists
     const recordKey = storeKeys.matchLoading(matchDetailKey, 'record');
     const bare =
       names.includes('info') && this.matchDetailsLoading.get(recordKey) === 'loading'
-        ? this.startLoad(this.matchDetailsLoading, [recordKey], false)
+        ? this.core.startLoad(this.matchDetailsLoading, [recordKey], false)
         : null;
     try {
       const body = parseEnvelope(
-        await this.client.getRequest(
-          paths.matchParts(record.sport ?? this.currentSport, record.id, names),
+        await this.core.client.getRequest(
+          paths.matchParts(record.sport ?? this.core.currentSport, record.id, names),
         ),
       );
       if (body?.status === false) runInAction(() => bare?.answered('none'));
@@ -402,7 +380,7 @@ export class MatchDetails extends DayLists {
 
   /** Asks again whether a bare record's match exists, after a failure. */
   retryMatchRecord(matchDetailKey: string, parts: string): void {
-    this.startLoad(
+    this.core.startLoad(
       this.matchDetailsLoading,
       [storeKeys.matchLoading(matchDetailKey, 'record')],
       true,
@@ -422,10 +400,10 @@ export class MatchDetails extends DayLists {
       isSportKey(record.sport) && ids.length > 0 ? paths.squads(record.sport, ids) : null;
     if (!path) return;
     const loadingKey = storeKeys.matchLoading(matchDetailKey, 'squad');
-    const run = this.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
-    const begun = this.requestBegins();
+    const run = this.core.startLoad(this.matchDetailsLoading, [loadingKey], withLoading);
+    const begun = this.core.requestBegins();
     try {
-      const squads = parseSquads(await this.client.getRequest(path));
+      const squads = parseSquads(await this.core.client.getRequest(path));
       if (!squads) throw new BadAnswer();
       runInAction(() => {
         if (!run.answered(withLoading ? 'done' : null)) return;

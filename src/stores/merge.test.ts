@@ -1,4 +1,4 @@
-import { mergeChanged, sharedValue } from './merge';
+import { mergedRecord, sharedValue } from './merge';
 
 const event = (id: number, extra: object = {}) => ({
   id,
@@ -41,17 +41,28 @@ describe('sharedValue', () => {
   });
 });
 
-describe('mergeChanged', () => {
-  it('names the members that changed and keeps the others as they were', () => {
+describe('mergedRecord', () => {
+  it('builds the next record beside the held one, sharing what did not change', () => {
     const timeline = [event(1), event(2)];
-    const target: Record<string, unknown> = { timeline, status: 'live' };
-    const changed = mergeChanged(target, {
+    const held: Record<string, unknown> = { timeline, status: 'live', tags: ['a'] };
+    const frozen = structuredClone(held);
+    const next = mergedRecord(held, {
       timeline: [event(1), event(2), event(3)],
       status: 'live',
       result: { home_score: 1 },
     });
-    expect(changed).toEqual(['timeline', 'result']);
-    expect((target.timeline as unknown[])[0]).toBe(timeline[0]);
-    expect(mergeChanged(target, structuredClone(target))).toEqual([]);
+    expect(held).toEqual(frozen);
+    expect(next).not.toBe(held);
+    expect(next).toEqual({
+      ...frozen,
+      timeline: [...timeline, event(3)],
+      result: { home_score: 1 },
+    });
+    expect((next.timeline as unknown[])[0]).toBe(timeline[0]);
+    expect(next.tags).toBe(held.tags);
+    expect(mergedRecord(next, structuredClone(next))).toBe(next);
+    expect(
+      mergedRecord(next, JSON.parse('{"__proto__": {"x": 1}}') as Record<string, unknown>),
+    ).toBe(next);
   });
 });

@@ -68,18 +68,20 @@ export function sharedValue<T>(held: unknown, next: T): T {
 }
 
 /**
- * Merges `data` into `target` in place, member by member, keeping the identity of unchanged
- * members and their parts; returns the names of the members that changed.
+ * The record `held` with the members of `data` merged in, as a new value: members are never
+ * removed, unchanged members and parts keep their identity, and an answer that changes nothing
+ * gives `held` itself back. `held` is never written to.
  */
-export function mergeChanged(target: JsonRecord, data: JsonRecord): string[] {
-  const changed: string[] = [];
+export function mergedRecord<T extends object>(held: T, data: JsonRecord): T {
+  const from = held as JsonRecord;
+  let next: JsonRecord | null = null;
   for (const key of Object.keys(data)) {
     if (UNSAFE.has(key)) continue;
-    const had = Object.hasOwn(target, key);
-    const next = sharedValue(had ? target[key] : undefined, data[key]);
-    if (had && Object.is(next, target[key])) continue;
-    target[key] = next;
-    changed.push(key);
+    const had = Object.hasOwn(from, key);
+    const value = sharedValue(had ? from[key] : undefined, data[key]);
+    if (had && Object.is(value, from[key])) continue;
+    next ??= { ...from };
+    next[key] = value;
   }
-  return changed;
+  return (next ?? held) as T;
 }

@@ -61,23 +61,82 @@ for (const [code, cls] of classOfStatus) {
   );
 }
 
-export type MatchGroup = MatchRecord[];
+export type MatchGroup<T = MatchRecord> = T[];
 
-export interface SortedMatches {
-  LIVE: MatchGroup[];
-  SCHEDULED: MatchGroup[];
-  FINISHED: MatchGroup[];
-  LIMITED: MatchGroup[];
+/** Matches by class, grouped; the items are records, or the keys of records held elsewhere. */
+export interface SortedMatches<T = MatchRecord> {
+  LIVE: MatchGroup<T>[];
+  SCHEDULED: MatchGroup<T>[];
+  FINISHED: MatchGroup<T>[];
+  LIMITED: MatchGroup<T>[];
   statusBar: StatusClass[];
   showStatusBar: boolean;
 }
 
-export interface DailyMatches {
+/** The four show and sort variants of one day. */
+export interface DayVariants<T = MatchRecord> {
+  [LITE_TIME]: SortedMatches<T>;
+  [LITE_PRI]: SortedMatches<T>;
+  [ALL_TIME]: SortedMatches<T>;
+  [ALL_PRI]: SortedMatches<T>;
+}
+
+export const DAY_VARIANTS = [LITE_TIME, LITE_PRI, ALL_TIME, ALL_PRI] as const;
+
+export interface DailyMatches extends DayVariants {
   origin: MatchRecord[];
-  [LITE_TIME]: SortedMatches;
-  [LITE_PRI]: SortedMatches;
-  [ALL_TIME]: SortedMatches;
-  [ALL_PRI]: SortedMatches;
+}
+
+/**
+ * The same grouping with each record replaced by its key. Groups shared between variants stay
+ * shared when they go through the same `seen`.
+ */
+export function keyedMatches<T>(
+  sorted: SortedMatches,
+  keyOf: (match: MatchRecord) => T,
+  seen = new Map<MatchGroup, MatchGroup<T>>(),
+): SortedMatches<T> {
+  const groups = (list: MatchGroup[]) =>
+    list.map((group) => {
+      let keys = seen.get(group);
+      if (!keys) {
+        keys = group.map(keyOf);
+        seen.set(group, keys);
+      }
+      return keys;
+    });
+  return {
+    LIVE: groups(sorted.LIVE),
+    SCHEDULED: groups(sorted.SCHEDULED),
+    FINISHED: groups(sorted.FINISHED),
+    LIMITED: groups(sorted.LIMITED),
+    statusBar: sorted.statusBar,
+    showStatusBar: sorted.showStatusBar,
+  };
+}
+
+/** Grouped keys and the reader of the records they name: how every match list is drawn. */
+export interface KeyedList {
+  sorted: SortedMatches<string>;
+  recordOf: (key: string) => MatchRecord | undefined;
+}
+
+const keyedLists = new WeakMap<SortedMatches, KeyedList>();
+
+/** A grouping of records as a keyed list, each record under its id; one per grouping. */
+export function keyedList(sorted: SortedMatches): KeyedList {
+  let list = keyedLists.get(sorted);
+  if (!list) {
+    const byKey = new Map<string, MatchRecord>();
+    const keyOf = (match: MatchRecord) => {
+      const key = String(match.id);
+      byKey.set(key, match);
+      return key;
+    };
+    list = { sorted: keyedMatches(sorted, keyOf), recordOf: (key) => byKey.get(key) };
+    keyedLists.set(sorted, list);
+  }
+  return list;
 }
 
 export function competitionOf(match: MatchRecord, sport: SportKey): Competition | undefined {
@@ -162,8 +221,9 @@ function readList(
         label[i] = UNSHOWN;
         continue;
       }
-      m.key = m.id;
-      m.sport = sport!;
+      // held records already carry both: they are never written to again
+      if (m.key !== m.id) m.key = m.id;
+      if (m.sport !== sport) m.sport = sport!;
       const status = m.status;
       const codes = typeof status === 'string' ? codesByLength[status.length] : undefined;
       let at = codes ? codes.length - 1 : -1;
@@ -373,10 +433,10 @@ export function buildDailyMatches(
 }
 
 /** The groups a list shows under the class-selection rule. */
-export function visibleGroups(
-  sorted: SortedMatches | undefined | null,
+export function visibleGroups<T>(
+  sorted: SortedMatches<T> | undefined | null,
   remembered?: StatusClass | null,
-): MatchGroup[] | null {
+): MatchGroup<T>[] | null {
   if (!sorted) return null;
   if (sorted.showStatusBar) {
     const cls =
@@ -386,8 +446,8 @@ export function visibleGroups(
   return sorted.statusBar.flatMap((c) => sorted[c]);
 }
 
-export function shownClass(
-  sorted: SortedMatches | undefined | null,
+export function shownClass<T>(
+  sorted: SortedMatches<T> | undefined | null,
   remembered?: StatusClass | null,
 ): StatusClass | null {
   if (!sorted || sorted.statusBar.length === 0) return null;

@@ -10,8 +10,8 @@ import { barDays, dayAt, deviceZone, rolledBar, TODAY_INDEX, todayOf } from './d
 import { LoadingBook, type LoadingRun, type LoadingState } from './loading';
 import { texts } from '@/config/texts';
 
-// What every part of the store shares: its dependencies, the shown sport and day, request
-// ordering, and where held data came from.
+// What every part of the store shares, one object handed to each part: its dependencies, the
+// shown sport and day, request ordering, the loading book, and where held data came from.
 
 export interface StoreDeps {
   client: ServiceClient;
@@ -53,7 +53,7 @@ export class StoreCore {
   // where held data came from: day lists, competition lists and matches, by their store keys
   readonly freshness = observable.map<string, Freshness>({}, { deep: false });
   /** requests that failed for lack of network, run again when it returns */
-  protected readonly retries = new Map<string, () => Promise<void>>();
+  private readonly retries = new Map<string, () => Promise<void>>();
   /** set from the device's coming back until what waited has answered or it goes again */
   private reconnecting = false;
   private retryDelayMs = FIRST_RETRY_MS;
@@ -63,11 +63,11 @@ export class StoreCore {
   private readonly answeredOrder = new Map<string, number>();
   private readonly loads = new LoadingBook();
 
-  protected readonly client: ServiceClient;
-  protected readonly storage: () => KeyValueStorage;
-  protected readonly notify: StoreDeps['notify'];
-  protected readonly now: () => Date;
-  protected readonly copies: LocalCopies;
+  readonly client: ServiceClient;
+  readonly storage: () => KeyValueStorage;
+  readonly notify: StoreDeps['notify'];
+  readonly now: () => Date;
+  readonly copies: LocalCopies;
 
   constructor(deps: StoreDeps) {
     this.copies = deps.copies ?? noCopies;
@@ -116,7 +116,7 @@ export class StoreCore {
   }
 
   /** One request's loading states over `keys`, in the order requests began and ended. */
-  protected startLoad(
+  startLoad(
     states: ObservableMap<string, LoadingState>,
     keys: readonly string[],
     withLoading: boolean,
@@ -131,16 +131,16 @@ export class StoreCore {
 
   // ---- copies and freshness ----
 
-  protected keepCopy(key: string, body: () => unknown): void {
+  keepCopy(key: string, body: () => unknown): void {
     void this.copies.keep(key, body, this.now().getTime());
   }
 
   /** Taken when a request for held data begins; its failure is marked against it. */
-  protected requestBegins(): number {
+  requestBegins(): number {
     return ++this.order;
   }
 
-  protected markReceived(key: string): void {
+  markReceived(key: string): void {
     const receivedAt = this.now().getTime();
     this.answeredOrder.set(key, ++this.order);
     const held = this.freshness.get(key);
@@ -152,7 +152,7 @@ export class StoreCore {
     if (this.retries.size > 0) this.runRetries();
   }
 
-  protected markRestored(key: string, receivedAt: number): void {
+  markRestored(key: string, receivedAt: number): void {
     if (!this.freshness.has(key)) {
       this.freshness.set(key, { receivedAt, restored: true, failure: null });
     }
@@ -162,10 +162,15 @@ export class StoreCore {
    * Records how a request for held data failed; nothing held, nothing to mark. A request that
    * began before the key's last answer is out of date: its failure says nothing of the data.
    */
-  protected markFailed(key: string, failure: Failure, begun: number): void {
+  markFailed(key: string, failure: Failure, begun: number): void {
     if ((this.answeredOrder.get(key) ?? 0) > begun) return;
     const held = this.freshness.get(key);
     if (held && held.failure !== failure) this.freshness.set(key, { ...held, failure });
+  }
+
+  /** Runs `run` again when the network returns; a later failure of the same key replaces it. */
+  retryWhenOnline(key: string, run: () => Promise<void>): void {
+    this.retries.set(key, run);
   }
 
   /**
@@ -213,7 +218,7 @@ export class StoreCore {
     this.retryTimer = null;
   }
 
-  protected noticeOf(key: string, periodMs: number): string | null {
+  noticeOf(key: string, periodMs: number): string | null {
     return freshnessNotice(this.freshness.get(key), periodMs, this.now().getTime());
   }
 }

@@ -8,6 +8,7 @@ import { texts } from '@/config/texts';
 export type DayMatchGroupListProps = Pick<
   MatchGroupListProps,
   | 'sorted'
+  | 'recordOf'
   | 'onMatchPress'
   | 'onCompetitionPress'
   | 'emptyTip'

@@ -18,7 +18,7 @@ import type { ArtName, ArtView } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
-import { CompetitionTitleRow } from './CompetitionTitleRow';
+import { CompetitionTitleRow, type CompetitionTitleRowProps } from './CompetitionTitleRow';
 import { matchRowFor, type MatchAction } from './MatchRow';
 import { rememberedClass, StatusTabBar, type StatusMainKey } from './StatusTabBar';
 
@@ -26,10 +26,13 @@ interface GroupSection {
   key: string;
 }
 
-type Section = SectionListData<MatchRecord, GroupSection>;
+type Section = SectionListData<string, GroupSection>;
 
 export interface MatchGroupListProps {
-  sorted: SortedMatches;
+  /** the grouped keys of the matches */
+  sorted: SortedMatches<string>;
+  /** the listed record of a key; reading it observes that record alone */
+  recordOf: (key: string) => MatchRecord | undefined;
   matchesStore: MatchesStore;
   sport: SportKey;
   /** key of the list in the remembered-class map named by `mainKey` */
@@ -55,7 +58,36 @@ export interface MatchGroupListProps {
   testID: string;
 }
 
-const keyOfMatch = (match: MatchRecord) => String(match.id);
+const keyOfItem = (key: string) => key;
+
+interface ListedProps {
+  matchKey: string;
+  recordOf: (key: string) => MatchRecord | undefined;
+}
+
+/** A row of the list, drawn from its listed record; only its own record redraws it. */
+const ListedRow = observer(
+  class ListedRow extends Component<
+    ListedProps & { sport: SportKey; onPress: MatchAction; matchesStore: MatchesStore }
+  > {
+    override render() {
+      const { matchKey, recordOf, sport, onPress, matchesStore } = this.props;
+      const Row = matchRowFor(sport);
+      return <Row match={recordOf(matchKey)} onPress={onPress} matchesStore={matchesStore} />;
+    }
+  },
+);
+
+/** The title over a group, drawn from the group's first listed record. */
+const GroupTitle = observer(
+  class GroupTitle extends Component<ListedProps & Omit<CompetitionTitleRowProps, 'match'>> {
+    override render() {
+      const { matchKey, recordOf, ...title } = this.props;
+      const match = recordOf(matchKey);
+      return match ? <CompetitionTitleRow match={match} {...title} /> : null;
+    }
+  },
+);
 
 /**
  * Sorted matches as one section per group: the class tabs when more than one class has
@@ -64,39 +96,45 @@ const keyOfMatch = (match: MatchRecord) => String(match.id);
 export const MatchGroupList = observer(
   class MatchGroupList extends Component<MatchGroupListProps> {
     // sections are rebuilt only when the shown groups change
-    private memo: { sorted: SortedMatches; cls: StatusClass | null; sections: Section[] } | null =
-      null;
+    private memo: {
+      sorted: SortedMatches<string>;
+      cls: StatusClass | null;
+      sections: Section[];
+    } | null = null;
 
-    private sectionsOf(sorted: SortedMatches, remembered: StatusClass | undefined): Section[] {
+    private sectionsOf(
+      sorted: SortedMatches<string>,
+      remembered: StatusClass | undefined,
+    ): Section[] {
       const cls = sorted.showStatusBar ? shownClass(sorted, remembered) : null;
       const held = this.memo;
       if (held && held.sorted === sorted && held.cls === cls) return held.sections;
       const groups = visibleGroups(sorted, remembered) ?? [];
-      const sections = groups.map((group) => ({ key: String(group[0].id), data: group }));
+      const sections = groups.map((group) => ({ key: group[0], data: group }));
       this.memo = { sorted, cls, sections };
       return sections;
     }
 
-    private renderItem: SectionListRenderItem<MatchRecord, GroupSection> = ({ item }) => {
-      const Row = matchRowFor(this.props.sport);
-      return (
-        <View style={styles.rowCard}>
-          <RowBoundary>
-            <Row
-              match={item}
-              onPress={this.props.onMatchPress}
-              matchesStore={this.props.matchesStore}
-            />
-          </RowBoundary>
-        </View>
-      );
-    };
+    private renderItem: SectionListRenderItem<string, GroupSection> = ({ item }) => (
+      <View style={styles.rowCard}>
+        <RowBoundary>
+          <ListedRow
+            matchKey={item}
+            recordOf={this.props.recordOf}
+            sport={this.props.sport}
+            onPress={this.props.onMatchPress}
+            matchesStore={this.props.matchesStore}
+          />
+        </RowBoundary>
+      </View>
+    );
 
     private renderSectionHeader = ({ section }: { section: Section }) => (
       <View style={styles.titleCard}>
         <RowBoundary>
-          <CompetitionTitleRow
-            match={section.data[0]}
+          <GroupTitle
+            matchKey={section.data[0]}
+            recordOf={this.props.recordOf}
             sport={this.props.sport}
             onCompetitionPress={this.props.onCompetitionPress}
             totalTime={this.props.totalTime}
@@ -105,7 +143,7 @@ export const MatchGroupList = observer(
       </View>
     );
 
-    private renderHeader(sorted: SortedMatches) {
+    private renderHeader(sorted: SortedMatches<string>) {
       const { matchesStore, dataKey, mainKey, onClassChange, refreshing, onRefresh, refreshLabel } =
         this.props;
       if (!sorted.showStatusBar && !HAS_REFRESH_BUTTON) return null;
@@ -145,10 +183,10 @@ export const MatchGroupList = observer(
       return (
         <View style={styles.page}>
           {header ? null : this.renderHeader(sorted)}
-          <SectionList<MatchRecord, GroupSection>
+          <SectionList<string, GroupSection>
             style={styles.page}
             sections={sections}
-            keyExtractor={keyOfMatch}
+            keyExtractor={keyOfItem}
             renderItem={this.renderItem}
             renderSectionHeader={this.renderSectionHeader}
             stickySectionHeadersEnabled={false}

@@ -132,7 +132,7 @@ export const ScoreBoxes = observer(
 export interface MatchRowProps {
   match?: MatchRecord | null;
   onPress?: MatchAction;
-  /** the store that keeps the record current; a row without one draws it as it is */
+  /** the store holding the opened matches; a row without one draws its record as it is */
   matchesStore?: MatchesStore;
 }
 
@@ -140,15 +140,15 @@ export interface MatchRowProps {
 export const MatchRow = observer(
   class MatchRow extends Component<MatchRowProps> {
     private onPress = () => {
-      const { match, onPress } = this.props;
-      if (match) onPress?.(match);
+      const { match, matchesStore, onPress } = this.props;
+      if (match) onPress?.(matchesStore?.matchDetail(matchesStore.matchKeyOf(match)) ?? match);
     };
 
     override render() {
-      const { match } = this.props;
-      if (!match) return null;
-      // the match screen merges new scores into this same record
-      this.props.matchesStore?.watchMatch(match);
+      const { match: listed, matchesStore } = this.props;
+      if (!listed) return null;
+      // the opened record, while one is held, is the newer of the two
+      const match = matchesStore?.matchDetail(matchesStore.matchKeyOf(listed)) ?? listed;
       const status = statusLabel(match);
       const home = match.competitors?.[0]?.name;
       const away = match.competitors?.[1]?.name;
@@ -164,8 +164,7 @@ export const MatchRow = observer(
           <MatchStatusBox text={status} korviStatus={match.korvi_status} />
           <RowDivider />
           <TeamNames home={home} away={away} />
-          {/* a copy, so an in-place merge of the tags still redraws */}
-          <MatchTags tags={match.tags ? [...match.tags] : undefined} />
+          <MatchTags tags={match.tags} />
           <ScoreBoxes status={match.status} home={scores.home} away={scores.away} />
         </Pressable>
       );

@@ -5,6 +5,7 @@ import type { StatusClass } from '@/service/types';
 import { MatchGroupList } from '@/features/dayList/MatchGroupList';
 import type { MatchAction } from '@/features/dayList/MatchRow';
 import type { MatchesStore } from '@/stores/MatchesStore';
+import { keyedList } from '@/stores/sorting';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { competitionListView, matchesOf } from './competitionRules';
 import { texts } from '@/config/texts';
@@ -46,7 +47,7 @@ export const CompetitionMatchesList = observer(
       if (!matches) return null;
       return (
         <MatchGroupList
-          sorted={matches}
+          {...keyedList(matches)}
           matchesStore={store}
           sport={sport}
           dataKey={dataKey}

@@ -6,7 +6,7 @@ import type { FavoriteCompetitor, MatchesStore } from '@/stores/MatchesStore';
 import { BackToToday } from '@/features/dayList/BackToToday';
 import type { MatchAction } from '@/features/dayList/MatchRow';
 import { DayMatchGroupList } from '@/features/dayList/DayMatchGroupList';
-import type { SortedMatches } from '@/stores/sorting';
+import { keyedList, type SortedMatches } from '@/stores/sorting';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { Art } from './art';
@@ -42,7 +42,10 @@ export const FavoriteMatchesPage = observer(
       return this.props.matchesStore;
     }
 
-    private dayOf(store: MatchesStore, origin: MatchRecord[] | undefined): SortedMatches | null {
+    private dayOf(
+      store: MatchesStore,
+      origin: readonly MatchRecord[] | undefined,
+    ): SortedMatches | null {
       const ids = store.currentSportFavoriteCompetitorIds;
       const sport = store.currentSport;
       const inputs = [origin, sport, ...ids];
@@ -141,7 +144,7 @@ export const FavoriteMatchesPage = observer(
           {day ? (
             <NotCurrentContext.Provider value={notice !== null}>
               <DayMatchGroupList
-                sorted={day}
+                {...keyedList(day)}
                 matchesStore={store}
                 matchesKey={matchesKey}
                 onMatchPress={this.props.onMatchPress}

@@ -8,6 +8,9 @@ import { Art } from '@/screens/match_detail/art';
 import { appColor, appFont } from '@/views/tokens';
 import { isTabDisabled, sportTabs, type DetailTabInfo } from './tabs';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['coverage', 'sport'];
+
 export interface DetailTabBarProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
@@ -50,7 +53,7 @@ export const DetailTabBar = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.readMatch(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, DRAWN);
       const coverage: unknown = record?.coverage;
       return (
         <View style={styles.bar} testID="detail-tab-bar" accessibilityRole="tablist">

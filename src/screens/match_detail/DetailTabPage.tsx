@@ -9,7 +9,7 @@ import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from '@/service/read';
 import { storeKeys } from '@/stores/keys';
-import { pageShows } from './tabPageRules';
+import { pageMembers, pageShows } from './tabPageRules';
 import { pageStatusView } from './tabs';
 
 export interface DetailTabPageProps {
@@ -53,8 +53,10 @@ export const DetailTabPage = observer(
       const { matchesStore, matchDetailKey, dataKey } = this.props;
       const loadingKey = storeKeys.matchLoading(matchDetailKey, dataKey);
       const state = matchesStore.matchDetailsLoading.get(loadingKey);
-      const shows = () =>
-        pageShows(this.componentKeys(), matchesStore.readMatch(matchDetailKey), state);
+      const shows = () => {
+        const keys = this.componentKeys();
+        return pageShows(keys, matchesStore.matchDetail(matchDetailKey, pageMembers(keys)), state);
+      };
       switch (pageStatusView(dataKey, state, shows)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;

@@ -282,7 +282,7 @@ export const MatchDetailScreen = observer(
     }
 
     private tick = () => {
-      // the record is merged in place, so a match that closes stops being refreshed
+      // the latest record: a match that closes stops being refreshed
       if (this.store.matchDetails.get(this.key)?.status === 'closed') return;
       this.refresh(false);
     };

@@ -288,12 +288,26 @@ class CentreBlock extends Component<{ record: MatchRecord }> {
   }
 }
 
+// what the header and its parts read of the record (headerRules): a new timeline leaves it be
+const HEADER_MEMBERS = [
+  'sport',
+  'start_time',
+  'scheduled',
+  'round_name',
+  'tags',
+  'competitors',
+  'squad',
+  'result',
+  'match_status',
+  'status',
+];
+
 /** Time, teams with stars, score and status of the opened match. */
 export const MatchHeader = observer(
   class MatchHeader extends Component<MatchHeaderProps> {
     override render() {
       const { matchesStore, matchDetailKey, clickChannels, clickSquad } = this.props;
-      const record = matchesStore.matchDetail(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, HEADER_MEMBERS);
       if (!record) return null;
       const sport = headerSport(record, matchDetailKey);
       const home = competitorAt(record, 0);

@@ -17,6 +17,9 @@ import {
 import { PERIOD_ROW_UNITS } from './openingRules';
 import { reservedRoom } from './reservedRoom';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['period_scores', 'competitors', 'result'];
+
 export interface PeriodScoresTableProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
@@ -65,7 +68,7 @@ export const PeriodScoresTable = observer(
   class PeriodScoresTable extends Component<PeriodScoresTableProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.readMatch(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, DRAWN);
       const columns = periodColumns(record?.period_scores);
       // a table of no columns would show only the team abbreviations
       if (!record || columns.length === 0) {

@@ -62,6 +62,7 @@ export const DateMatchesList = observer(
           <NotCurrentContext.Provider value={notice !== null}>
             <DayMatchGroupList
               sorted={sorted}
+              recordOf={store.listedMatch}
               matchesStore={store}
               matchesKey={matchesKey}
               onMatchPress={this.props.onMatchPress}

@@ -34,7 +34,7 @@ export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
 
   let anchor: Element | null = null;
   let anchorTop = 0;
-  let watched: Element[] = [];
+  let observedChain: Element[] = [];
   let frame: number | null = null;
   // padding under the content while a correction runs past its end
   let room = 0;
@@ -63,10 +63,11 @@ export function keepReadingPlace(scrollView: unknown): ReadingPlace | null {
   const watch = (el: Element | null) => {
     const chain: Element[] = [];
     for (let at = el; at && at !== scroller; at = at.parentElement) chain.push(at);
-    if (chain.length === watched.length && chain.every((e, i) => e === watched[i])) return;
-    watched.forEach((e) => observer.unobserve(e));
+    if (chain.length === observedChain.length && chain.every((e, i) => e === observedChain[i]))
+      return;
+    observedChain.forEach((e) => observer.unobserve(e));
     chain.forEach((e) => observer.observe(e));
-    watched = chain;
+    observedChain = chain;
   };
 
   function note() {

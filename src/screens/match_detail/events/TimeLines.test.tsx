@@ -155,10 +155,10 @@ describe('BasketballTimeLine', () => {
     const side = jest.spyOn(SideRowView.prototype, 'render');
     const full = jest.spyOn(FullRowView.prototype, 'render');
     const drawn = () => side.mock.calls.length + full.mock.calls.length;
-    const revision = t.store.matchRevisions.get(t.key);
+    const record = t.store.matchDetails.get(t.key);
     await t.arrive(quarters(false));
     expect(drawn()).toBe(0);
-    expect(t.store.matchRevisions.get(t.key)).toBe(revision);
+    expect(t.store.matchDetails.get(t.key)).toBe(record);
     const [first, second] = quarters(false);
     const goal = { id: 14, type: 'foul', competitor: 'away', player: { name: 'Ed' } };
     await t.arrive([{ ...first, data: [...first.data, goal] }, second]);

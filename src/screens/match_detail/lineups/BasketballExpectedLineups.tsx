@@ -14,6 +14,9 @@ import { EXPECTED_HEADING_UNITS, EXPECTED_LINE_UNITS } from '../openingRules';
 import { reservedRoom } from '../reservedRoom';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['expected_lineups', 'competitors', 'result'];
+
 export interface BasketballExpectedLineupsProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
@@ -118,7 +121,7 @@ export const BasketballExpectedLineups = observer(
   class BasketballExpectedLineups extends Component<BasketballExpectedLineupsProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const record = matchesStore.readMatch(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, DRAWN);
       const sides = expectedLineups(record);
       if (!sides) {
         return reservedRoom(

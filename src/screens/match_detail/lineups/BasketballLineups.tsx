@@ -7,6 +7,9 @@ import { LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './LineupPa
 import { basketballLineups } from './lineupsRules';
 import { storeKeys } from '@/stores/keys';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['lineups', 'competitors'];
+
 export interface BasketballLineupsProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
@@ -19,7 +22,7 @@ export const BasketballLineups = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const view = basketballLineups(
-        matchesStore.readMatch(matchDetailKey),
+        matchesStore.matchDetail(matchDetailKey, DRAWN),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;

@@ -11,6 +11,9 @@ import { soccerLineups, type Side, type SoccerLineupsView } from './lineupsRules
 import { storeKeys } from '@/stores/keys';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['lineups', 'competitors'];
+
 export interface SoccerLineupsProps {
   matchesStore: MatchesStore;
   matchDetailKey: string;
@@ -50,7 +53,7 @@ export const SoccerLineups = observer(
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
       const view = soccerLineups(
-        matchesStore.readMatch(matchDetailKey),
+        matchesStore.matchDetail(matchDetailKey, DRAWN),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'lineups')),
       );
       if (!view) return null;

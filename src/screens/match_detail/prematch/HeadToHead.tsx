@@ -12,6 +12,9 @@ import { headToHeadUrl, sideIcon } from './prematchRules';
 import { openPage, PrematchSection, SIDE_COLORS } from './PrematchSection';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['head_to_head', 'competitors'];
+
 export interface HeadToHeadProps {
   win?: number;
   draw?: number;
@@ -122,12 +125,12 @@ export const SportHeadToHead = observer(
   class SportHeadToHead extends Component<SportHeadToHeadProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, headToHeadUrl(sport, matchesStore.readMatch(matchDetailKey)));
+      openPage(navigation, headToHeadUrl(sport, matchesStore.matchDetail(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const record = matchesStore.readMatch(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey, DRAWN);
       const { hasDraw, link } = HEAD_TO_HEAD[sport];
       const counts = headToHeadCounts(record?.head_to_head, hasDraw);
       if (!counts) return null;

@@ -14,6 +14,9 @@ import { openPage, PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSe
 import { StepList } from '@/views/StepList';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['last_five', 'competitors'];
+
 interface LineProps {
   side: Side;
   line: RecentLine;
@@ -83,12 +86,12 @@ export const LastFive = observer(
   class LastFive extends Component<LastFiveProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, lastFiveUrl(sport, matchesStore.readMatch(matchDetailKey)));
+      openPage(navigation, lastFiveUrl(sport, matchesStore.matchDetail(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const columns = lastFiveColumns(matchesStore.readMatch(matchDetailKey), sport);
+      const columns = lastFiveColumns(matchesStore.matchDetail(matchDetailKey, DRAWN), sport);
       if (!columns) return null;
       return (
         <PrematchSection

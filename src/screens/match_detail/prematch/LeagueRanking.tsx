@@ -21,6 +21,9 @@ import {
 import { StepList } from '@/views/StepList';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['rankings'];
+
 const cellWidth = (column: RankingColumn) =>
   column.width === null ? styles.teamCell : { width: pxToDp(column.width) };
 
@@ -64,12 +67,12 @@ export const LeagueRanking = observer(
   class LeagueRanking extends Component<LeagueRankingProps> {
     private open = () => {
       const { matchesStore, matchDetailKey, navigation, sport } = this.props;
-      openPage(navigation, leagueTableUrl(sport, matchesStore.readMatch(matchDetailKey)));
+      openPage(navigation, leagueTableUrl(sport, matchesStore.matchDetail(matchDetailKey)));
     };
 
     override render() {
       const { matchesStore, matchDetailKey, sport } = this.props;
-      const groups = standingsGroups(matchesStore.readMatch(matchDetailKey)?.rankings);
+      const groups = standingsGroups(matchesStore.matchDetail(matchDetailKey, DRAWN)?.rankings);
       if (groups.length === 0) return null;
       const config = LEAGUE_TABLES[sport];
       return (

@@ -11,6 +11,9 @@ import { factBackground, factStatements, hasToggle, shownFacts } from './funfact
 import { PrematchSection } from './PrematchSection';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['funfacts'];
+
 /** Short statements about the match, folded to the first one. */
 export const SoccerFunfacts = observer(
   class SoccerFunfacts extends Component<DetailComponentProps> {
@@ -27,7 +30,7 @@ export const SoccerFunfacts = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const facts = factStatements(matchesStore.readMatch(matchDetailKey));
+      const facts = factStatements(matchesStore.matchDetail(matchDetailKey, DRAWN));
       if (facts.length === 0) return null;
       return (
         <PrematchSection

@@ -12,6 +12,9 @@ import type { Side } from './prematchRules';
 import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['missing_players', 'competitors'];
+
 class MissingColumn extends Component<{ side: Side; players: readonly MissingLine[] }> {
   override render() {
     const { side, players } = this.props;
@@ -38,7 +41,7 @@ export const SoccerMissingPlayers = observer(
   class SoccerMissingPlayers extends Component<DetailComponentProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const columns = missingColumns(matchesStore.readMatch(matchDetailKey));
+      const columns = missingColumns(matchesStore.matchDetail(matchDetailKey, DRAWN));
       if (!columns) return null;
       return (
         <PrematchSection

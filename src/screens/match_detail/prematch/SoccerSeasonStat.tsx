@@ -26,12 +26,15 @@ import {
 } from './seasonStatRules';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['season_stat', 'competitors'];
+
 /** Season figures of the two sides on the soccer prematch tab; each block opens its page. */
 export const SoccerSeasonStat = observer(
   class SoccerSeasonStat extends Component<DetailComponentProps> {
     private goStat(kind: StatisticsKind) {
       const { matchesStore, matchDetailKey, navigation } = this.props;
-      const record = matchesStore.readMatch(matchDetailKey);
+      const record = matchesStore.matchDetail(matchDetailKey);
       const url = seasonPageUrl(record, sportOf(record?.sport, matchesStore.currentSport), kind);
       if (url) navigation.navigate('WebView', { url });
     }
@@ -41,7 +44,7 @@ export const SoccerSeasonStat = observer(
 
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const sides = seasonSides(matchesStore.readMatch(matchDetailKey));
+      const sides = seasonSides(matchesStore.matchDetail(matchDetailKey, DRAWN));
       if (!sides || isEmptyData(sides)) return null;
       const rows = scorerRows(sides);
       return (

@@ -12,6 +12,9 @@ import { playerRanking, playerRowTint, type PlayerRank } from './rankingRules';
 import { StepList } from '@/views/StepList';
 import { matchTexts } from '@/config/texts/match';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['rankings', 'tournament', 'competitors'];
+
 interface ColumnProps {
   side: Side;
   rows: readonly PlayerRank[];
@@ -53,7 +56,7 @@ export const TennisRankings = observer(
   class TennisRankings extends Component<DetailComponentProps> {
     override render() {
       const { matchesStore, matchDetailKey } = this.props;
-      const ranking = playerRanking(matchesStore.readMatch(matchDetailKey));
+      const ranking = playerRanking(matchesStore.matchDetail(matchDetailKey, DRAWN));
       if (!ranking) return null;
       const empty = ranking.home.length === 0 && ranking.away.length === 0;
       return (

@@ -14,6 +14,9 @@ import type { DetailComponentProps } from '../detailProps';
 import { comparisonPage, statSides, type ComparisonSpec, type StatSides } from './statRules';
 import { storeKeys } from '@/stores/keys';
 
+// the members of the record this view draws from: a merge of others leaves it be
+const DRAWN = ['stat', 'competitors'];
+
 /** The inputs of every view of a tab page; statistics views open no other screen. */
 export type StatViewProps = DetailComponentProps;
 
@@ -28,7 +31,7 @@ export const StatFrame = observer(
     override render() {
       const { matchesStore, matchDetailKey, testID, children } = this.props;
       const sides = statSides(
-        matchesStore.readMatch(matchDetailKey),
+        matchesStore.matchDetail(matchDetailKey, DRAWN),
         matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'stat')),
       );
       if (sides === 'nothing') return null;
