@@ -121,6 +121,26 @@ describe('sharing a screen', () => {
     assertNoPageErrors(h.pageErrors);
   });
 
+  it('holds its place in the header while the match is looked up', async () => {
+    const match = await namedMatch();
+    // the day list under the screen names the match too: both wait
+    await h.fault({ path: 'soccer/', mode: 'latency', latencyMs: 1500 });
+    try {
+      const page = await pageWith('share', `/match/soccer/${encodeURIComponent(match.id)}`);
+      // the button's code may come after the header: its room stands from the first
+      const room = page.locator('[data-testid="share-room"], [data-testid="share-button"]');
+      const refresh = page.getByTestId('refresh-button').filter({ visible: true });
+      await room.filter({ visible: true }).first().waitFor();
+      const before = [await room.first().boundingBox(), await refresh.boundingBox()];
+      await headerTitle(page, match.title);
+      const button = await shareButton(page, 'Share match');
+      assert.deepEqual([await button.boundingBox(), await refresh.boundingBox()], before);
+    } finally {
+      await h.clearFaults();
+    }
+    assertNoPageErrors(h.pageErrors);
+  });
+
   it('copies the address with a notice where the browser has no share sheet', async () => {
     const match = await namedMatch();
     const page = await pageWith('clipboard', `/match/soccer/${encodeURIComponent(match.id)}`);

@@ -30,7 +30,7 @@ import { competitionTexts } from '@/config/texts/competition';
 const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
   () => import('@/views/share/ShareButton'),
   'ShareButton',
-  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} />,
+  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} testID="share-room" />,
 );
 
 export const TITLE_CHECK_MS = 500;

@@ -25,17 +25,18 @@ interface HeaderActionsProps {
 const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
   () => import('@/views/share/ShareButton'),
   'ShareButton',
-  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} />,
+  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} testID="share-room" />,
 );
 
 // what the shared line reads of the record
 const SHARED_MEMBERS = ['competitors', 'match_name', 'result', 'start_time', 'scheduled', 'sport'];
 
-/** The match with its shown tab, once its record is there. */
+/** The match with its shown tab, once its record says what the match is. */
 function sharedMatch({ matchesStore, matchDetailKey, address }: HeaderActionsProps): Shared | null {
   const record = matchesStore.matchDetail(matchDetailKey, SHARED_MEMBERS);
-  if (!record) return null;
-  const text = shareLine(record, headerSport(record, matchDetailKey));
+  // a match opened by its address has only its id until the service answers
+  const text = record ? shareLine(record, headerSport(record, matchDetailKey)) : '';
+  if (!record || text === '') return null;
   const tab = matchesStore.matchDetailsTabs.get(matchDetailKey) ?? DEFAULT_TAB;
   return {
     line: { title: matchTitle(record) || text, text },

@@ -55,7 +55,7 @@ export function matchTitle(record: MatchRecord | undefined): string {
 
 /**
  * What sharing the match says: its two sides, then the score, or the start time while there is
- * none; the screen's title when the sides have no names.
+ * none; the screen's title when the sides have no names; empty while the record names nothing.
  */
 export function shareLine(record: MatchRecord | undefined, sport: SportKey): string {
   const [home, away] = [nameOf(competitorAt(record, 0)), nameOf(competitorAt(record, 1))];
