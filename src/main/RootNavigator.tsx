@@ -34,6 +34,12 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
 };
 
+const TAB_LABELS: Record<keyof MainTabsParamList, string> = {
+  Matches: texts.matchesTab,
+  MyFavorite: texts.favoritesTab,
+  Tournaments: texts.tournamentsTab,
+};
+
 /** A tab opens on the sport and day the store shows: they are shared by all tabs. */
 const TAB_PARAMS: {
   [R in keyof MainTabsParamList]: (store: MatchesStore) => MainTabsParamList[R];
@@ -69,6 +75,7 @@ function MainTabs() {
         sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
         tabBarActiveTintColor: appColor.blueText,
         tabBarInactiveTintColor: appColor.grayText,
+        tabBarLabel: TAB_LABELS[route.name],
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,

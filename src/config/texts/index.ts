@@ -55,6 +55,10 @@ export const texts = {
   channelsTitle: 'Channels',
   notFoundDocTitle: 'Page not found',
   back: 'Back',
+  // the bottom tabs' labels
+  matchesTab: 'Matches',
+  favoritesTab: 'MyFavorite',
+  tournamentsTab: 'Tournaments',
 
   // sports
   soccer: 'SOCCER',
