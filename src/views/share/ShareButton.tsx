@@ -48,7 +48,7 @@ export const ShareButton = observer(
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled }}
-        aria-disabled={disabled}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={this.press}
           style={({ pressed }) => [

@@ -21,6 +21,7 @@ import {
 } from './frameDocument';
 import { isServicePage, SERVICE_ORIGINS } from './hostRules';
 import type { AppWebViewProps } from './webViewShared';
+import { texts } from '@/config/texts';
 
 export type {
   AppWebViewLoadRequest,
@@ -43,7 +44,7 @@ interface Content {
   title: string;
 }
 
-const FALLBACK_TITLE = 'Web page';
+const FALLBACK_TITLE = texts.webPageTitle;
 
 interface FrameState {
   seq: number;
