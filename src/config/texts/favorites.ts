@@ -16,3 +16,12 @@ export const favoriteTexts = {
   noTeamTip: "You haven't added your favorite team yet.",
   noMatchTip: 'Your favorite team has no matches on this day',
 } as const;
+
+/** The appearance choices, as the Favorites tab's menu names them. */
+export const appearanceTexts = {
+  title: 'Appearance',
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+  chosen: '{title}: {choice}',
+} as const;

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { when, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { addressId } from '@/navigation/linking';
@@ -15,7 +15,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { appColor, TOUCH_TARGET } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { lazyView } from '@/views/lazyView';
 import type { ShareButtonProps, Shared } from '@/views/share/ShareButton';
 import { pxToDp } from '@/util/scale';
@@ -25,6 +25,7 @@ import { rankingPageUrl, seasonOf, shareLineOf, type RankingPage } from './compe
 import { SeasonProgressBar } from './SeasonProgressBar';
 import { texts } from '@/config/texts';
 import { competitionTexts } from '@/config/texts/competition';
+import { TOUCH_TARGET } from '@/views/appStyle';
 
 // the share code loads with the button, as on the match screen; its room stands meanwhile
 const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
@@ -214,7 +215,7 @@ export const CompetitionScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   share: { marginRight: pxToDp(20) },
 });

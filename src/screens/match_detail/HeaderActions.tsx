@@ -8,7 +8,7 @@ import { pxToDp } from '@/util/scale';
 import { lazyView } from '@/views/lazyView';
 import { RefreshButton, REFRESH_BUTTON_WIDTH } from '@/views/RefreshButton';
 import type { ShareButtonProps, Shared } from '@/views/share/ShareButton';
-import { TOUCH_TARGET } from '@/views/tokens';
+import { TOUCH_TARGET } from '@/views/appStyle';
 import { headerSport, matchTitle, shareLine } from './headerRules';
 import { addressWordOf, DEFAULT_TAB } from './tabs';
 

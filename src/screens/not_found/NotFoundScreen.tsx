@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackProps } from '@/navigation/routes';
 import { toMatches } from '@/navigation/toMatches';
 import { NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+
 import { texts } from '@/config/texts';
 
 /** What an address that names no screen opens. */
@@ -23,6 +24,6 @@ export class NotFoundScreen extends Component<StackProps<'NotFound'>> {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
 });

@@ -3,7 +3,6 @@ import {
   FlatList,
   RefreshControl,
   SectionList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type SectionListData,
@@ -24,6 +23,8 @@ import {
   type CategorySection,
   type CompetitionItem,
 } from './tournamentsRules';
+import { themedStyles } from '@/views/theme';
+
 import { tournamentTexts } from '@/config/texts/tournaments';
 
 type Section = SectionListData<CompetitionItem, CategorySection>;
@@ -141,14 +142,14 @@ export const TournamentList = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   page: { flex: 1 },
   // floats over the list's end, where the footer leaves room
   refresh: {
     position: 'absolute',
     right: pxToDp(20),
     bottom: pxToDp(40),
-    shadowColor: '#000',
+    shadowColor: '$shadow',
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

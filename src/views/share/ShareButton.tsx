@@ -1,9 +1,11 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Circle, Path } from '@/views/art/svg';
 import { DrawingView } from '@/views/art';
 import { C, icon, line } from '@/views/art/palette';
-import { appColor, TOUCH_TARGET } from '@/views/tokens';
+import { TOUCH_TARGET } from '@/views/appStyle';
+import { theme, themedStyles } from '@/views/theme';
+import { appOpacity } from '@/views/tokens';
 import { screenAddress, type ScreenRoute } from '@/navigation/screenAddress';
 import { shareScreen, type ShareLine } from './share';
 import { observer } from 'mobx-react';
@@ -57,14 +59,14 @@ export const ShareButton = observer(
             pressed && styles.pressed,
           ]}
         >
-          <DrawingView drawing={SHARE_ICON} width={24} color={appColor.blueText} />
+          <DrawingView drawing={SHARE_ICON} width={24} color={theme().accentText} />
         </Pressable>
       );
     }
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   button: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
@@ -72,6 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: appColor.opacity40 },
-  pressed: { backgroundColor: appColor.bgColor },
+  disabled: { opacity: appOpacity.o40 },
+  pressed: { backgroundColor: '$background' },
 });
