@@ -24,4 +24,16 @@ config.cacheVersion = [
     .map((key) => `${key}=${process.env[key]}`),
 ].join('\n');
 
+// react-native-svg parses transform texts with two generated parsers (about 19 KB of the phone
+// bundle). The art hands its transforms over as matrices (src/views/art/svg.tsx), so phones get
+// a stand-in that refuses texts; the browser draws its own SVG and never loads the library.
+const SVG_EXTRACT = path.join('react-native-svg', 'src', 'lib', 'extract');
+const TRANSFORM_TEXT_STAND_IN = path.join(__dirname, 'src/views/art/transformTextStandIn.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (moduleName === './transform' || moduleName === './transformToRn') &&
+  path.dirname(context.originModulePath).endsWith(SVG_EXTRACT)
+    ? { type: 'sourceFile', filePath: TRANSFORM_TEXT_STAND_IN }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;
