@@ -113,9 +113,10 @@ const config: ExpoConfig = {
       backgroundColor: BLUE,
     },
     // Only what a feature uses: the app reads the network. The template's storage, overlay and
-    // vibration permissions go, and so do expo-notifications' until a feature posts notices (it
-    // then unblocks POST_NOTIFICATIONS and asks through askNotificationPermission); no notice is
-    // scheduled to outlive a restart, so RECEIVE_BOOT_COMPLETED has no use.
+    // vibration permissions go, and so do expo-notifications': Android registers with no push
+    // service and posts no notices (team alerts show in the open app there), so it needs no
+    // POST_NOTIFICATIONS; no notice is scheduled to outlive a restart, so neither
+    // RECEIVE_BOOT_COMPLETED.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -19,8 +19,9 @@ const ID = 'com.korvi.sports';
 const IOS_ID = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || ID;
 const SCHEME = 'korvi';
 // The permissions the libraries bring (expo-notifications, the template) that a feature must use
-// to be kept: none yet. A feature that posts notices adds POST_NOTIFICATIONS here and takes it off
-// android.blockedPermissions in app.config.ts.
+// to be kept: none. Android posts no notices (team alerts show in the open app there); a feature
+// that posts some adds POST_NOTIFICATIONS here and takes it off android.blockedPermissions in
+// app.config.ts.
 const LIBRARY_PERMISSIONS = ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'VIBRATE'];
 const PERMISSIONS_USED = new Set([]);
 // a build with a crash reporting address collects crash reports, and its manifest says so

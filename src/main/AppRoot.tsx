@@ -14,6 +14,7 @@ import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './gestures';
 import { linking } from '@/navigation/linking';
+import { navigationReady, navigationRef } from '@/navigation/navigationRef';
 import { documentTitle } from '@/navigation/titleRules';
 import { RootNavigator } from './RootNavigator';
 import { StoreContext } from '@/navigation/StoreContext';
@@ -68,6 +69,8 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
                 <StatusBar style={t.statusBar} />
                 {this.state.fontReady ? (
                   <NavigationContainer
+                    ref={navigationRef}
+                    onReady={navigationReady}
                     theme={navigationTheme(t)}
                     linking={linking}
                     documentTitle={titles}

@@ -23,6 +23,11 @@ export function show_top_flash(
     autoHide,
     duration,
   };
+  show_flash(options);
+}
+
+/** Shows a notice with all its options (or keeps it until the banner is up). */
+export function show_flash(options: MessageOptions): void {
   if (show) return show(options);
   // while the banner cannot load (offline), only the latest few wait
   if (waiting.push(options) > 5) waiting.shift();

@@ -7,8 +7,16 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
+import { lazyView } from '@/views/lazyView';
+import type { AlertSwitchesProps } from '@/features/alerts/AlertSwitches';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
+
+// the alerts' code is one chunk of its own on the web, shared with the match screen's offer
+const AlertSwitches = lazyView<AlertSwitchesProps, 'AlertSwitches'>(
+  () => import('@/features/alerts'),
+  'AlertSwitches',
+);
 
 export interface FavoriteTeamsBarProps {
   teams: readonly FavoriteCompetitor[];
@@ -78,6 +86,7 @@ export const FavoriteTeamsBar = observer(
               ))}
             </View>
           ) : null}
+          {shown ? <AlertSwitches teams={teams} /> : null}
         </View>
       );
     }

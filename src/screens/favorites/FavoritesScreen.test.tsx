@@ -39,7 +39,13 @@ async function renderScreen(
   const { navigation } = fakeNavigation();
   await render(
     <StoreContext.Provider
-      value={{ matchesStore: fakes.store, appearance: testAppearance() } as RootStore}
+      value={
+        {
+          matchesStore: fakes.store,
+          storage: () => fakes.storage,
+          appearance: testAppearance(),
+        } as RootStore
+      }
     >
       <FavoritesScreen
         navigation={navigation as unknown as TabProps<'MyFavorite'>['navigation']}

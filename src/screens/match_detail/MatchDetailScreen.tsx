@@ -55,6 +55,7 @@ import {
   trackerMatchId,
 } from './tabs';
 import { storeKeys } from '@/stores/keys';
+import { lazyView } from '@/views/lazyView';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 /** tab area height until its page has been measured */
@@ -74,6 +75,8 @@ interface State {
 }
 
 const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
+// the alerts' code is one chunk of its own on the web, shared with the favorites' switches
+const AlertOffer = lazyView<object, 'AlertOffer'>(() => import('@/features/alerts'), 'AlertOffer');
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -530,6 +533,7 @@ export const MatchDetailScreen = observer(
               <View style={[styles.footer, below]} />
             </ScrollView>
           </NotCurrentContext.Provider>
+          <AlertOffer />
         </View>
       );
     }
