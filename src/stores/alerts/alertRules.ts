@@ -23,8 +23,6 @@ const SCORE_ALERTS: Readonly<Record<SportKey, 'every' | 'lead'>> = {
 
 /** Longest id part of a channel: outside ids longer than this make none. */
 const MAX_ID_PART = 64;
-/** What a channel may hold: letters, digits and "_", a letter first. */
-export const CHANNEL = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 /** An id as a channel part: anything but letters and digits becomes "_"; null when unusable. */
 export function channelPart(id: unknown): string | null {
