@@ -36,7 +36,7 @@ export const MatchesHeader = observer(
       const modeArt =
         !switchable || !mode ? null : mode === 'LITE' ? 'lite_matches' : 'all_matches';
       return (
-        <View style={styles.row}>
+        <View style={corner ? [styles.row, styles.above] : styles.row}>
           <SportButton
             sport={store.currentSport}
             onPress={onSportPress}
@@ -71,11 +71,11 @@ const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    // the corner's menu opens over what lies below the header
-    zIndex: 1,
     marginTop: pxToDp(20),
     marginBottom: pxToDp(40),
   },
+  // the corner's menu opens over what lies below the header
+  above: { zIndex: 1 },
   sportButton: { paddingHorizontal: pxToDp(40), width: pxToDp(160) },
   month: { flex: 1, textAlign: 'center', color: '$text' },
   mode: { width: pxToDp(160), height: pxToDp(40), alignItems: 'center', justifyContent: 'center' },
