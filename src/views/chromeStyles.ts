@@ -5,6 +5,7 @@ import { themedStyles } from './theme';
 // script that paints the first rows before the app runs draws them with these same styles.
 
 export const REFRESH_ART = pxToDp(36);
+export const REFRESH_PADDING = pxToDp(14);
 
 export const bannerStyles = themedStyles({
   banner: {
@@ -18,7 +19,7 @@ export const bannerStyles = themedStyles({
 
 export const refreshStyles = themedStyles({
   button: {
-    padding: pxToDp(14),
+    padding: REFRESH_PADDING,
     backgroundColor: '$surface',
     borderRadius: pxToDp(32),
   },
