@@ -1,7 +1,7 @@
 import { BASE_API } from '@/config/settings';
 import type { ModeKey, SportKey } from '@/config/sports';
 import { REQUEST_INIT, requestUrl } from '@/service/client';
-import { sendEarly } from '@/service/earlyAnswers';
+import { sendEarly } from '@/service/earlyAnswers.web';
 import { paths } from '@/service/endpoints';
 import { parseDayAnswer, parseMatchList } from '@/service/parse';
 import { recordOfJson } from '@/service/read';

@@ -1,4 +1,4 @@
-import { sendEarly, takeEarly } from './earlyAnswers';
+import { sendEarly, takeEarly } from './earlyAnswers.web';
 
 // A request the page sent before the app's code arrived is the app's first request to the same
 // address, once; it never passes for a later one, and the app's time-out still ends it.
