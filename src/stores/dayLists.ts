@@ -20,7 +20,6 @@ import {
   buildDailyMatches,
   DAY_VARIANTS,
   keyedMatches,
-  processMatchesArray,
   sortMatches,
   type DayVariants,
   type MatchGroup,
@@ -38,8 +37,8 @@ export interface DailyMatches extends DayVariants<string> {
 
 /** What other parts read of the listed matches. */
 export interface ListedMatches {
-  /** the record a held day list gives for the match key */
-  listed(matchKey: string): MatchRecord | undefined;
+  /** the record a held day list gives for the match key; reading it observes that entry */
+  listedMatch(matchKey: string): MatchRecord | undefined;
   /** the key of the held day list that last listed the match */
   listOf(matchKey: string): string | undefined;
 }
@@ -148,15 +147,11 @@ export class DayLists implements ListedMatches {
     return dayText(this.core.currentDate) === this.core.todayText();
   }
 
-  listed(matchKey: string): MatchRecord | undefined {
-    return this.records.get(matchKey);
-  }
-
   listOf(matchKey: string): string | undefined {
     return this.listedIn.get(matchKey);
   }
 
-  /** The shown record of a match in a list: reading it observes that entry alone. */
+  /** The listed record of a match: reading it observes that entry alone. */
   listedMatch = (matchKey: string): MatchRecord | undefined => this.records.get(matchKey);
 
   matchesKeyOf(sport: SportKey, day: MatchDay = this.core.currentDate): string {
@@ -205,10 +200,6 @@ export class DayLists implements ListedMatches {
     showMode: ShowMode,
   ): SortedMatches {
     return sortMatches(matches, sport, sortMode, showMode, this.core.now().getTime());
-  }
-
-  processMatchesArray(list: MatchRecord[], finished: boolean, sport: SportKey, sortMode: SortMode) {
-    return processMatchesArray(list, finished, sport, sortMode);
   }
 
   async fetchMatches(

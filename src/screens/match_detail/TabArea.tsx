@@ -14,7 +14,7 @@ export interface TabAreaProps {
   /** the measured height of each page, room under it included */
   heights: ObservableMap<DetailTab, number>;
   style?: StyleProp<ViewStyle>;
-  /** after the area took a new height */
+  /** after the area drew again, most often for a new height */
   onResized: () => void;
   children: ReactNode;
 }
@@ -26,30 +26,19 @@ export interface TabAreaProps {
  */
 export const TabArea = observer(
   class TabArea extends Component<TabAreaProps> {
-    // the height of the last render, and the one last reported as taken
-    private lastHeight = UNMEASURED_TAB_HEIGHT;
-    private drawn: number | null = null;
-
     private height(): number {
       const { matchesStore, matchDetailKey, heights } = this.props;
       const recorded = matchesStore.matchDetailsTabs.get(matchDetailKey);
       return heights.get(isDetailTab(recorded) ? recorded : DEFAULT_TAB) ?? UNMEASURED_TAB_HEIGHT;
     }
 
-    override componentDidMount() {
-      this.drawn = this.lastHeight;
-    }
-
     override componentDidUpdate() {
-      if (this.drawn === this.lastHeight) return;
-      this.drawn = this.lastHeight;
       this.props.onResized();
     }
 
     override render() {
-      this.lastHeight = this.height();
       return (
-        <View style={[{ height: this.lastHeight }, this.props.style]} testID="detail-tab-area">
+        <View style={[{ height: this.height() }, this.props.style]} testID="detail-tab-area">
           {this.props.children}
         </View>
       );
