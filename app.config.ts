@@ -48,6 +48,8 @@ const sentryPlugin: [string, Record<string, string>][] = sentryDsn
   : [];
 
 const BLUE = '#0687E5';
+/** the splash and window ground of the dark theme (the page colour of src/views/tokens.ts) */
+const NIGHT = '#0E1217';
 
 // Required-reason APIs as the linked libraries' own manifests give them (React Native, Folly,
 // boost, glog, async-storage, expo-constants, -file-system, -localization, -notifications,
@@ -87,7 +89,8 @@ const config: ExpoConfig = {
   scheme: 'korvi',
   version: VERSION,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // the app follows the system's light or dark appearance, or the one chosen in it
+  userInterfaceStyle: 'automatic',
   icon: './assets/brand/icon.png',
   ios: {
     bundleIdentifier: settings.iosBundleId,
@@ -110,9 +113,10 @@ const config: ExpoConfig = {
       backgroundColor: BLUE,
     },
     // Only what a feature uses: the app reads the network. The template's storage, overlay and
-    // vibration permissions go, and so do expo-notifications' until a feature posts notices (it
-    // then unblocks POST_NOTIFICATIONS and asks through askNotificationPermission); no notice is
-    // scheduled to outlive a restart, so RECEIVE_BOOT_COMPLETED has no use.
+    // vibration permissions go, and so do expo-notifications': Android registers with no push
+    // service and posts no notices (team alerts show in the open app there), so it needs no
+    // POST_NOTIFICATIONS; no notice is scheduled to outlive a restart, so neither
+    // RECEIVE_BOOT_COMPLETED.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -138,7 +142,12 @@ const config: ExpoConfig = {
     ['expo-notifications', { mode: pushMode }],
     [
       'expo-splash-screen',
-      { image: './assets/brand/splash.png', imageWidth: 200, backgroundColor: BLUE },
+      {
+        image: './assets/brand/splash.png',
+        imageWidth: 200,
+        backgroundColor: BLUE,
+        dark: { image: './assets/brand/splash.png', backgroundColor: NIGHT },
+      },
     ],
     ...sentryPlugin,
   ],

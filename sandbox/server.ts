@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { FaultBook, MAX_FAULT_RULES, parseRule, type FaultRuleInput } from './api/faults';
 import { InstallationBook, registerPush, SANDBOX_PUSH, type PushIdentity } from './api/push';
 import { MinuteCache } from './api/minuteCache';
+import { PushSender } from './api/pushSender';
 import { registerApi } from './api/routes';
 import { hostList, type SandboxContext } from './context';
 import { SandboxData } from './data';
@@ -88,6 +89,9 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
     hosts: hostList(opts.origins),
     ...(opts.basketballEvents ? { basketballEvents: opts.basketballEvents } : {}),
   };
+  const book = opts.installations ?? new InstallationBook();
+  // the push sender follows the clock, so a test that moves it on finds the notices sent
+  const sender = new PushSender(ctx.data, () => book.channels());
   for (const rule of opts.faults ?? []) {
     const parsed = parseRule(rule);
     if (typeof parsed !== 'string') ctx.faults.add(parsed);
@@ -190,6 +194,7 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
         .send({ error: `advanceMs must be a number of ms from 0 to ${MAX_CLOCK_STEP_MS}` });
     }
     skipped += step;
+    sender.catchUp(clock().getTime());
     return { now: clock().toISOString(), run: opts.runId ?? null };
   });
   app.delete('/__sandbox/faults', async (req, reply) => {
@@ -200,13 +205,7 @@ export function createSandbox(opts: SandboxOptions = {}): FastifyInstance {
   });
 
   registerApi(app, ctx);
-  registerPush(
-    app,
-    opts.installations ?? new InstallationBook(),
-    opts.push ?? SANDBOX_PUSH,
-    clock,
-    local,
-  );
+  registerPush(app, book, opts.push ?? SANDBOX_PUSH, clock, local, sender);
   registerPages(app, ctx);
   registerImages(app, ctx);
   registerStatic(app, ctx);

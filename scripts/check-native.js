@@ -19,8 +19,9 @@ const ID = 'com.korvi.sports';
 const IOS_ID = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || ID;
 const SCHEME = 'korvi';
 // The permissions the libraries bring (expo-notifications, the template) that a feature must use
-// to be kept: none yet. A feature that posts notices adds POST_NOTIFICATIONS here and takes it off
-// android.blockedPermissions in app.config.ts.
+// to be kept: none. Android posts no notices (team alerts show in the open app there); a feature
+// that posts some adds POST_NOTIFICATIONS here and takes it off android.blockedPermissions in
+// app.config.ts.
 const LIBRARY_PERMISSIONS = ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'VIBRATE'];
 const PERMISSIONS_USED = new Set([]);
 // a build with a crash reporting address collects crash reports, and its manifest says so
@@ -162,11 +163,23 @@ function expectations(dir) {
       `${res}/values/colors.xml`,
       has('<color name="splashscreen_background">#0687E5</color>'),
     ],
+    [
+      'Android dark splash colour',
+      `${res}/values-night/colors.xml`,
+      has('<color name="splashscreen_background">#0E1217</color>'),
+    ],
     ['Android splash picture', `${res}/drawable-xxxhdpi/splashscreen_logo.png`, () => true],
     [
-      'Android light theme',
+      'Android follows the system appearance',
       `${res}/values/strings.xml`,
-      has('expo_system_ui_user_interface_style'),
+      has(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      ),
+    ],
+    [
+      'iOS follows the system appearance',
+      plist,
+      (body) => plistValue('UIUserInterfaceStyle', 'Automatic').test(body),
     ],
     ['iOS display name', plist, (body) => plistValue('CFBundleDisplayName', NAME).test(body)],
     ['iOS version', plist, (body) => plistValue('CFBundleShortVersionString', VERSION).test(body)],

@@ -1,5 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { CHANNEL } from '@/stores/alerts/alertRules';
+
+import type { PushSender } from './pushSender';
+
 // A stand-in for the push service's installation endpoint (LeanCloud REST, /1.1/installations):
 // checks the app's identity headers, keeps what was saved, and shows it to this machine.
 
@@ -32,15 +36,33 @@ export class InstallationBook {
     this.records.clear();
     this.requests = 0;
   }
+
+  /** Every channel a held installation names. */
+  channels(): Set<string> {
+    const out = new Set<string>();
+    for (const record of this.records.values()) {
+      if (Array.isArray(record.channels)) for (const c of record.channels) out.add(String(c));
+    }
+    return out;
+  }
 }
+
+/** The most channels one installation may name. */
+const MOST_CHANNELS = 500;
 
 const refuse = (reply: FastifyReply, status: number, code: number, error: string) =>
   reply.code(status).send({ code, error });
 
 /** The members the service accepts from the body; null when the body is not an installation. */
-function membersOf(body: unknown): Record<string, string> | null {
+function membersOf(body: unknown): Record<string, string | string[]> | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const out: Record<string, string> = {};
+  const out: Record<string, string | string[]> = {};
+  if (Object.hasOwn(body, 'channels')) {
+    const channels = (body as { channels: unknown }).channels;
+    if (!Array.isArray(channels) || channels.length > MOST_CHANNELS) return null;
+    if (!channels.every((c) => typeof c === 'string' && CHANNEL.test(c))) return null;
+    out.channels = [...new Set(channels as string[])];
+  }
   for (const name of MEMBERS) {
     if (!Object.hasOwn(body, name)) continue;
     const value = (body as Record<string, unknown>)[name];
@@ -56,6 +78,7 @@ export function registerPush(
   identity: PushIdentity,
   now: () => Date,
   local: (req: FastifyRequest, reply: FastifyReply) => boolean,
+  sender: PushSender,
 ): void {
   const authorised = (req: FastifyRequest, reply: FastifyReply) => {
     book.requests += 1;
@@ -70,6 +93,8 @@ export function registerPush(
     if (!authorised(req, reply)) return reply;
     const members = membersOf(req.body);
     if (!members) return refuse(reply, 400, 107, 'Malformed installation.');
+    // what happened until now goes to the channels held until now
+    sender.catchUp(now().getTime());
     const stamp = now().toISOString();
     const record: SavedInstallation = {
       ...members,
@@ -87,6 +112,7 @@ export function registerPush(
     if (!held) return refuse(reply, 404, 101, 'Could not find object.');
     const members = membersOf({ deviceType: held.deviceType, ...(req.body as object) });
     if (!members) return refuse(reply, 400, 107, 'Malformed installation.');
+    sender.catchUp(now().getTime());
     const updatedAt = now().toISOString();
     book.records.set(held.objectId, { ...held, ...members, updatedAt });
     return { updatedAt };
@@ -100,5 +126,17 @@ export function registerPush(
     if (!local(req, reply)) return reply;
     book.clear();
     return { installations: [] };
+  });
+
+  // the notices the sender would have pushed by now, oldest first
+  app.get('/__sandbox/pushes', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    sender.catchUp(now().getTime());
+    return { pushes: sender.pushes };
+  });
+  app.delete('/__sandbox/pushes', async (req, reply) => {
+    if (!local(req, reply)) return reply;
+    sender.clear();
+    return { pushes: [] };
   });
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SportKey } from '@/config/sports';
 import { paths } from '@/service/endpoints';
 
+import { utcDay } from '../core/time';
+import { SandboxData, type BaseMatch } from '../data';
 import { createSandbox, type SandboxOptions } from '../server';
 
 /** Noon UTC of a fixed day, so that today holds finished, live and scheduled matches. */
@@ -57,4 +59,39 @@ export async function dayList(
   };
   if (body.status !== true) throw new Error('day list refused');
   return body.data;
+}
+
+/**
+ * A live soccer match (of `among`, when given) whose score first moves between `from + minMs`
+ * and `from + maxMs`, the soonest such.
+ */
+export function upcomingGoal(
+  seed: string,
+  from: number,
+  minMs: number,
+  maxMs: number,
+  among?: ReadonlySet<string>,
+): { match: BaseMatch; at: number; home: number; away: number } | null {
+  const data = new SandboxData(seed, () => new Date(from));
+  const score = (m: BaseMatch, t: number) => {
+    const r = data.state(m, t).result;
+    return r ? `${r.home}-${r.away}` : null;
+  };
+  let best: { match: BaseMatch; at: number; home: number; away: number } | null = null;
+  for (const day of [utcDay(from) - 1, utcDay(from)]) {
+    for (const m of data.utcMatches('soccer', day).list) {
+      if (!data.state(m, from).live || (among && !among.has(m.id))) continue;
+      const held = score(m, from);
+      for (let t = from + 15_000; t <= from + maxMs; t += 15_000) {
+        const state = data.state(m, t);
+        if (!state.live || !state.result) break;
+        if (score(m, t) === held) continue;
+        if (t - from >= minMs && (!best || t < best.at)) {
+          best = { match: m, at: t, home: state.result.home, away: state.result.away };
+        }
+        break;
+      }
+    }
+  }
+  return best;
 }

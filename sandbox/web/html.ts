@@ -31,6 +31,45 @@ nav a{margin-right:12px;font-size:13px}
 footer{max-width:480px;margin:0 auto;padding:0 12px 16px}
 `;
 
+// The dark set, for the page asked with scheme=dark, or without a scheme on a dark system.
+const DARK = `
+color-scheme:dark;
+body{color:#e6e9ed;background:#0e1217}
+h2,a{color:#8ab4ff}
+.card{background:#1d242c;box-shadow:none}
+.muted,th{color:#a3acb7}
+th{border-bottom-color:#2c343e}
+td{border-bottom-color:#262e38}
+tr.hi td{background:#1e3348}
+.bar{background:#2c343e}
+.bar .a{background:#5b8def}
+`;
+const scoped = (rules: string, scope: string) =>
+  rules
+    .trim()
+    .split('\n')
+    .map((rule) => {
+      const open = rule.indexOf('{');
+      if (open < 0) return `${scope}{${rule}}`;
+      const selectors = rule.slice(0, open).split(',');
+      return `${selectors.map((sel) => `${scope} ${sel}`).join(',')}${rule.slice(open)}`;
+    })
+    .join('\n');
+const SCHEMES = `
+${scoped(DARK, 'html[data-scheme=dark]')}
+@media (prefers-color-scheme:dark){
+${scoped(DARK, 'html:not([data-scheme=light])')}
+}`;
+
+/**
+ * Takes the scheme the app asks for (`scheme=light|dark` on the page's address, which a page
+ * written into a frame still has as its base) before the page is drawn.
+ */
+const SCHEME_SCRIPT = `(function(){
+  try{var s=new URL(document.baseURI).searchParams.get('scheme');
+  if(s==='dark'||s==='light'){document.documentElement.setAttribute('data-scheme',s);}}catch(e){}
+})();`;
+
 /** A page of another host, linked from every page: such links leave the service's pages. */
 export const OUTSIDE_LINK = 'https://partner.example/korvi-data';
 
@@ -48,7 +87,7 @@ export function page(title: string, body: string, lang = 'en'): string {
   return `<!doctype html>
 <html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<title>${escapeHtml(title)}</title><script>${SCHEME_SCRIPT}</script><style>${STYLE}${SCHEMES}</style></head>
 <body><main>${body}</main>
 <footer class="muted">Data from <a href="${OUTSIDE_LINK}">our data partner</a></footer>
 <script>${TITLE_SCRIPT}</script></body></html>`;

@@ -28,3 +28,11 @@ export const IOS_LEANCLOUD_VERSION = 'ios_en_6_1';
  * spelling, so it stays); the home-screen name is set in app.config.ts
  */
 export const APP_NAME = 'korviapp_en';
+
+/** The appearance choices, as the Favorites tab's menu names them. */
+export const appearanceTexts = {
+  title: 'Appearance',
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+} as const;

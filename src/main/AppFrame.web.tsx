@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { themedStyles } from '@/views/theme';
 
 const PHONE_WIDTH = 414;
 
@@ -12,13 +13,13 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#d9dde3' },
+const styles = themedStyles({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '$frame' },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#EFF1F4',
+    backgroundColor: '$background',
   },
 });

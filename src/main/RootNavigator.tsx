@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,12 +9,13 @@ import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { NetworkError } from '@/views/StateViews';
-import { appColor, FONT_FAMILY } from '@/views/tokens';
+import { themedStyles, useTheme } from '@/views/theme';
 import { dayParams } from '@/features/dayList/dayActions';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes';
 import { screens } from './screens';
 import { StoreContext } from '@/navigation/StoreContext';
+import { FONT_FAMILY } from '@/views/appStyle';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {
@@ -45,6 +46,7 @@ const TAB_PARAMS: {
 const TAB_BAR_HEIGHT = 58;
 
 function MainTabs() {
+  const t = useTheme();
   const insets = useSafeAreaInsets();
   const store = useContext(StoreContext)?.matchesStore;
   return (
@@ -65,8 +67,8 @@ function MainTabs() {
         // the web keeps a visited tab drawn behind the shown one, hidden from screen readers
         // but still reachable by the keyboard: take it out of the page instead
         sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
-        tabBarActiveTintColor: appColor.blueText,
-        tabBarInactiveTintColor: appColor.grayText,
+        tabBarActiveTintColor: t.accentText,
+        tabBarInactiveTintColor: t.mutedText,
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
@@ -91,19 +93,20 @@ const header: StackNavigationOptions = {
   // the card grow and expects the document to scroll, which the app frame does not
   cardStyle: { flex: 1, overflow: 'hidden' },
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#fff' },
   headerLeftContainerStyle: { paddingLeft: pxToDp(10) },
   headerTitleContainerStyle: { maxWidth: TITLE_WIDTH },
   headerRight: () => null,
 };
 
 export function RootNavigator() {
+  const t = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
       screenLayout={guardedScreen}
       screenOptions={({ navigation, route }) => ({
         ...header,
+        headerStyle: { backgroundColor: t.surface },
         headerTitle: () => (
           <AppText style={styles.title} accessibilityRole="header" testID="header-title">
             {(route.params as { title?: string } | undefined)?.title ?? ''}
@@ -155,9 +158,9 @@ export function RootNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   // the header title is in layout units, not design units
-  title: { fontSize: 20, color: '#000', textAlign: 'center', maxWidth: TITLE_WIDTH },
+  title: { fontSize: 20, color: '$text', textAlign: 'center', maxWidth: TITLE_WIDTH },
   back: { padding: 6 },
   // the label box follows the text's own line height, so no letter is cut
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },

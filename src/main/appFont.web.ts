@@ -1,4 +1,4 @@
-import { FONT_FAMILY } from '@/views/tokens';
+import { FONT_FAMILY } from '@/views/appStyle';
 
 /** Served from `public/`. */
 const FONT_URL = '/fonts/UbuntuMono-Regular.ttf';

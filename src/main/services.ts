@@ -1,5 +1,7 @@
 import { initPush, type PushRegistration } from '@/push';
 import { loadStorage } from '@/storage/appStorage';
+import type { RootStore } from '@/stores/RootStore';
+import { wireAlerts } from '@/features/alerts';
 
 // Phones make the push client and the storage at start, in the documented order.
 
@@ -10,4 +12,9 @@ export function startPush(): PushRegistration | null {
 
 export function startStorage(): void {
   void loadStorage();
+}
+
+/** Team alerts: their banners, channels and received notices. */
+export function startAlerts(root: RootStore, push: PushRegistration | null): void {
+  wireAlerts(root, push);
 }

@@ -13,7 +13,12 @@ export function requireStore(store: RootStore | null): RootStore {
 // Babel here rejects `declare context`, so class views with `contextType = StoreContext`
 // read it through this cast.
 
-/** The store of a class view with `contextType = StoreContext`. */
+/** The root store of a class view with `contextType = StoreContext`. */
+export function rootOf(view: Component): RootStore {
+  return requireStore(view.context as ContextType<typeof StoreContext>);
+}
+
+/** The matches store of a class view with `contextType = StoreContext`. */
 export function storeOf(view: Component): MatchesStore {
-  return requireStore(view.context as ContextType<typeof StoreContext>).matchesStore;
+  return rootOf(view).matchesStore;
 }

@@ -5,14 +5,15 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { APP_PREFIX } from '@/config/links';
 import { isSportKey, type SportKey } from '@/config/sports';
 import type { DetailTab } from '@/stores/MatchesStore';
 import type { RootStackParamList } from './routes';
 
 // One table of addresses for the web build and the phones' deep links (korvi://<path>).
 
-export const URL_SCHEME = 'korvi';
-export const PREFIXES = [`${URL_SCHEME}://`];
+export { URL_SCHEME } from '@/config/links';
+export const PREFIXES = [APP_PREFIX];
 
 /** The match tabs by the word their address uses; the first tab has none. */
 export const TAB_WORDS: Record<DetailTab, string> = {

@@ -15,7 +15,10 @@ import {
   type PushTransport,
 } from './installation';
 import { pushSystem } from './system';
-import type { PushSystem } from './systemTypes';
+import type { NoticeHandlers, PushSystem } from './systemTypes';
+
+export type { NoticeHandlers } from './systemTypes';
+export type { ReceivedNotice } from './noticeRules';
 
 export interface PushOptions {
   appId: string;
@@ -30,7 +33,25 @@ export interface PushOptions {
   /** the system's permission and token */
   system?: PushSystem;
   log?: Pick<Console, 'info' | 'error'>;
+  /** timers of the channel saves; the real ones by default */
+  timers?: Timers;
 }
+
+export interface Timers {
+  set(run: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const realTimers: Timers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Switches pressed in a row make one save, this long after the last. */
+export const CHANNELS_DEBOUNCE_MS = 2000;
+/** A failed save is tried again after 5 s, then twice as long each time, up to 5 min. */
+const FIRST_RETRY_MS = 5000;
+const LAST_RETRY_MS = 300_000;
 
 const fromSettings = (): PushOptions => ({
   appId: LEANCLOUD_APP_ID,
@@ -58,7 +79,7 @@ const errorText = (error: unknown): string => {
  * Device registration with the push service. The client is initialised on every platform at
  * start; registration runs on iOS only, once the root view is shown, and only when notices are
  * allowed already: the permission is asked for by the feature that needs it (`askPermission`),
- * never at start. Nothing reacts to notices.
+ * never at start. The channels the alerts want are saved with it as they change.
  */
 export class PushRegistration {
   /** null when the service's identity is not configured: registration is skipped */
@@ -69,11 +90,19 @@ export class PushRegistration {
   private checked = false;
   private tokenAsked = false;
   private readonly running = new Set<Promise<void>>();
+  private readonly timers: Timers;
+  private token: string | null = null;
+  private channels: string[] | undefined;
+  private channelTimer: unknown = null;
+  private retryMs = FIRST_RETRY_MS;
+  /** a channel save failed and waits for its retry or for the network */
+  private failed = false;
 
   constructor(options: PushOptions = fromSettings()) {
     this.log = options.log ?? console;
     this.bundleId = options.bundleId;
     this.system = options.system ?? pushSystem;
+    this.timers = options.timers ?? realTimers;
     const { appId, appKey } = options;
     const identity = appId !== '' && appKey !== '';
     const server = identity ? pushServerUrl(options.serverUrl, appId) : null;
@@ -159,22 +188,75 @@ export class PushRegistration {
   /** A delivered device token is saved; an empty or odd delivery is ignored. */
   _iOS_onRegister = (token: unknown): void => {
     if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN) return;
-    this.track(this._iOS_saveInstallation(token));
+    this.token = token;
+    this.track(this._iOS_saveInstallation(token).then(() => undefined));
   };
 
-  async _iOS_saveInstallation(deviceToken: string): Promise<void> {
-    if (!this.client) return;
+  /** Whether the installation is saved (or needed no request). */
+  async _iOS_saveInstallation(deviceToken: string): Promise<boolean> {
+    if (!this.client) return false;
     try {
       await this.client.save({
         deviceType: 'ios',
         deviceToken,
         apnsTopic: this.bundleId,
         appVersion: IOS_LEANCLOUD_VERSION,
+        ...(this.channels ? { channels: this.channels } : {}),
       });
+      return true;
     } catch (error) {
-      // logged and otherwise ignored: the next start tries again
+      // logged; a start, a change of channels or the network's return tries again
       this.log.error(`Push installation not saved: ${errorText(error)}`);
+      return false;
     }
+  }
+
+  /**
+   * The channels the person wants told. Saved shortly after the last change, with the device
+   * token once there is one; a failed save is tried again later and when the network returns.
+   */
+  setChannels(channels: readonly string[]): void {
+    const next = [...channels];
+    if (this.channels && this.channels.join() === next.join()) return;
+    this.channels = next;
+    this.retryMs = FIRST_RETRY_MS;
+    this.schedule(CHANNELS_DEBOUNCE_MS);
+  }
+
+  /** The device is online again: a save that failed goes now. */
+  networkReturned(): void {
+    if (!this.failed) return;
+    this.retryMs = FIRST_RETRY_MS;
+    this.schedule(0);
+  }
+
+  private schedule(ms: number): void {
+    if (this.channelTimer !== null) this.timers.clear(this.channelTimer);
+    this.channelTimer = this.timers.set(() => {
+      this.channelTimer = null;
+      this.track(this.saveChannels());
+    }, ms);
+  }
+
+  private async saveChannels(): Promise<void> {
+    // without a token there is nothing to save yet: the channels go with the token's save
+    if (!this.client || this.token === null) return;
+    const saved = await this._iOS_saveInstallation(this.token);
+    this.failed = !saved;
+    if (saved) return;
+    const wait = this.retryMs;
+    this.retryMs = Math.min(wait * 2, LAST_RETRY_MS);
+    this.schedule(wait);
+  }
+
+  /** Hands taps on notices and notices arriving while the app is in front to `handlers`. */
+  listenNotices(handlers: NoticeHandlers): void {
+    this.system.onNotices(handlers);
+  }
+
+  /** Whether notices may show, without asking. */
+  async allowed(): Promise<boolean> {
+    return this.system.allowed().catch(() => false);
   }
 }
 

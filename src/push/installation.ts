@@ -1,5 +1,6 @@
 import { platformFetch, RequestError, requestBody, type Fetch } from '@/service/client';
 import { installationItem } from '@/storage/keys';
+import { CHANNEL } from '@/stores/alerts/alertRules';
 
 // The push service's installation support over its REST interface: the installation kept on the
 // device, the members the app sets, and when a save goes to the service.
@@ -13,6 +14,8 @@ export interface InstallationMembers {
   apnsTopic?: string;
   appVersion?: string;
   timeZone?: string;
+  /** what the person wants told: one channel per team and kind */
+  channels?: string[];
 }
 
 /** An installation as kept on the device: what was sent and what the service assigned. */
@@ -28,7 +31,21 @@ const SENT: readonly (keyof InstallationMembers)[] = [
   'apnsTopic',
   'appVersion',
   'timeZone',
+  'channels',
 ];
+
+const MOST_CHANNELS = 500;
+
+/** The channels of a kept record: valid names only. */
+const channelsOf = (value: unknown): string[] | undefined =>
+  Array.isArray(value)
+    ? value
+        .filter((c): c is string => typeof c === 'string' && CHANNEL.test(c))
+        .slice(0, MOST_CHANNELS)
+    : undefined;
+
+const same = (a: unknown, b: unknown): boolean =>
+  Array.isArray(a) && Array.isArray(b) ? a.join() === b.join() : a === b;
 
 // the service's ids are short alphanumeric texts; anything else must not reach a request path
 const OBJECT_ID = /^[A-Za-z0-9]{1,64}$/;
@@ -55,6 +72,7 @@ export function readKept(stored: string | null): PushInstallation | null {
     apnsTopic: text(r.apnsTopic),
     appVersion: text(r.appVersion),
     timeZone: text(r.timeZone),
+    channels: channelsOf(r.channels),
     createdAt: text(r.createdAt),
     updatedAt: text(r.updatedAt),
   };
@@ -70,7 +88,7 @@ export function sendNeeded(
   now: number,
 ): boolean {
   if (!kept?.objectId) return true;
-  if (SENT.some((m) => kept[m] !== next[m])) return true;
+  if (SENT.some((m) => !same(kept[m], next[m]))) return true;
   const last = Date.parse(kept.updatedAt ?? kept.createdAt ?? '');
   return !Number.isFinite(last) || now - last > DAY_MS;
 }
@@ -184,6 +202,10 @@ export class InstallationClient {
       apnsTopic: members.apnsTopic,
       appVersion: members.appVersion,
       timeZone: current.timeZone,
+      // channels not known yet this run are those kept: a start does not resend them
+      ...((members.channels ?? kept?.channels)
+        ? { channels: [...(members.channels ?? kept?.channels ?? [])] }
+        : {}),
     };
     const now = this.deps.now();
     if (!sendNeeded(kept, body, now)) return 'unchanged';

@@ -17,4 +17,5 @@ export const pushSystem: PushSystem = {
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
   token: async () => null,
+  onNotices() {},
 };

@@ -7,4 +7,5 @@ export const pushSystem: PushSystem = {
   allowed: async () => false,
   ask: async () => false,
   token: async () => null,
+  onNotices() {},
 };

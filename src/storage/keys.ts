@@ -16,6 +16,13 @@ export const isRecordItem = (item: string): boolean =>
 export const COPY_PREFIX = 'copy:';
 export const COPY_INDEX = 'copy-index';
 export const copyItem = (key: string): string => `${COPY_PREFIX}${key}`;
+/** Alert switches: one record per team and kind, saved under `<team id>|<kind>`. */
+export const ALERTS_KEY = 'alerts';
+export const alertSwitchId = (teamId: string, kind: string): string => `${teamId}|${kind}`;
+/** The alerts already told on this device, so no copy of the app tells one twice. */
+export const ALERTS_SEEN_ITEM = 'alerts-seen';
+export const ALERTS_SEEN_LOCK = 'korvi-alerts-seen';
+
 /** The cross-tab locks the favorites and the copies' index are written under. */
 export const FAVORITES_LOCK = 'korvi-storage';
 export const COPIES_LOCK = 'korvi-copies';
@@ -29,3 +36,9 @@ export const copyKey = {
 
 /** The push installation kept for a push service app. */
 export const installationItem = (appId: string): string => `AV/${appId}/currentInstallation`;
+
+/**
+ * The appearance the person chose: "system", "light" or "dark". On the web the page reads it
+ * before the app's code has loaded (public/index.html), so it sits in local storage by itself.
+ */
+export const SCHEME_ITEM = 'color-scheme';

@@ -21,6 +21,7 @@ export class Favorites {
   private favoritesStale = false;
   /** counts this copy's saves and removals, so a read that overlapped one is redone */
   private favoriteEdits = 0;
+  private readonly savedListeners = new Set<(team: FavoriteCompetitor) => void>();
 
   constructor(private readonly core: StoreCore) {
     makeObservable(this, {
@@ -117,6 +118,13 @@ export class Favorites {
       return;
     }
     this.core.notify('ADD FAVORITE TEAM SUCCESS!', 'success');
+    for (const listener of this.savedListeners) listener(competitor);
+  }
+
+  /** Calls back after each team saved here (not those another copy of the app saved). */
+  onFavoriteSaved(listener: (team: FavoriteCompetitor) => void): () => void {
+    this.savedListeners.add(listener);
+    return () => this.savedListeners.delete(listener);
   }
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */

@@ -17,6 +17,8 @@ export const storeKeys = {
   match: (sport: SportKey, id: Id): string => `${sport}-${id}`,
   /** the loading state of one page or of summary parts ("a|b") of an opened match */
   matchLoading: (matchKey: string, part: MatchPart): string => `${matchKey}-${part}`,
+  /** whether a day list key is one of `sport`'s */
+  isDayOfSport: (dayKey: string, sport: SportKey): boolean => dayKey.startsWith(`${sport}-`),
   /** a sport's competition list */
   tournaments: (sport: SportKey): string => `${sport}-${tournamentsKey[sport]}`,
   /** one competition's page */

@@ -3,11 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { StoreContext } from '@/navigation/StoreContext';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import type { RootStore } from '@/stores/RootStore';
+import { testAppearance } from '@/test/appearance';
 
 /** Renders a view that reads the matches store from its context, as the app's screens do. */
 export function renderInStore(store: MatchesStore, ui: ReactElement) {
   return render(
-    <StoreContext.Provider value={{ matchesStore: store } as RootStore}>
+    <StoreContext.Provider
+      value={{ matchesStore: store, appearance: testAppearance() } as RootStore}
+    >
       {ui}
     </StoreContext.Provider>,
   );

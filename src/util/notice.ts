@@ -2,13 +2,6 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 export type NoticeType = 'info' | 'success' | 'danger';
 
-// darker than the banner's own colours, so white text on them stays readable (4.5:1 and more)
-const BACKGROUND: Record<NoticeType, string> = {
-  info: '#1d6a86',
-  success: '#2b7a2b',
-  danger: '#b3261e',
-};
-
 type Show = (options: MessageOptions) => void;
 
 // The banner's library loads with the first notice, not at start: until its host is up,
@@ -29,8 +22,12 @@ export function show_top_flash(
     icon: type,
     autoHide,
     duration,
-    backgroundColor: BACKGROUND[type],
   };
+  show_flash(options);
+}
+
+/** Shows a notice with all its options (or keeps it until the banner is up). */
+export function show_flash(options: MessageOptions): void {
   if (show) return show(options);
   // while the banner cannot load (offline), only the latest few wait
   if (waiting.push(options) > 5) waiting.shift();

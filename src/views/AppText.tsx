@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { appFont, FONT_FAMILY } from './tokens';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { themedStyles } from './theme';
+import { FONT_FAMILY, appFont } from './appStyle';
 
 export interface AppTextProps {
   children?: unknown;
@@ -38,11 +39,11 @@ export class AppText extends Component<AppTextProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   base: {
     fontFamily: FONT_FAMILY,
     fontSize: appFont.f20.fontSize,
     includeFontPadding: false,
-    color: '#000',
+    color: '$text',
   },
 });

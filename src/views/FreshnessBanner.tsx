@@ -1,8 +1,9 @@
 import { Component, createContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
-import { appColor, appFont } from './tokens';
+import { themedStyles } from './theme';
+import { appFont } from './appStyle';
 
 /** True under a banner: the live scores drawn there may be behind the match. */
 export const NotCurrentContext = createContext(false);
@@ -30,12 +31,12 @@ export class FreshnessBanner extends Component<FreshnessBannerProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   banner: {
-    backgroundColor: appColor.blackBg,
+    backgroundColor: '$strong',
     paddingVertical: pxToDp(10),
     paddingHorizontal: pxToDp(20),
     alignItems: 'center',
   },
-  text: { color: appColor.white },
+  text: { color: '$onAccent' },
 });

@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { onNoticeWanted, showNoticesWith } from '@/util/notice';
+import type { MessageOptions } from 'react-native-flash-message';
+import { onNoticeWanted, showNoticesWith, type NoticeType } from '@/util/notice';
+import { theme } from './theme';
 
 type FlashModule = typeof import('react-native-flash-message');
 
@@ -31,7 +33,12 @@ export class NoticeHost extends Component<Props, State> {
 
   override componentDidUpdate(_: Props, prev: State) {
     // the banner is mounted by now: the waiting notices can show
-    if (!prev.flash && this.state.flash) showNoticesWith(this.state.flash.showMessage);
+    const flash = this.state.flash;
+    if (!prev.flash && flash) {
+      showNoticesWith((options: MessageOptions) =>
+        flash.showMessage({ ...options, backgroundColor: noticeGround(options.type) }),
+      );
+    }
   }
 
   override componentWillUnmount() {
@@ -57,6 +64,10 @@ export class NoticeHost extends Component<Props, State> {
     );
   }
 }
+
+// darker than the banner's own colours, so white text on them stays readable (4.5:1 and more)
+const noticeGround = (type: MessageOptions['type']): string =>
+  theme().notice[(type ?? 'info') as NoticeType] ?? theme().notice.info;
 
 const styles = StyleSheet.create({
   through: { pointerEvents: 'none' },

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { Art } from './art';
-import { appColor } from './tokens';
+import { theme, themedStyles } from './theme';
 import type { RefreshButtonProps } from './RefreshButton';
 
 export type { RefreshButtonProps } from './RefreshButton';
@@ -29,7 +29,7 @@ export function RefreshButton({
     >
       {refreshing ? (
         <View style={styles.box} testID="refresh-indicator">
-          <ActivityIndicator size="small" color={appColor.blueText} />
+          <ActivityIndicator size="small" color={theme().accentText} />
         </View>
       ) : (
         <Art name="refresh" width={SIZE} />
@@ -38,10 +38,10 @@ export function RefreshButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   button: {
     padding: pxToDp(14),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(32),
   },
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },

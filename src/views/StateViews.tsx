@@ -1,12 +1,13 @@
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SLOW_LOADING_MS } from '@/config/settings';
 import type { Failure } from '@/service/client';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
 import { Art, type ArtName, type ArtView } from './art';
 import { errorTip } from './stateRules';
-import { appColor, appFont, appStyle, textOpacity } from './tokens';
+import { themedStyles } from './theme';
+import { appFont, appStyle, textOpacity } from './appStyle';
 
 export interface LoadingPageProps {
   /** starts the load again; offered once the load has taken `SLOW_LOADING_MS` */
@@ -188,8 +189,8 @@ export class SectionTitle extends Component<SectionTitleProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: appColor.bgColor, alignItems: 'center' },
+const styles = themedStyles({
+  loading: { flex: 1, backgroundColor: '$background', alignItems: 'center' },
   loadingBlank: { width: pxToDp(200), height: pxToDp(200) },
   loadingArt: { marginVertical: pxToDp(100) },
   center: { alignItems: 'center' },
@@ -199,12 +200,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: pxToDp(100),
     borderWidth: 1,
-    borderColor: appColor.blue,
+    borderColor: '$accent',
     borderRadius: pxToDp(30),
     paddingVertical: pxToDp(18),
     paddingHorizontal: pxToDp(48),
   },
   pressed: { opacity: 0.6 },
-  retryText: { color: appColor.blueText, marginLeft: pxToDp(20) },
-  actionText: { color: appColor.blueText },
+  retryText: { color: '$accentText', marginLeft: pxToDp(20) },
+  actionText: { color: '$accentText' },
 });

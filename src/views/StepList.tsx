@@ -1,8 +1,9 @@
 import { Component, Fragment, type Key, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
-import { appColor, appFont } from './tokens';
+import { themedStyles } from './theme';
+import { appFont } from './appStyle';
 
 /** Rows drawn at first, and added by each press of SHOW MORE. */
 export const LIST_STEP = 200;
@@ -57,13 +58,13 @@ export class StepList<T> extends Component<StepListProps<T>, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   more: {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: pxToDp(88),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
   },
   pressed: { opacity: 0.6 },
-  text: { color: appColor.blueText },
+  text: { color: '$accentText' },
 });

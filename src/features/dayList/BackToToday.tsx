@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appColor, appFont } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont } from '@/views/appStyle';
 
 /** Shown above a day list while another day than today is shown. */
 export class BackToToday extends Component<{ onPress: () => void }> {
@@ -21,13 +22,13 @@ export class BackToToday extends Component<{ onPress: () => void }> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   backToToday: {
-    backgroundColor: appColor.blueText,
+    backgroundColor: '$accentDeep',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     paddingVertical: pxToDp(26),
     alignItems: 'center',
   },
-  white: { color: appColor.white },
+  white: { color: '$onAccent' },
 });

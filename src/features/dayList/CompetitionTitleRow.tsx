@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
 import { weekConfig } from '@/config/texts';
@@ -10,7 +10,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import type { MatchAction, RecordOf } from './MatchRow';
 
 export interface CompetitionTitleRowProps {
@@ -105,14 +106,14 @@ export const CompetitionTitleRow = observer(
 
 const ICON = pxToDp(36);
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     padding: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
     overflow: 'hidden',
   },
   band: { position: 'absolute', top: 0, left: 0 },

@@ -1,12 +1,13 @@
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { dayText, type MatchDate } from '@/util/date';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { attachHorizontalWheel } from '@/views/horizontalWheel';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 export interface DateBarProps {
   matchesStore: MatchesStore;
@@ -116,8 +117,8 @@ export const DateBar = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: appColor.whiteBg },
+const styles = themedStyles({
+  bar: { flexGrow: 0, backgroundColor: '$surface' },
   content: { paddingVertical: pxToDp(10) },
   item: { width: ITEM_WIDTH, alignItems: 'center' },
   pill: {
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(10),
     borderRadius: pxToDp(40),
   },
-  selectedPill: { backgroundColor: appColor.blueText },
-  selectedText: { color: appColor.white },
+  selectedPill: { backgroundColor: '$accentDeep' },
+  selectedText: { color: '$onAccent' },
   day: { marginTop: pxToDp(6) },
   dot: { width: pxToDp(10), height: pxToDp(10), borderRadius: pxToDp(5), marginTop: pxToDp(6) },
-  today: { backgroundColor: appColor.blueBg },
-  todayOnBlue: { backgroundColor: appColor.whiteBg },
+  today: { backgroundColor: '$accentBg' },
+  todayOnBlue: { backgroundColor: '$surface' },
 });

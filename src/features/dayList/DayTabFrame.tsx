@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
@@ -11,7 +11,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import {
   applyDayAddress,
   backToToday,
@@ -72,6 +72,8 @@ export interface DayTabFrameProps {
   onModePress?: () => void;
   /** drawn over the pager, such as the sort button */
   children?: ReactNode;
+  /** the header's corner of a tab without modes */
+  headerCorner?: ReactNode;
   testID: string;
 }
 
@@ -144,7 +146,7 @@ export const DayTabFrame = observer(
     );
 
     override render() {
-      const { matchesStore: store, onModePress, children, testID } = this.props;
+      const { matchesStore: store, onModePress, children, headerCorner, testID } = this.props;
       if (!this.state.dayKnown) {
         // an address of a day outside the 15
         return (
@@ -163,6 +165,7 @@ export const DayTabFrame = observer(
               onSportPress={this.toggleSports}
               onModePress={onModePress}
               hideFilter={onModePress === undefined}
+              corner={headerCorner}
             />
             <DayPager matchesStore={store} renderDay={this.renderDay} />
             {children}
@@ -181,7 +184,7 @@ export const DayTabFrame = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
 });

@@ -5,17 +5,17 @@ import { parseMatchList } from '@/service/parse';
 import { makeStore, match } from '@/test/fakes';
 import { HOSTILE_VALUES } from '@/test/hostile';
 import { renderInStore } from '@/test/renderInStore';
-import { appColor } from '@/views/tokens';
+import { lightTheme } from '@/views/tokens';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { MatchRow, matchRowFor } from './MatchRow';
 
 // pictures are hidden from accessibility
 const ART = { includeHiddenElements: true };
 
-const RED = appColor.homeBg;
-const BLUE = appColor.awayBg;
-const YELLOW = appColor.yellowBg;
-const GREY = appColor.scoreGrayBg;
+const RED = lightTheme.homeBg;
+const BLUE = lightTheme.awayBg;
+const YELLOW = lightTheme.highlight;
+const GREY = lightTheme.track;
 
 function bgOf(node: { props: { style?: unknown } }): unknown {
   return StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;

@@ -9,7 +9,9 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { type ColorRole } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
 
 export type MatchAction = (match: MatchRecord) => void;
@@ -106,21 +108,29 @@ export const ScoreBoxes = observer(
     override render() {
       const { status, home, away } = this.props;
       const behind = this.context === true && status === 'live';
-      const [homeBg, awayBg] = scoreBoxColors(status, { home, away }, !behind);
-      const text = [appFont.f28, appFont.bold, styles.scoreText, behind && styles.behindText];
+      const [homeRole, awayRole] = scoreBoxColors(status, { home, away }, !behind);
+      const t = theme();
+      const [homeBg, awayBg] = [t[homeRole], t[awayRole]];
+      const text = (role: ColorRole) => [
+        appFont.f28,
+        appFont.bold,
+        styles.scoreText,
+        role === 'highlight' && { color: t.onHighlight },
+        behind && styles.behindText,
+      ];
       return (
         <View
           testID={behind ? 'score-not-current' : undefined}
           accessibilityLabel={behind ? `${home} ${away}, score not current` : undefined}
         >
           <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
-            <AppText style={text}>{home}</AppText>
+            <AppText style={text(homeRole)}>{home}</AppText>
           </View>
           <View
             style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
             testID="score-away"
           >
-            <AppText style={text}>{away}</AppText>
+            <AppText style={text(awayRole)}>{away}</AppText>
           </View>
         </View>
       );
@@ -206,11 +216,11 @@ export function matchRowFor(sport: string): ComponentType<MatchRowProps> {
 
 const TAG_SIZE = pxToDp(30);
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   row: {
     ...StyleSheet.flatten(appStyle.flexLine),
     ...StyleSheet.flatten(appStyle.grayBottomLine),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: t.surface,
     padding: pxToDp(10),
   },
   pressed: { opacity: 0.7 },
@@ -223,12 +233,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(6),
     overflow: 'hidden',
   },
-  plainStatus: { backgroundColor: 'rgba(6,135,229,0.05)', borderRadius: pxToDp(8) },
-  statusText: { color: appColor.blueText, textAlign: 'center' },
+  plainStatus: { backgroundColor: t.accentTint, borderRadius: pxToDp(8) },
+  statusText: { color: t.accentText, textAlign: 'center' },
   divider: {
     width: pxToDp(2),
     height: pxToDp(28),
-    backgroundColor: appColor.grayBg,
+    backgroundColor: t.mutedBg,
     marginHorizontal: pxToDp(20),
   },
   names: { flex: 1, minWidth: 0 },
@@ -242,7 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   awayBox: { marginTop: pxToDp(12) },
-  scoreText: { color: appColor.white, textAlign: 'center' },
-  behindText: { color: appColor.grayText },
+  scoreText: { color: t.onAccent, textAlign: 'center' },
+  behindText: { color: t.mutedText },
   emptyLine: { height: pxToDp(1) },
-});
+}));

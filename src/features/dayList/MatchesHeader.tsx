@@ -1,12 +1,13 @@
-import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/views/art';
-import { appColor, appFont } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { SportButton } from './SportButton';
+import { appFont } from '@/views/appStyle';
 
 export interface MatchesHeaderProps {
   matchesStore: MatchesStore;
@@ -14,13 +15,21 @@ export interface MatchesHeaderProps {
   /** the mode switch; without it (the favorites tab has no modes) the area stays empty */
   onModePress?: () => void;
   hideFilter?: boolean;
+  /** drawn in the switch's place by a tab without modes */
+  corner?: ReactNode;
 }
 
 /** Sport button, month name and the featured/all switch. */
 export const MatchesHeader = observer(
   class MatchesHeader extends Component<MatchesHeaderProps> {
     override render() {
-      const { matchesStore: store, onSportPress, onModePress, hideFilter = false } = this.props;
+      const {
+        matchesStore: store,
+        onSportPress,
+        onModePress,
+        hideFilter = false,
+        corner,
+      } = this.props;
       const switchable = !hideFilter && onModePress !== undefined;
       const mode = store.currentMatchesType;
       const modeArt =
@@ -46,8 +55,8 @@ export const MatchesHeader = observer(
               {modeArt ? <Art name={modeArt} width={pxToDp(100)} height={pxToDp(38)} /> : null}
             </Pressable>
           ) : (
-            // an empty area that does nothing: another tab's mode is not switched from here
-            <View style={styles.mode} />
+            // another tab's mode is not switched from here: the area holds the tab's own corner
+            <View style={styles.mode}>{corner}</View>
           )}
         </View>
       );
@@ -55,14 +64,16 @@ export const MatchesHeader = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // the corner's menu opens over what lies below the header
+    zIndex: 1,
     marginTop: pxToDp(20),
     marginBottom: pxToDp(40),
   },
   sportButton: { paddingHorizontal: pxToDp(40), width: pxToDp(160) },
-  month: { flex: 1, textAlign: 'center', color: appColor.black },
+  month: { flex: 1, textAlign: 'center', color: '$text' },
   mode: { width: pxToDp(160), height: pxToDp(40), alignItems: 'center', justifyContent: 'center' },
 });

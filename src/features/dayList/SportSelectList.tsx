@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import { sportsConfig, type SportKey } from '@/config/sports';
 import { hasHair } from '@/util/platform';
@@ -7,7 +7,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, isArtName } from '@/views/art';
 import { FocusTrap } from '@/views/FocusTrap';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 export interface SportSelectListProps {
   currentSport: SportKey;
@@ -56,7 +57,7 @@ export const SportSelectList = observer(
                   <Art
                     name={sport.rightImg}
                     width={pxToDp(40)}
-                    color={current ? appColor.white : undefined}
+                    color={current ? theme().onAccent : undefined}
                   />
                 ) : null}
               </Pressable>
@@ -68,7 +69,7 @@ export const SportSelectList = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   overlay: {
     position: 'absolute',
     left: 0,
@@ -81,19 +82,19 @@ const styles = StyleSheet.create({
     right: 0,
     top: pxToDp(170),
     height: pxToDp(1500),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: '$scrimSoft',
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     paddingLeft: pxToDp(30),
     paddingRight: pxToDp(30),
     paddingVertical: pxToDp(24),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
   },
-  currentLine: { backgroundColor: appColor.blueText },
-  currentText: { color: appColor.white },
+  currentLine: { backgroundColor: '$accentDeep' },
+  currentText: { color: '$onAccent' },
 });

@@ -1,12 +1,13 @@
 import { Component, Fragment } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 const CLASS_ART: Record<StatusClass, [ArtName, ArtName]> = {
   LIVE: ['live', 'live_active'],
@@ -88,18 +89,18 @@ export const StatusTabBar = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(12) },
   label: { marginTop: pxToDp(6) },
-  active: { color: appColor.blueText },
-  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: appColor.grayBg },
+  active: { color: '$accentText' },
+  divider: { width: pxToDp(2), height: pxToDp(28), backgroundColor: '$mutedBg' },
 });

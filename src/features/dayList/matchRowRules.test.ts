@@ -1,5 +1,4 @@
 import type { MatchRecord } from '@/service/types';
-import { appColor } from '@/views/tokens';
 import {
   NO_SCORE,
   scoreBoxColors,
@@ -9,10 +8,10 @@ import {
   tagArt,
 } from './matchRowRules';
 
-const RED = appColor.homeBg;
-const BLUE = appColor.awayBg;
-const YELLOW = appColor.yellowBg;
-const GREY = appColor.scoreGrayBg;
+const RED = 'homeBg';
+const BLUE = 'awayBg';
+const YELLOW = 'highlight';
+const GREY = 'track';
 
 const row = (over: Partial<MatchRecord>): MatchRecord => ({ id: '1', competitors: [], ...over });
 

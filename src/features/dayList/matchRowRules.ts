@@ -2,7 +2,7 @@ import type { MatchRecord } from '@/service/types';
 import { lookup, textOf } from '@/service/read';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art/names';
-import { appColor } from '@/views/tokens';
+import type { ColorRole } from '@/views/tokens';
 
 // What a match row shows, decided apart from drawing it.
 
@@ -60,9 +60,9 @@ export function scoreBoxColors(
   status: unknown,
   scores: RowScores,
   current = true,
-): [string, string] {
-  if (status === 'live' && !current) return [appColor.scoreGrayBg, appColor.scoreGrayBg];
-  if (status === 'live') return [appColor.yellowBg, appColor.yellowBg];
-  const pick = (score: string, side: string) => (score === NO_SCORE ? appColor.scoreGrayBg : side);
-  return [pick(scores.home, appColor.homeBg), pick(scores.away, appColor.awayBg)];
+): [ColorRole, ColorRole] {
+  if (status === 'live' && !current) return ['track', 'track'];
+  if (status === 'live') return ['highlight', 'highlight'];
+  const pick = (score: string, side: ColorRole) => (score === NO_SCORE ? 'track' : side);
+  return [pick(scores.home, 'homeBg'), pick(scores.away, 'awayBg')];
 }

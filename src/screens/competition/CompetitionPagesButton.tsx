@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/competition/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { pagesButtonOf, type RankingPage } from './competitionRules';
 
 export interface CompetitionPagesButtonProps {
@@ -79,14 +80,14 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
 
 const BUTTON = pxToDp(96);
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   float: { position: 'absolute', right: pxToDp(30), bottom: pxToDp(60) },
   panel: {
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     borderRadius: BUTTON / 2,
     paddingTop: pxToDp(20),
-    shadowColor: appColor.black,
+    shadowColor: '$text',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { when, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { addressId } from '@/navigation/linking';
@@ -15,7 +15,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { CompetitionMatchesList, NO_COMPETITION_MATCHES_TIP } from './CompetitionMatchesList';
 import { CompetitionPagesButton } from './CompetitionPagesButton';
 import { rankingPageUrl, seasonOf, type RankingPage } from './competitionRules';
@@ -183,6 +183,6 @@ export const CompetitionScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
 });

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { format } from '@/util/date';
 import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { seasonProgress } from './competitionRules';
 
 export interface SeasonProgressBarProps {
@@ -50,11 +51,11 @@ export class SeasonProgressBar extends Component<SeasonProgressBarProps> {
 
 const MARKER = pxToDp(22);
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     paddingVertical: pxToDp(24),
     paddingHorizontal: pxToDp(20),
     minHeight: pxToDp(80),
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     height: pxToPixels(6),
     marginHorizontal: pxToDp(24),
     borderRadius: pxToDp(3),
-    backgroundColor: appColor.bgColor,
+    backgroundColor: '$background',
     justifyContent: 'center',
   },
   elapsed: {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     borderRadius: pxToDp(3),
-    backgroundColor: appColor.blue,
+    backgroundColor: '$accent',
   },
   marker: {
     position: 'absolute',
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     marginLeft: -MARKER / 2,
     borderRadius: MARKER / 2,
     borderWidth: pxToDp(4),
-    borderColor: appColor.white,
-    backgroundColor: appColor.blue,
+    borderColor: '$onAccent',
+    backgroundColor: '$accent',
   },
 });

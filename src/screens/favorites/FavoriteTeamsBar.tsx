@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { idOf, textOf } from '@/service/read';
 import type { FavoriteCompetitor } from '@/stores/MatchesStore';
@@ -7,7 +7,16 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { lazyView } from '@/views/lazyView';
+import type { AlertSwitchesProps } from '@/features/alerts/AlertSwitches';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
+
+// the alerts' code is one chunk of its own on the web, shared with the match screen's offer
+const AlertSwitches = lazyView<AlertSwitchesProps, 'AlertSwitches'>(
+  () => import('@/features/alerts'),
+  'AlertSwitches',
+);
 
 export interface FavoriteTeamsBarProps {
   teams: readonly FavoriteCompetitor[];
@@ -77,15 +86,16 @@ export const FavoriteTeamsBar = observer(
               ))}
             </View>
           ) : null}
+          {shown ? <AlertSwitches teams={teams} /> : null}
         </View>
       );
     }
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   bar: {
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
     paddingHorizontal: pxToDp(20),
@@ -93,16 +103,16 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(8) },
-  titleText: { color: appColor.black, marginHorizontal: pxToDp(12) },
+  titleText: { color: '$text', marginHorizontal: pxToDp(12) },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: pxToDp(30),
-    backgroundColor: appColor.bgColor,
+    backgroundColor: '$background',
     paddingHorizontal: pxToDp(24),
     paddingVertical: pxToDp(8),
   },
-  count: { color: appColor.blueText, marginRight: pxToDp(10) },
+  count: { color: '$accentText', marginRight: pxToDp(10) },
   flipped: { transform: [{ rotate: '180deg' }] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pxToDp(16) },
   chip: {
@@ -111,7 +121,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     borderRadius: pxToDp(30),
     borderWidth: 1,
-    borderColor: appColor.bgColor,
+    borderColor: '$background',
     paddingHorizontal: pxToDp(20),
     paddingVertical: pxToDp(10),
     marginRight: pxToDp(12),
@@ -121,7 +131,7 @@ const styles = StyleSheet.create({
   divider: {
     width: pxToDp(2),
     height: pxToDp(28),
-    backgroundColor: appColor.grayBg,
+    backgroundColor: '$mutedBg',
     marginHorizontal: pxToDp(14),
   },
 });

@@ -7,6 +7,7 @@ import { flush, makeStore, match, type Answer } from '@/test/fakes';
 import { fakeNavigation, itemParams } from '@/test/renderInStore';
 import { FavoritesScreen } from './FavoritesScreen';
 import { NO_MATCH_TIP, NO_TEAM_TIP } from './favoritesRules';
+import { testAppearance } from '@/test/appearance';
 
 // the fake store's clock: Saturday 5 September 2026, 12:00 local
 const TODAY = '2026-09-05';
@@ -37,7 +38,15 @@ async function renderScreen(
   const before = fakes.client.calls.length;
   const { navigation } = fakeNavigation();
   await render(
-    <StoreContext.Provider value={{ matchesStore: fakes.store } as RootStore}>
+    <StoreContext.Provider
+      value={
+        {
+          matchesStore: fakes.store,
+          storage: () => fakes.storage,
+          appearance: testAppearance(),
+        } as RootStore
+      }
+    >
       <FavoritesScreen
         navigation={navigation as unknown as TabProps<'MyFavorite'>['navigation']}
         route={{ key: 'MyFavorite-1', name: 'MyFavorite', params: undefined }}

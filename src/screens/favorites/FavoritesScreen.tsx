@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import { observer } from 'mobx-react';
-import { storeOf, StoreContext } from '@/navigation/StoreContext';
+import { rootOf, storeOf, StoreContext } from '@/navigation/StoreContext';
 import type { TabProps } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { DayTabFrame } from '@/features/dayList/DayTabFrame';
+import { AppearanceChoice } from './AppearanceChoice';
 import { FavoriteMatchesPage } from './FavoriteMatchesPage';
 
 /**
@@ -19,6 +20,10 @@ export const FavoritesScreen = observer(
       return storeOf(this);
     }
 
+    private get appearance() {
+      return rootOf(this).appearance;
+    }
+
     override componentDidMount() {
       // the saved teams come from the device, whatever the network is doing
       void this.store.fetchfavoriteCompetitors();
@@ -31,6 +36,7 @@ export const FavoritesScreen = observer(
           navigation={this.props.navigation}
           params={this.props.route.params}
           Content={FavoriteMatchesPage}
+          headerCorner={<AppearanceChoice appearance={this.appearance} />}
           testID="favorites-screen"
         />
       );

@@ -5,7 +5,8 @@ import type { FavoriteCompetitor } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/favorites/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { removeMessage } from './favoritesRules';
 
 const ignoreBack = () => undefined;
@@ -120,20 +121,20 @@ export class RemoveTeamDialog extends Component<RemoveTeamDialogProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+const styles = themedStyles({
+  layer: { flex: 1, backgroundColor: '$scrim' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: pxToDp(600),
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     borderRadius: pxToDp(20),
     padding: pxToDp(40),
   },
   tipLine: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(20) },
-  tipTitle: { marginLeft: pxToDp(12), color: appColor.black },
+  tipTitle: { marginLeft: pxToDp(12), color: '$text' },
   message: { marginTop: pxToDp(30), textAlign: 'center', lineHeight: pxToDp(36) },
-  black: { color: appColor.black },
+  black: { color: '$text' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: pxToDp(40) },
   button: {
     flex: 1,
@@ -141,11 +142,11 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(20),
     borderRadius: pxToDp(40),
     borderWidth: 1,
-    borderColor: appColor.blueText,
+    borderColor: '$accentText',
     marginHorizontal: pxToDp(12),
   },
-  cancel: { backgroundColor: appColor.blueText },
-  confirm: { backgroundColor: appColor.whiteBg },
-  white: { color: appColor.white },
-  blue: { color: appColor.blueText },
+  cancel: { backgroundColor: '$accentDeep' },
+  confirm: { backgroundColor: '$surface' },
+  white: { color: '$onAccent' },
+  blue: { color: '$accentText' },
 });

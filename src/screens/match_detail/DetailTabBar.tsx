@@ -1,11 +1,13 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appColor, appFont } from '@/views/tokens';
+import { appOpacity } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
+import { themedStyles } from '@/views/theme';
 import { isTabDisabled, sportTabs, type DetailTabInfo } from './tabs';
 
 // the members of the record this view draws from: a merge of others leaves it be
@@ -64,12 +66,12 @@ export const DetailTabBar = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   bar: {
     flexDirection: 'row',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
   },
   cell: {
     flex: 1,
@@ -80,9 +82,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: pxToDp(4),
     borderBottomColor: 'transparent',
   },
-  active: { borderBottomColor: appColor.blue },
-  disabled: { opacity: appColor.opacity40 },
+  active: { borderBottomColor: '$accent' },
+  disabled: { opacity: appOpacity.o40 },
   title: { marginTop: pxToDp(8) },
-  blue: { color: appColor.blueText },
-  grey: { color: appColor.grayText },
+  blue: { color: '$accentText' },
+  grey: { color: '$mutedText' },
 });

@@ -52,8 +52,10 @@ describe('LiveTracker', () => {
   it('loads the tracker page in the device language with the height script, not scrolling', async () => {
     const { web } = await showTracker();
     const props = web() as unknown as Record<string, unknown>;
-    expect(props.source).toEqual({ uri: TRACKER });
-    expect(String((props.source as { uri: string }).uri)).toMatch(/\/tracker\?lang=de$/);
+    expect(props.source).toEqual({ uri: `${TRACKER}&scheme=light` });
+    expect(String((props.source as { uri: string }).uri)).toMatch(
+      /\/tracker\?lang=de&scheme=light$/,
+    );
     expect(props.scrollEnabled).toBe(false);
     expect(String(props.injectedJavaScript)).toContain("type: 'setHeight'");
   });

@@ -3,7 +3,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -26,7 +25,7 @@ import { WINDOW_WIDTH } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/screens/match_detail/art';
 import { keepReadingPlace, LIST_PLACE, type ReadingPlace } from '@/views/readingPlace';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
@@ -57,6 +56,7 @@ import {
   trackerMatchId,
 } from './tabs';
 import { storeKeys } from '@/stores/keys';
+import { lazyView } from '@/views/lazyView';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 export { UNMEASURED_TAB_HEIGHT };
@@ -74,6 +74,8 @@ interface State {
 }
 
 const SCREEN_MEMBERS = ['sport', 'stat_banner', 'id'];
+// the alerts' code is one chunk of its own on the web, shared with the favorites' switches
+const AlertOffer = lazyView<object, 'AlertOffer'>(() => import('@/features/alerts'), 'AlertOffer');
 
 // stable, so the tab view does not rebuild its scenes on each render
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
@@ -539,14 +541,15 @@ export const MatchDetailScreen = observer(
               <View style={[styles.footer, below]} />
             </ScrollView>
           </NotCurrentContext.Provider>
+          <AlertOffer />
         </View>
       );
     }
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
   waiting: { display: 'none' },

@@ -1,7 +1,7 @@
 import { RemoteImage } from '@/views/RemoteImage';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SportKey } from '@/config/sports';
 import { idOf } from '@/service/read';
 import type { Competitor, MatchRecord } from '@/service/types';
@@ -10,7 +10,9 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { NotCurrentContext } from '@/views/FreshnessBanner';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { appOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import {
   competitorAt,
   hasLiveVideo,
@@ -351,8 +353,8 @@ export const MatchHeader = observer(
 const SIDE_INSET = pxToDp(20);
 const ROUND_INSET = pxToDp(200);
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: appColor.whiteBg },
+const styles = themedStyles((t) => ({
+  header: { backgroundColor: t.surface },
   timeLine: {
     height: pxToDp(60),
     flexDirection: 'row',
@@ -393,8 +395,8 @@ const styles = StyleSheet.create({
     paddingBottom: pxToDp(40),
   },
   scoreLine: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(10) },
-  behind: { color: appColor.grayText, marginBottom: pxToDp(10) },
-  dimmed: { opacity: appColor.opacity60 },
+  behind: { color: t.mutedText, marginBottom: pxToDp(10) },
+  dimmed: { opacity: appOpacity.o60 },
   score: { width: pxToDp(90), fontSize: appFont.f48.fontSize, fontWeight: 'bold' },
   colon: { marginHorizontal: pxToDp(4) },
   // grows for long codes up to the block's width rather than hiding most of the text
@@ -404,12 +406,12 @@ const styles = StyleSheet.create({
     height: pxToDp(28),
     paddingHorizontal: pxToDp(6),
     borderRadius: pxToDp(14),
-    backgroundColor: appColor.blackBg,
+    backgroundColor: t.strong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: appColor.white },
+  pillText: { color: t.onAccent },
   namesRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: pxToDp(20) },
   nameHalf: { flex: 1, paddingHorizontal: pxToDp(16) },
-  divider: { width: 1, height: pxToDp(40), backgroundColor: appColor.verticalLine },
-});
+  divider: { width: 1, height: pxToDp(40), backgroundColor: t.rule },
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import {
   abbrOf,
   competitorAt,
@@ -114,9 +115,9 @@ export const PeriodScoresTable = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   table: {
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: t.surface,
     paddingHorizontal: pxToDp(20),
     marginTop: pxToDp(10),
   },
@@ -129,4 +130,4 @@ const styles = StyleSheet.create({
   firstCell: { flex: 1, minWidth: 0 },
   abbr: { flexShrink: 1, marginRight: pxToDp(8) },
   cell: { width: CELL, alignItems: 'center', justifyContent: 'center' },
-});
+}));

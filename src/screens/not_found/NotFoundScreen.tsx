@@ -1,9 +1,9 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackProps } from '@/navigation/routes';
 import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 
 export const NOT_FOUND_TITLE = 'PAGE NOT FOUND';
 export const NOT_FOUND_TIP = 'No screen of the app has this address';
@@ -25,6 +25,6 @@ export class NotFoundScreen extends Component<StackProps<'NotFound'>> {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
 });

@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/tournaments/art';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { CONTINENT_BAR } from './tournamentsRules';
 
 export interface ContinentBarProps {
@@ -50,8 +51,8 @@ export const ContinentBar = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: appColor.whiteBg },
+const styles = themedStyles({
+  bar: { flexDirection: 'row', backgroundColor: '$surface' },
   button: {
     flex: 1,
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/tournaments/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { TENNIS_RANKING_LINKS } from './tournamentsRules';
 
 export interface TennisRankingLinksProps {
@@ -33,8 +34,8 @@ export class TennisRankingLinks extends Component<TennisRankingLinksProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: appColor.whiteBg },
+const styles = themedStyles({
+  bar: { flexDirection: 'row', backgroundColor: '$surface' },
   button: { flex: 1, alignItems: 'center', paddingVertical: pxToDp(16) },
   title: { marginTop: pxToDp(8) },
 });

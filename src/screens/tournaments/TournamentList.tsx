@@ -3,7 +3,6 @@ import {
   FlatList,
   RefreshControl,
   SectionList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type SectionListData,
@@ -24,6 +23,7 @@ import {
   type CategorySection,
   type CompetitionItem,
 } from './tournamentsRules';
+import { themedStyles } from '@/views/theme';
 
 export const NO_COMPETITION_TIP = 'There has been no competition recently';
 
@@ -139,14 +139,14 @@ export const TournamentList = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   page: { flex: 1 },
   // floats over the list's end, where the footer leaves room
   refresh: {
     position: 'absolute',
     right: pxToDp(20),
     bottom: pxToDp(40),
-    shadowColor: '#000',
+    shadowColor: '$shadow',
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { CategorySection, CompetitionItem } from './tournamentsRules';
 
 export interface CompetitionItemRowProps {
@@ -76,15 +77,15 @@ export class CategoryRow extends Component<CategoryRowProps> {
 
 const PICTURE = pxToDp(44);
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     paddingVertical: pxToDp(24),
     paddingHorizontal: pxToDp(30),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
   },
   indent: { paddingLeft: pxToDp(30) + PICTURE + pxToDp(20) },
   pressed: { opacity: 0.7 },

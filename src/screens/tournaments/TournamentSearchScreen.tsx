@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, TextInput, View, type ListRenderItem } from 'react-native';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { isSportKey } from '@/config/sports';
@@ -12,7 +12,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { appColor, appFont, FONT_FAMILY, textOpacity } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { FONT_FAMILY, appFont, textOpacity } from '@/views/appStyle';
 import { openListedCompetition } from './openCompetition';
 import { NO_COMPETITION_TIP } from './TournamentList';
 import { TournamentSportList } from './TournamentSportList';
@@ -109,7 +110,7 @@ export const TournamentSearchScreen = observer(
               autoCapitalize="none"
               allowFontScaling={false}
               placeholder="Search"
-              placeholderTextColor={appColor.grayText}
+              placeholderTextColor={theme().mutedText}
               value={store.tournamentsSeatchText}
               onChangeText={this.onChangeText}
               style={styles.input}
@@ -147,8 +148,8 @@ export const TournamentSearchScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,11 +162,11 @@ const styles = StyleSheet.create({
     marginLeft: pxToDp(30),
     paddingHorizontal: pxToDp(20),
     borderRadius: pxToDp(32),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     textAlign: 'center',
     fontFamily: FONT_FAMILY,
     fontSize: appFont.f24.fontSize,
-    color: appColor.black,
+    color: '$text',
   },
   hint: { textAlign: 'center', marginTop: pxToDp(100) },
   footer: { height: pxToDp(200) },

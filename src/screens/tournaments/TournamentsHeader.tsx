@@ -1,11 +1,11 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { SportButton } from '@/features/dayList/SportButton';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/screens/tournaments/art';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 
 export interface TournamentsHeaderProps {
   matchesStore: MatchesStore;
@@ -36,7 +36,7 @@ export const TournamentsHeader = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     height: pxToDp(60),
     marginRight: pxToDp(30),
     borderRadius: pxToDp(30),
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     alignItems: 'center',
     justifyContent: 'center',
   },

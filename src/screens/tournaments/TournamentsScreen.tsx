@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
@@ -12,7 +12,7 @@ import { is_ios } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { FreshnessBanner } from '@/views/FreshnessBanner';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { ContinentBar } from './ContinentBar';
 import { openListedCompetition } from './openCompetition';
 import { TournamentSportList } from './TournamentSportList';
@@ -117,7 +117,7 @@ export const TournamentsScreen = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
   sportList: { marginTop: pxToDp(is_ios ? 20 : 8) },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { StackProps } from '@/navigation/routes';
 import { storeOf, StoreContext } from '@/navigation/StoreContext';
@@ -12,7 +12,8 @@ import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { channelRows, listStateView, type ChannelRowData } from './mediaRules';
 import { StepList } from '@/views/StepList';
@@ -145,16 +146,16 @@ const ChannelRow = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.bgColor },
-  list: { backgroundColor: appColor.whiteBg },
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
+  list: { backgroundColor: '$surface' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(30),
     paddingVertical: pxToDp(24),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.bgColor,
+    borderBottomColor: '$background',
   },
   country: { marginTop: pxToDp(10), marginLeft: pxToDp(42) },
   pressed: { opacity: 0.6 },

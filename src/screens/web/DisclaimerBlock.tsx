@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { videoDesc } from '@/config/texts';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { SectionTitle } from '@/views/StateViews';
 import { Art } from '@/screens/match_detail/art';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 
 /** The notice under every list of outside links: the content is hosted by others. */
 export const DisclaimerBlock = observer(
@@ -33,8 +34,8 @@ export const DisclaimerBlock = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: appColor.whiteBg, marginTop: pxToDp(20) },
+const styles = themedStyles({
+  block: { backgroundColor: '$surface', marginTop: pxToDp(20) },
   body: { padding: pxToDp(20) },
   gap: { marginTop: pxToDp(20) },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
@@ -9,7 +9,8 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { appColor, appFont, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { DisclaimerBlock } from './DisclaimerBlock';
 import { listStateView, videoLinks } from './mediaRules';
 import { StepList } from '@/views/StepList';
@@ -98,9 +99,9 @@ const VideoButton = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   buttons: {
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     paddingHorizontal: pxToDp(20),
     paddingVertical: pxToDp(30),
   },
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: pxToDp(80),
     borderRadius: pxToDp(40),
-    backgroundColor: appColor.yellowBg,
+    backgroundColor: '$highlight',
   },
   gap: { marginTop: pxToDp(30) },
   pressed: { opacity: 0.7 },

@@ -28,7 +28,7 @@ describe('web page screen', () => {
     const screen = await render(<WebPageScreen {...props} />);
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     const view = screen.getByTestId('web-page');
-    expect(view.props.source).toEqual({ uri: props.route.params.url });
+    expect(view.props.source).toEqual({ uri: `${props.route.params.url}?scheme=light` });
     await act(async () => view.props.onLoadEnd());
     expect(screen.queryByTestId('loading-page')).toBeNull();
   });

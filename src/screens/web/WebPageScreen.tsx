@@ -4,7 +4,7 @@ import type { StackProps } from '@/navigation/routes';
 import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { openExternal } from '@/util/openExternal';
 import AppWebView, {
   type AppWebViewLoadRequest,
@@ -141,9 +141,9 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+const styles = themedStyles({
+  fill: { flex: 1, backgroundColor: '$surface' },
   hidden: { flex: 1, opacity: 0 },
-  refused: { flex: 1, backgroundColor: appColor.bgColor },
-  failed: { backgroundColor: appColor.bgColor },
+  refused: { flex: 1, backgroundColor: '$background' },
+  failed: { backgroundColor: '$background' },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'reac
 import { Svg, Circle, Path } from './svg';
 
 import { C, decorative } from './palette';
+import { useTheme } from '../theme';
 
 interface LoadingArtProps {
   width: number;
@@ -14,6 +15,8 @@ interface LoadingArtProps {
 
 /** Blue spinner arc over a grey track, turning once every 0.9 s while mounted. */
 export function LoadingArt({ width, height, color, style, testID }: LoadingArtProps) {
+  // drawn again in the colours of a new theme
+  useTheme();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

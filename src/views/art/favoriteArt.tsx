@@ -81,6 +81,16 @@ function logoMark(uid: string, rounded: boolean) {
 
 export const favoriteDrawings = {
   favorite_empty: { size: [300, 200], draw: favoriteEmpty },
+  // half a disc lit, half dark: the light or dark appearance
+  appearance: {
+    size: [24, 24],
+    draw: ({ color }) => (
+      <>
+        <Circle cx={12} cy={12} r={8.5} {...line(color ?? C.dark, 2)} />
+        <Path d="M12 3.5 A8.5 8.5 0 0 1 12 20.5 Z" fill={color ?? C.dark} />
+      </>
+    ),
+  },
   app_icon: { size: [1024, 1024], draw: ({ uid }) => logoMark(uid, false) },
   splash: {
     size: [1024, 1024],

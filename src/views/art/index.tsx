@@ -6,6 +6,7 @@ import { LoadingArt } from './Loading';
 import type { ArtName, StillArtName } from './names';
 import { decorative, type Drawing } from './palette';
 import { startDrawings } from './registry';
+import { useTheme } from '../theme';
 
 export { artNames, isArtName, type ArtName } from './names';
 export type { Drawing } from './palette';
@@ -43,6 +44,8 @@ export function DrawingView({
   style,
   testID,
 }: DrawingViewProps): React.ReactElement {
+  // pictures read the theme's colours as they draw: a new theme draws them again
+  useTheme();
   const uid = `art${useId().replace(/[^a-zA-Z0-9]/g, '-')}`;
   const [vw, vh] = drawing.size;
   return (

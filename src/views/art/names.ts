@@ -111,6 +111,7 @@ export const artNames = [
   'page_assists_large',
   'pages_more',
   'favorite_empty',
+  'appearance',
   'soccer_goal',
   'soccer_own_goal',
   'soccer_penalty',

@@ -2,10 +2,29 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 // the colours and path builders are plain data, shared with the script that draws the app's icons
-import { C } from './colors';
-
-export { C } from './colors';
+import { C as LIGHT, DARK, type ArtColor } from './colors';
+import { theme } from '../theme';
 export { polygon, spokes, starPath } from './geometry';
+
+const keyOf = new Map<string, ArtColor>(
+  (Object.keys(LIGHT) as ArtColor[]).map((key) => [LIGHT[key].toLowerCase(), key]),
+);
+
+/** A picture's colour in the theme in force: a colour of the light set turns into its dark twin. */
+export function artColor(light: string): string {
+  if (theme().name !== 'dark') return light;
+  const key = keyOf.get(light.toLowerCase());
+  return key ? DARK[key] : light;
+}
+
+/** The pictures' colours, read as they draw: each is the theme's in force. */
+export const C = {} as { readonly [K in ArtColor]: string };
+for (const key of Object.keys(LIGHT) as ArtColor[]) {
+  Object.defineProperty(C, key, {
+    enumerable: true,
+    get: () => (theme().name === 'dark' ? DARK[key] : LIGHT[key]),
+  });
+}
 
 /** What a drawing receives: an optional colour override and an id prefix unique to the instance. */
 export interface DrawContext {
@@ -37,7 +56,7 @@ export function icon(
   defaultColor: string,
   draw: (c: string, ctx: DrawContext) => ReactElement,
 ): Drawing {
-  return { size: [24, 24], draw: (ctx) => draw(ctx.color ?? defaultColor, ctx) };
+  return { size: [24, 24], draw: (ctx) => draw(ctx.color ?? artColor(defaultColor), ctx) };
 }
 
 /**

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appColor, appFont } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { ShareBar, sideText, titleText } from './StatBar';
+import { appFont } from '@/views/appStyle';
 
 export interface RatioStatBarProps {
   homeTitle: string;
@@ -51,7 +52,7 @@ export class RatioStatBar extends Component<RatioStatBarProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   box: { marginTop: pxToDp(60), marginBottom: pxToDp(10) },
   top: { flexDirection: 'row', alignItems: 'center', height: pxToDp(30) },
   cell: { width: pxToDp(100) },
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   bar: { marginTop: pxToDp(20) },
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pxToDp(20) },
   sub: { ...appFont.f20, flex: 1 },
-  home: { color: appColor.homeColor },
-  away: { color: appColor.awayColor },
+  home: { color: '$home' },
+  away: { color: '$away' },
 });

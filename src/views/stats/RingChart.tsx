@@ -2,6 +2,7 @@ import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Svg, Path } from '@/views/art/svg';
 import { decorative } from '@/views/art/palette';
+import { theme } from '@/views/theme';
 import { fullRing, ringArcs, ringStroke } from './ringRules';
 
 export interface RingChartProps {
@@ -27,7 +28,7 @@ export class RingChart extends Component<RingChartProps> {
       colors,
       radius,
       innerRadius = 0,
-      backgroundColor = '#fff',
+      backgroundColor = theme().surface,
       strokeCap = 'butt',
       style,
       testID,

@@ -1,8 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appColor, appFont } from '@/views/tokens';
+import { appOpacity } from '@/views/tokens';
+import { appFont } from '@/views/appStyle';
+import { themedStyles } from '@/views/theme';
 import { barFigure, shareWidth } from './compareRules';
 
 export interface StatBarProps {
@@ -56,25 +58,25 @@ export class StatBar extends Component<StatBarProps> {
 }
 
 /** The title of a comparison row: size 20, black at 70%, bold. */
-export const titleText = StyleSheet.create({
-  base: { ...appFont.f20, ...appFont.bold, color: appColor.black, opacity: appColor.opacity70 },
+export const titleText = themedStyles({
+  base: { ...appFont.f20, ...appFont.bold, color: '$text', opacity: appOpacity.o70 },
   /** a percentage statistic */
-  large: { ...appFont.f24, opacity: appColor.opacity80 },
+  large: { ...appFont.f24, opacity: appOpacity.o80 },
 });
 
-export const sideText = StyleSheet.create({
-  home: { ...appFont.f20, ...appFont.bold, color: appColor.homeColor },
-  away: { ...appFont.f20, ...appFont.bold, color: appColor.awayColor },
+export const sideText = themedStyles({
+  home: { ...appFont.f20, ...appFont.bold, color: '$home' },
+  away: { ...appFont.f20, ...appFont.bold, color: '$away' },
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   box: { marginTop: pxToDp(40), marginBottom: pxToDp(10) },
   top: { flexDirection: 'row', alignItems: 'center', height: pxToDp(40) },
   cell: { width: pxToDp(100) },
   right: { textAlign: 'right' },
   title: { flex: 1, textAlign: 'center' },
   bar: { flexDirection: 'row', height: pxToPixels(4), overflow: 'hidden' },
-  home: { height: '100%', backgroundColor: appColor.homeBg },
+  home: { height: '100%', backgroundColor: '$homeBg' },
   gap: { width: pxToDp(6) },
-  away: { flex: 1, minWidth: 0, height: '100%', backgroundColor: appColor.awayBg },
+  away: { flex: 1, minWidth: 0, height: '100%', backgroundColor: '$awayBg' },
 });

@@ -102,15 +102,15 @@ describe('rate comparison', () => {
 
 describe('possession pie', () => {
   it.each([
-    ['absent', null, 'home', [0, 100], '#ce1126', 'N/A'],
-    ['62 at home', 62, 'home', [62, 38], '#ce1126', '62%'],
-    ['52 away', 52, 'away', [52, 48], '#004393', '52%'],
-    ['over 100 is kept to the circle', 140, 'away', [100, 0], '#004393', '140%'],
+    ['absent', null, 'home', [0, 100], 'home', 'N/A'],
+    ['62 at home', 62, 'home', [62, 38], 'home', '62%'],
+    ['52 away', 52, 'away', [52, 48], 'away', '52%'],
+    ['over 100 is kept to the circle', 140, 'away', [100, 0], 'away', '140%'],
   ] as const)('%s', (_, value, side, series, color, label) => {
     expect(possessionPie(value, side)).toEqual({
       side,
       series,
-      colors: [color, '#EFF1F4'],
+      colors: [color, 'background'],
       label,
     });
   });

@@ -1,18 +1,15 @@
 import { numberOf, ownHas, recordOf } from '@/service/read';
 import { codeLabel } from '@/util/text';
-import { appColor } from '@/views/tokens';
+import type { ColorRole } from '@/views/tokens';
 
 // The three ways two sides' statistics are compared: counts, success rates and possession.
 
 export type Side = 'home' | 'away';
 
-/** Light grey of the part of a possession pie that is not the side's. */
-export const PIE_REST_COLOR = '#EFF1F4';
+/** The part of a possession pie that is not the side's is drawn in the page colour. */
+export const PIE_REST_ROLE: ColorRole = 'background';
 
-export const SIDE_COLOR: Record<Side, string> = {
-  home: appColor.homeColor,
-  away: appColor.awayColor,
-};
+export const SIDE_ROLE: Record<Side, ColorRole> = { home: 'home', away: 'away' };
 
 /**
  * A figure of a statistics object: a count or a percentage, 0 when missing. A negative or
@@ -132,7 +129,7 @@ export function rateComparison(row: RateRow, home: unknown, away: unknown): Rati
 export interface PieModel {
   side: Side;
   series: [number, number];
-  colors: [string, string];
+  colors: [ColorRole, ColorRole];
   label: string;
 }
 
@@ -142,7 +139,7 @@ export function possessionPie(value: number | null, side: Side): PieModel {
   return {
     side,
     series: [v, 100 - v],
-    colors: [SIDE_COLOR[side], PIE_REST_COLOR],
+    colors: [SIDE_ROLE[side], PIE_REST_ROLE],
     label: value === null ? 'N/A' : `${value}%`,
   };
 }

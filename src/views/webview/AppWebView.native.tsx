@@ -7,6 +7,8 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useTheme } from '../theme';
+import { withScheme } from './schemeRules';
 import { isAndroidUserTap, type AndroidLoadState, type AppWebViewProps } from './webViewShared';
 
 export type {
@@ -31,6 +33,7 @@ export default function AppWebView({
   onLoadError,
   testID,
 }: AppWebViewProps) {
+  const scheme = useTheme().name;
   const loadState = useRef<AndroidLoadState>({ firstLoadEnded: false, loading: false });
   useEffect(() => {
     loadState.current = { firstLoadEnded: false, loading: false };
@@ -75,7 +78,7 @@ export default function AppWebView({
     <WebView
       testID={testID}
       style={style}
-      source={{ uri: url }}
+      source={{ uri: withScheme(url, scheme) }}
       originWhitelist={ORIGIN_WHITELIST}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled={isAndroid ? false : undefined}

@@ -19,7 +19,9 @@ import {
   makeToken,
   titleOfHtml,
 } from './frameDocument';
+import { useTheme } from '../theme';
 import { isServicePage, SERVICE_ORIGINS } from './hostRules';
+import { withScheme } from './schemeRules';
 import type { AppWebViewProps } from './webViewShared';
 
 export type {
@@ -120,6 +122,7 @@ export default function AppWebView(props: AppWebViewProps) {
   const { url, scrollEnabled = true, injectedJavaScript, style, testID } = props;
   const latest = useLatest(props);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const scheme = useTheme().name;
 
   // A new `url` starts over; an approved link tap replaces the target.
   const [propUrl, setPropUrl] = useState(url);
@@ -152,10 +155,12 @@ export default function AppWebView(props: AppWebViewProps) {
       }
       onNavigationStateChange?.({ url: target.url, title: '', loading: true });
       const seq = ++loadSeq.current;
-      const html = await fetchHtml(target.url, abort.signal);
+      // the page in the app's scheme; its address stays the one asked for
+      const from = withScheme(target.url, scheme);
+      const html = await fetchHtml(from, abort.signal);
       if (abort.signal.aborted) return;
       const token = makeToken();
-      const srcDoc = buildFrameDocument(html, target.url, token, injectedJavaScript);
+      const srcDoc = buildFrameDocument(html, from, token, injectedJavaScript);
       applyFramePolicy();
       setContent({ target, seq, srcDoc, token, title: titleOfHtml(html) });
     };
@@ -164,7 +169,7 @@ export default function AppWebView(props: AppWebViewProps) {
       if (!abort.signal.aborted) latest.current.onLoadError?.();
     });
     return () => abort.abort();
-  }, [target, injectedJavaScript, latest]);
+  }, [target, injectedJavaScript, latest, scheme]);
 
   // Refused, a frame that leaves its page is dropped before anything else shows in it.
   const dropFrame = (seq: number) => setContent((c) => (c !== null && c.seq === seq ? null : c));

@@ -1,10 +1,12 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { type ColorRole } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import {
   sameRow,
   type EventRow,
@@ -16,8 +18,8 @@ import {
 import { OFFSCREEN_ROW } from '@/views/offscreen';
 import { StepList } from '@/views/StepList';
 
-const DOT: Record<Side, string> = { home: appColor.redBg, away: appColor.blue };
-const BADGE: Record<Side, string> = { home: appColor.homeBg, away: appColor.awayBg };
+const DOT: Record<Side, ColorRole> = { home: 'live', away: 'accent' };
+const BADGE: Record<Side, ColorRole> = { home: 'homeBg', away: 'awayBg' };
 const PICTURE = pxToDp(36);
 const LINE_PICTURE = pxToDp(26);
 
@@ -57,7 +59,10 @@ export class SideRowView extends Component<{ row: SideRow }> {
       <View style={[styles.content, home ? styles.contentHome : styles.contentAway]}>
         <View style={home ? styles.fromCentreHome : styles.fromCentreAway}>
           {badge !== null ? (
-            <View style={[styles.badge, { backgroundColor: BADGE[side] }]} testID="event-badge">
+            <View
+              style={[styles.badge, { backgroundColor: theme()[BADGE[side]] }]}
+              testID="event-badge"
+            >
               <AppText style={[appFont.f24, appFont.bold, styles.badgeText]}>{badge}</AppText>
             </View>
           ) : null}
@@ -98,7 +103,10 @@ export class SideRowView extends Component<{ row: SideRow }> {
       <View style={[styles.side, OFFSCREEN_ROW]} testID={`event-row-${key}`}>
         <View style={styles.centreLine} />
         {badge === null ? (
-          <View style={[styles.dot, { backgroundColor: DOT[side] }]} testID={`event-dot-${side}`} />
+          <View
+            style={[styles.dot, { backgroundColor: theme()[DOT[side]] }]}
+            testID={`event-dot-${side}`}
+          />
         ) : null}
         <View style={styles.half}>{home ? this.renderContent() : this.renderCentreText()}</View>
         <View style={styles.half}>{home ? this.renderCentreText() : this.renderContent()}</View>
@@ -139,20 +147,20 @@ export function EventRowList({ rows }: { rows: readonly EventRow[] }) {
 const DOT_SIZE = pxToDp(14);
 const ROW = pxToDp(100);
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   full: {
     minHeight: ROW,
-    backgroundColor: appColor.lightBlueBg,
+    backgroundColor: '$band',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: pxToDp(12),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.whiteBg,
+    borderBottomColor: '$surface',
   },
   side: {
     minHeight: ROW,
     flexDirection: 'row',
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
   },
   centreLine: {
     position: 'absolute',
@@ -160,7 +168,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 1,
-    backgroundColor: appColor.scoreGrayBg,
+    backgroundColor: '$track',
   },
   dot: {
     position: 'absolute',
@@ -184,7 +192,7 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(6),
     alignItems: 'center',
   },
-  badgeText: { color: appColor.white },
+  badgeText: { color: '$onAccent' },
   title: { flexShrink: 1, marginHorizontal: pxToDp(10) },
   right: { textAlign: 'right' },
   lineName: { flexShrink: 1, marginHorizontal: pxToDp(10) },

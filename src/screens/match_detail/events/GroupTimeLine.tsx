@@ -1,12 +1,13 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { DetailComponentProps } from '../detailProps';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { TimelineArt } from '@/views/art/timeline';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { EventRowList } from './EventRows';
 import {
   initialOpenList,
@@ -117,14 +118,14 @@ export const GroupTimeLine = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: appColor.whiteBg },
+const styles = themedStyles({
+  list: { backgroundColor: '$surface' },
   header: {
     minHeight: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appColor.lightBlueBg,
+    backgroundColor: '$band',
   },
   arrow: { marginLeft: pxToDp(20) },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { DetailComponentProps } from '../detailProps';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import { EventRowList } from './EventRows';
 import { soccerRows } from './soccerRules';
 
@@ -27,6 +27,6 @@ export const SoccerTimeLine = observer(
   },
 );
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: appColor.whiteBg },
+const styles = themedStyles({
+  list: { backgroundColor: '$surface' },
 });

@@ -6,7 +6,7 @@ import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import { DetailComponentTable, PAGE_COMPONENTS } from '@/screens/match_detail/componentTable';
 import { makeStore } from '@/test/fakes';
-import { appColor } from '@/views/tokens';
+import { lightTheme } from '@/views/tokens';
 import { BasketballTimeLine } from './BasketballTimeLine';
 import { FullRowView, SideRowView } from './EventRows';
 import { VolleyballlTimeLine } from './SetTimeLines';
@@ -59,7 +59,7 @@ describe('SoccerTimeLine', () => {
     // the minute stands in the other half, left of the centre line for an away goal
     expect(texts('event-row-3')).toEqual(["90'+3", '0:1', 'SCORE CHANGE', 'Bo']);
     const badge = screen.getByTestId('event-badge');
-    expect(flat(badge.props.style).backgroundColor).toBe(appColor.awayBg);
+    expect(flat(badge.props.style).backgroundColor).toBe(lightTheme.awayBg);
     expect(texts('event-row-2')).toEqual(['YELLOW CARD', 'Ann', "12'"]);
     const dot = within(screen.getByTestId('event-row-2')).getByTestId('event-dot-home');
     expect(flat(dot.props.style).backgroundColor).toBe('#EB0618');

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { type ColorRole } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { LineupArt } from './lineupArt';
 import { lineupStyles, TwoColumns } from './LineupParts';
 import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } from './lineupsRules';
@@ -21,7 +23,7 @@ export interface BasketballExpectedLineupsProps {
   matchDetailKey: string;
 }
 
-const SIDE_COLOR: Record<Side, string> = { home: appColor.homeColor, away: appColor.awayColor };
+const SIDE_COLOR: Record<Side, ColorRole> = { home: 'home', away: 'away' };
 
 class PlayerLine extends Component<{ side: Side; player: ExpectedPlayer; testID: string }> {
   override render() {
@@ -73,7 +75,7 @@ class SideColumn extends Component<{ side: Side; model: ExpectedSide }> {
     return (
       <View testID={`expected-${side}`}>
         <View style={[styles.heading, away && styles.reverse]}>
-          <AppText style={[appFont.f20, appFont.bold, { color: SIDE_COLOR[side] }]}>
+          <AppText style={[appFont.f20, appFont.bold, { color: theme()[SIDE_COLOR[side]] }]}>
             {model.heading}
           </AppText>
           <View style={appStyle.flex1} />
@@ -144,7 +146,7 @@ export const BasketballExpectedLineups = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   reverse: { flexDirection: 'row-reverse' },
   heading: {
     flexDirection: 'row',
@@ -152,11 +154,11 @@ const styles = StyleSheet.create({
     height: pxToDp(EXPECTED_HEADING_UNITS),
     paddingHorizontal: pxToDp(10),
     borderBottomWidth: 1,
-    borderBottomColor: appColor.scoreGrayBg,
+    borderBottomColor: '$track',
   },
   statusArtHome: { marginLeft: pxToDp(8) },
   statusArtAway: { marginRight: pxToDp(8) },
-  block: { borderBottomWidth: 1, borderBottomColor: appColor.scoreGrayBg },
+  block: { borderBottomWidth: 1, borderBottomColor: '$track' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,6 +172,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(10),
     paddingVertical: pxToDp(4),
   },
-  injuryText: { color: appColor.white },
+  injuryText: { color: '$onAccent' },
   injuries: { paddingHorizontal: pxToDp(10), paddingTop: pxToDp(14), paddingBottom: pxToDp(4) },
 });

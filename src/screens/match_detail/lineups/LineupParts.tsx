@@ -5,7 +5,8 @@ import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { SectionTitle } from '@/views/StateViews';
 import { Art } from '../art';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { LineupArt } from './lineupArt';
 import type { Mark, PlayerRow, Side } from './lineupsRules';
 import { StepList } from '@/views/StepList';
@@ -170,21 +171,21 @@ export class PlayerColumn extends Component<{ side: Side; rows: PlayerRow[] }> {
   }
 }
 
-export const lineupStyles = StyleSheet.create({
+export const lineupStyles = themedStyles({
   box: {
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     marginTop: pxToDp(10),
     marginHorizontal: pxToDp(10),
   },
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   columns: { flexDirection: 'row' },
   column: { flex: 1, minWidth: 0 },
-  divider: { width: 1, backgroundColor: appColor.verticalLine },
-  band: { flexDirection: 'row', height: pxToDp(80), backgroundColor: appColor.bgColor },
+  divider: { width: 1, backgroundColor: '$rule' },
+  band: { flexDirection: 'row', height: pxToDp(80), backgroundColor: '$background' },
   bandCell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  bandText: { fontWeight: 'bold', color: appColor.black },
+  bandText: { fontWeight: 'bold', color: '$text' },
   player: {
     height: pxToDp(80),
     flexDirection: 'row',
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   reverse: { flexDirection: 'row-reverse' },
   alignEnd: { alignItems: 'flex-end' },
   shirt: { width: pxToDp(40), height: pxToDp(40) },
-  jersey: { color: appColor.white, marginTop: pxToDp(4) },
+  jersey: { color: '$onAccent', marginTop: pxToDp(4) },
   nameBox: { flex: 1, minWidth: 0, marginHorizontal: pxToDp(12) },
   marks: { flexDirection: 'row', alignItems: 'center', marginTop: pxToDp(10) },
   markHome: { marginRight: pxToDp(8) },

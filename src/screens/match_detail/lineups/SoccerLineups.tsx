@@ -5,7 +5,7 @@ import type { AppNavigation } from '@/navigation/routes';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
-import { appFont, appStyle, textOpacity } from '@/views/tokens';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { Band, LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './LineupParts';
 import { soccerLineups, type Side, type SoccerLineupsView } from './lineupsRules';
 import { storeKeys } from '@/stores/keys';

@@ -8,6 +8,7 @@ import {
   stringOf,
   textOf,
 } from '@/service/read';
+import { palette } from '@/views/tokens';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { competitorAt } from '../headerRules';
@@ -248,7 +249,7 @@ const STATUS_ART: Readonly<Record<string, LineupPicture>> = {
 };
 
 /** Badge colour when the service gives none. */
-export const INJURY_GRAY = '#999';
+export const INJURY_GRAY = palette.grey99;
 
 /** Brightness of an sRGB channel (0..255) for contrast. */
 function channel(v: number): number {

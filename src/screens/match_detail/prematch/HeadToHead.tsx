@@ -5,11 +5,12 @@ import type { SportKey } from '@/config/sports';
 import { pxToDp, pxToPixels } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { theme } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { DetailComponentProps } from '../detailProps';
 import { HEAD_TO_HEAD, headToHeadBar, headToHeadCounts } from './headToHeadRules';
 import { headToHeadUrl, sideIcon } from './prematchRules';
-import { openPage, PrematchSection, SIDE_COLORS } from './PrematchSection';
+import { openPage, PrematchSection, sideColor } from './PrematchSection';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['head_to_head', 'competitors'];
@@ -81,7 +82,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
             testID="h2h-home"
             bold
             count={win}
-            color={SIDE_COLORS[0]}
+            color={sideColor(0)}
             thick={bar.emphasis.win}
             align="left"
             style={{ width: `${bar.homeWidth}%` }}
@@ -92,7 +93,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
             <BarPart
               testID="h2h-draw"
               count={draw}
-              color={appColor.gray}
+              color={theme().muted}
               thick={bar.emphasis.draw}
               align="center"
               style={{ width: `${bar.drawWidth}%`, ...styles.gap }}
@@ -102,7 +103,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
           <BarPart
             testID="h2h-away"
             count={loss}
-            color={SIDE_COLORS[1]}
+            color={sideColor(1)}
             thick={bar.emphasis.loss}
             align="right"
             style={styles.away}

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { SportKey } from '@/config/sports';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { DetailComponentProps } from '../detailProps';
 import { lastFiveColumns, type RecentLine } from './lastFiveRules';
 import { lastFiveUrl, type Side } from './prematchRules';
-import { openPage, PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
+import { openPage, PrematchSection, sideColor, TwoColumns } from './PrematchSection';
 import { StepList } from '@/views/StepList';
 
 // the members of the record this view draws from: a merge of others leaves it be
@@ -31,7 +32,7 @@ class RecentMatchLine extends Component<LineProps> {
         testID={`recent-${side}`}
         style={[away ? appStyle.flexLineReverse : appStyle.flexLine, styles.line]}
       >
-        <View style={[styles.square, { backgroundColor: SIDE_COLORS[side] }]}>
+        <View style={[styles.square, { backgroundColor: sideColor(side) }]}>
           <AppText style={[appFont.bold, styles.letter]}>{line.outcome}</AppText>
         </View>
         {line.atHome === null ? (
@@ -128,10 +129,10 @@ export const TabletennisLastFive = (props: DetailComponentProps) => (
   <LastFive {...props} sport="tabletennis" />
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   line: { marginTop: pxToDp(6) },
   square: { width: pxToDp(36), height: pxToDp(36), ...appStyle.flexCenter },
-  letter: { color: appColor.white, fontSize: pxToDp(22) },
+  letter: { color: t.onAccent, fontSize: pxToDp(22) },
   mark: { width: pxToDp(24), height: pxToDp(24), marginHorizontal: pxToDp(8) },
   text: { fontSize: pxToDp(20) },
   instead: { marginHorizontal: pxToDp(20) },
@@ -139,8 +140,8 @@ const styles = StyleSheet.create({
     width: pxToDp(70),
     height: pxToDp(34),
     marginHorizontal: pxToDp(10),
-    backgroundColor: appColor.scoreGrayBg,
+    backgroundColor: t.track,
   },
   scoreCell: { flex: 1, textAlign: 'center' },
   colon: { textAlign: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { RemoteImage } from '@/views/RemoteImage';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { JsonRecord } from '@/service/types';
 import type { DetailComponentProps } from '../detailProps';
 import { leagueTableUrl } from './prematchRules';
@@ -132,16 +133,16 @@ export const TabletennisRanking = (props: DetailComponentProps) => (
   <LeagueRanking {...props} sport="tabletennis" />
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   box: {
     borderWidth: 1,
-    borderColor: appColor.bgColor,
+    borderColor: t.background,
     marginHorizontal: pxToDp(10),
     marginBottom: pxToDp(10),
   },
-  head: { backgroundColor: appColor.bgColor },
+  head: { backgroundColor: t.background },
   headText: textOpacity.o80,
-  row: { borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
+  row: { borderBottomWidth: 1, borderBottomColor: t.track },
   cell: {
     textAlign: 'center',
     paddingVertical: pxToDp(10),
@@ -152,4 +153,4 @@ const styles = StyleSheet.create({
   logo: { width: pxToDp(20), height: pxToDp(20), marginRight: pxToDp(8) },
   groupName: { paddingHorizontal: pxToDp(10), paddingVertical: pxToDp(10), fontSize: pxToDp(22) },
   groupGap: { marginTop: pxToDp(20) },
-});
+}));

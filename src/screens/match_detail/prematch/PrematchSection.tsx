@@ -1,17 +1,19 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { AppNavigation } from '@/navigation/routes';
 import { pxToDp } from '@/util/scale';
 import type { ArtName } from '@/views/art';
 import { SectionTitle } from '@/views/StateViews';
 import { Art } from '../art';
-import { appColor, appStyle } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appStyle } from '@/views/appStyle';
+import type { ColorRole } from '@/views/tokens';
 import type { Side } from './prematchRules';
 
-export const SIDE_COLORS: Record<Side, string> = {
-  0: appColor.homeColor,
-  1: appColor.awayColor,
-};
+const SIDE_ROLES: Record<Side, ColorRole> = { 0: 'home', 1: 'away' };
+
+/** The colour of a side, in the theme in force (read it in render). */
+export const sideColor = (side: Side): string => theme()[SIDE_ROLES[side]];
 
 /** Opens a service page in the web page screen; a page without an address opens nothing. */
 export function openPage(navigation: AppNavigation | undefined, url: string | null): void {
@@ -81,7 +83,7 @@ export class TwoColumns extends Component<TwoColumnsProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   pressed: { opacity: 0.7 },
   columns: {
     flexDirection: 'row',
@@ -89,5 +91,5 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(10),
   },
   column: { flex: 1, paddingHorizontal: pxToDp(10) },
-  divider: { width: 1, backgroundColor: appColor.verticalLine },
+  divider: { width: 1, backgroundColor: '$rule' },
 });

@@ -5,9 +5,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appStyle, textOpacity } from '@/views/tokens';
+import { theme } from '@/views/theme';
+import { appStyle, textOpacity } from '@/views/appStyle';
+import { stripe } from '@/views/tokens';
 import type { DetailComponentProps } from '../detailProps';
-import { factBackground, factStatements, hasToggle, shownFacts } from './funfactsRules';
+import { factStatements, hasToggle, shownFacts } from './funfactsRules';
 import { PrematchSection } from './PrematchSection';
 
 // the members of the record this view draws from: a merge of others leaves it be
@@ -38,7 +40,7 @@ export const SoccerFunfacts = observer(
               <View
                 key={i}
                 testID="funfact"
-                style={[styles.fact, { backgroundColor: factBackground(i) }]}
+                style={[styles.fact, { backgroundColor: stripe(i, theme().factStripes) }]}
               >
                 <AppText numberOfLines={-1} style={[textOpacity.o80, styles.text]}>
                   {statement}

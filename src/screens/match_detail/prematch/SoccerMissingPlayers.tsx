@@ -5,11 +5,12 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appStyle, textOpacity } from '@/views/tokens';
+import { theme } from '@/views/theme';
+import { appStyle, textOpacity } from '@/views/appStyle';
 import type { DetailComponentProps } from '../detailProps';
 import { missingColumns, REASONS, type MissingLine } from './missingRules';
 import type { Side } from './prematchRules';
-import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
+import { PrematchSection, sideColor, TwoColumns } from './PrematchSection';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['missing_players', 'competitors'];
@@ -23,7 +24,7 @@ class MissingColumn extends Component<{ side: Side; players: readonly MissingLin
           testID={`missing-${side}-${player.reason.category}`}
           style={[side === 0 ? appStyle.flexLine : appStyle.flexLineReverse, styles.line]}
         >
-          <Art name={player.reason.picture} width={pxToDp(32)} color={SIDE_COLORS[side]} />
+          <Art name={player.reason.picture} width={pxToDp(32)} color={sideColor(side)} />
           <AppText
             style={[appStyle.flex1, side === 1 && appStyle.textRight, textOpacity.o80, styles.name]}
           >
@@ -55,7 +56,7 @@ export const SoccerMissingPlayers = observer(
           <View style={[appStyle.flexLine, appStyle.flexJusEvenly, styles.legend]}>
             {REASONS.map((reason) => (
               <View key={reason.category} style={appStyle.flexAliCenter}>
-                <Art name={reason.picture} width={pxToDp(32)} color={appColor.gray} />
+                <Art name={reason.picture} width={pxToDp(32)} color={theme().muted} />
                 <AppText style={[textOpacity.o60, styles.legendText]}>{reason.label}</AppText>
               </View>
             ))}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StatisticsKind } from '@/service/pages';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
@@ -8,13 +8,14 @@ import { Art } from '@/screens/match_detail/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { PossessionPie } from '@/views/stats/PossessionPie';
 import { StatBars } from '@/views/stats/StatBars';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { appOpacity, stripe } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { DetailComponentProps } from '../detailProps';
 import { sportOf } from '@/service/read';
 import { PrematchSection, type PrematchSectionProps } from './PrematchSection';
 import {
   isEmptyData,
-  scorerRowColor,
   scorerRows,
   seasonLines,
   seasonPageUrl,
@@ -119,7 +120,7 @@ class ScorerLine extends Component<{ row: ScorerRow; index: number }> {
     const { row, index } = this.props;
     return (
       <View
-        style={[styles.row, { backgroundColor: scorerRowColor(index) }]}
+        style={[styles.row, { backgroundColor: stripe(index, theme().stripes) }]}
         testID={`season-scorer-row-${index}`}
       >
         <ScorerHalf scorer={row.home} side="home" />
@@ -154,7 +155,7 @@ class ScorerHalf extends Component<{ scorer: Scorer | null; side: 'home' | 'away
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   content: { paddingHorizontal: pxToDp(30), paddingBottom: pxToDp(30) },
   pies: { marginTop: pxToDp(30) },
   pieLine: {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   centerLine: {
     width: pxToDp(2),
     height: pxToDp(28),
-    backgroundColor: appColor.gray,
-    opacity: appColor.opacity20,
+    backgroundColor: '$muted',
+    opacity: appOpacity.o20,
   },
 });

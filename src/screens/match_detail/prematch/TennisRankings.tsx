@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
-import { appColor, appFont, appStyle, textOpacity } from '@/views/tokens';
+import { stripe } from '@/views/tokens';
+import { theme, themedStyles } from '@/views/theme';
+import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import type { DetailComponentProps } from '../detailProps';
 import type { Side } from './prematchRules';
-import { PrematchSection, SIDE_COLORS, TwoColumns } from './PrematchSection';
-import { playerRanking, playerRowTint, type PlayerRank } from './rankingRules';
+import { PrematchSection, sideColor, TwoColumns } from './PrematchSection';
+import { playerRanking, type PlayerRank } from './rankingRules';
 import { StepList } from '@/views/StepList';
 
 // the members of the record this view draws from: a merge of others leaves it be
@@ -33,13 +35,13 @@ class RankColumn extends Component<ColumnProps> {
               style={[
                 side === 0 ? appStyle.flexLine : appStyle.flexLineReverse,
                 styles.row,
-                { backgroundColor: playerRowTint(i) },
+                { backgroundColor: stripe(i, theme().stripes) },
               ]}
             >
               <AppText style={[appStyle.flex1, side === 1 && appStyle.textRight, styles.name]}>
                 {row.name}
               </AppText>
-              <View style={[styles.rank, { backgroundColor: SIDE_COLORS[side] }]}>
+              <View style={[styles.rank, { backgroundColor: sideColor(side) }]}>
                 <AppText style={[appFont.bold, styles.rankText]}>{row.rank}</AppText>
               </View>
             </View>
@@ -77,10 +79,10 @@ export const TennisRankings = observer(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((t) => ({
   title: { paddingTop: pxToDp(20), fontSize: pxToDp(20) },
   row: { marginBottom: pxToDp(4) },
   name: { paddingHorizontal: pxToDp(10), fontSize: pxToDp(20) },
   rank: { width: pxToDp(64), height: pxToDp(40), ...appStyle.flexCenter },
-  rankText: { color: appColor.white, fontSize: pxToDp(20) },
-});
+  rankText: { color: t.onAccent, fontSize: pxToDp(20) },
+}));

@@ -11,11 +11,6 @@ export function shownFacts(facts: readonly string[], showMore: boolean): readonl
   return showMore ? facts : facts.slice(0, 1);
 }
 
-/** First, third, ... facts on the darker tint. */
-export function factBackground(index: number): string {
-  return index % 2 === 0 ? '#F0F1F3' : '#F7F8F9';
-}
-
 /** A toggle only when there is something to unfold. */
 export function hasToggle(facts: readonly string[]): boolean {
   return facts.length > 1;

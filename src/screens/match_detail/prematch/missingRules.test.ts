@@ -1,5 +1,5 @@
 import type { MatchRecord } from '@/service/types';
-import { factBackground, factStatements, hasToggle, shownFacts } from './funfactsRules';
+import { factStatements, hasToggle, shownFacts } from './funfactsRules';
 import { missingColumns, REASONS, reasonOf } from './missingRules';
 
 describe('missing players', () => {
@@ -83,9 +83,5 @@ describe('fun facts', () => {
   ])('%j open=%p shows %j, toggle %p', (facts, open, shown, toggle) => {
     expect(shownFacts(facts, open)).toEqual(shown);
     expect(hasToggle(facts)).toBe(toggle);
-  });
-
-  it('alternates backgrounds', () => {
-    expect([0, 1, 2].map(factBackground)).toEqual(['#F0F1F3', '#F7F8F9', '#F0F1F3']);
   });
 });

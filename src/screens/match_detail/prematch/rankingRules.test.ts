@@ -2,7 +2,6 @@ import type { MatchRecord } from '@/service/types';
 import {
   LEAGUE_TABLES,
   playerRanking,
-  playerRowTint,
   standingsGroups,
   teamCell,
   type LeagueSport,
@@ -145,13 +144,5 @@ describe('tennis player ranking', () => {
 
   it.each([undefined, [], 'x'])('no ranking for %p', (rankings) => {
     expect(playerRanking(record('singles', rankings))).toBeNull();
-  });
-
-  it('tints rows by their place in their own list', () => {
-    expect([0, 1, 2].map(playerRowTint)).toEqual([
-      'rgba(239,241,244,1)',
-      'rgba(239,241,244,0.5)',
-      'rgba(239,241,244,1)',
-    ]);
   });
 });

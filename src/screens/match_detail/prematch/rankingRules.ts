@@ -151,8 +151,3 @@ export function playerRanking(record: MatchRecord | undefined): PlayerRanking | 
   const kind = textOf(ranking.player_type).toUpperCase();
   return { title: `${textOf(ranking.name)} ${kind} RANK`, home, away };
 }
-
-/** First, third, ... rows opaque; second, fourth, ... half transparent. */
-export function playerRowTint(index: number): string {
-  return index % 2 === 0 ? 'rgba(239,241,244,1)' : 'rgba(239,241,244,0.5)';
-}

@@ -3,7 +3,6 @@ import { AWAY, HOME, sidesRecord } from '@/test/sides';
 import {
   isEmptyData,
   processGoalsPlayer,
-  scorerRowColor,
   scorerRows,
   seasonLines,
   seasonPageUrl,
@@ -151,14 +150,6 @@ describe('scorers', () => {
 
   it('has no rows when neither side has scorers', () => {
     expect(scorerRows(sidesOf({ players: [player('a')] }, {}))).toEqual([]);
-  });
-
-  it.each([
-    [0, 'rgba(239,241,244,1)'],
-    [1, 'rgba(239,241,244,0.5)'],
-    [2, 'rgba(239,241,244,1)'],
-  ])('row %i has the background %s', (i, color) => {
-    expect(scorerRowColor(i)).toBe(color);
   });
 });
 

@@ -100,11 +100,6 @@ export function scorerRows(sides: SeasonSides): ScorerRow[] {
   }));
 }
 
-/** Background of a scorer row by its place: odd rows full, even rows half. */
-export function scorerRowColor(index: number): string {
-  return index % 2 === 0 ? 'rgba(239,241,244,1)' : 'rgba(239,241,244,0.5)';
-}
-
 /** The season statistics page of one kind, for this match; null without an id. */
 export function seasonPageUrl(
   record: MatchRecord | undefined,

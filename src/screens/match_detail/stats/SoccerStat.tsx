@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
-import { appFont, textOpacity } from '@/views/tokens';
+import { appFont, textOpacity } from '@/views/appStyle';
 import { StatBars } from '@/views/stats/StatBars';
 import { StatFrame, type StatViewProps } from './StatPage';
 import { cardsRow, soccerBars, type CardSlot } from './statRules';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { RowBoundary } from '@/views/ErrorBoundary';
@@ -9,7 +9,7 @@ import { PossessionPie } from '@/views/stats/PossessionPie';
 import { RatioStatBar } from '@/views/stats/RatioStatBar';
 import { titleText } from '@/views/stats/StatBar';
 import { StatBars } from '@/views/stats/StatBars';
-import { appColor } from '@/views/tokens';
+import { themedStyles } from '@/views/theme';
 import type { DetailComponentProps } from '../detailProps';
 import { comparisonPage, statSides, type ComparisonSpec, type StatSides } from './statRules';
 import { storeKeys } from '@/stores/keys';
@@ -80,9 +80,9 @@ export class ComparisonRows extends Component<{ spec: ComparisonSpec; sides: Sta
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   page: {
-    backgroundColor: appColor.whiteBg,
+    backgroundColor: '$surface',
     paddingHorizontal: pxToDp(30),
     paddingBottom: pxToDp(40),
   },

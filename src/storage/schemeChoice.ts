@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SCHEME_ITEM } from './keys';
+
+/** Where the chosen appearance is kept: on a phone, an item of its own in AsyncStorage. */
+export interface SchemeChoiceStorage {
+  /** the saved choice when it can be read at once (the web's first frame), else null */
+  now(): string | null;
+  read(): Promise<string | null>;
+  write(choice: string): Promise<void>;
+}
+
+export const schemeChoiceStorage: SchemeChoiceStorage = {
+  now: () => null,
+  read: () => AsyncStorage.getItem(SCHEME_ITEM),
+  write: (choice) => AsyncStorage.setItem(SCHEME_ITEM, choice),
+};
