@@ -74,12 +74,36 @@ function sharedList(
   held: readonly MatchRecord[] | undefined,
   list: MatchRecord[],
   sport: SportKey,
-): readonly MatchRecord[] {
+): readonly MatchRecord[] | Promise<readonly MatchRecord[]> {
   for (const m of list) {
     m.key = m.id;
     m.sport = sport;
   }
-  return held ? sharedValue(held, list) : list;
+  if (!held) return list;
+  if (list.length < LONG_LIST) return sharedValue(held, list);
+  return sharedInSteps(held, list);
+}
+
+/**
+ * `sharedValue` of a long list, record by record in tasks of `LONG_LIST` records, since comparing
+ * thousands of records at once would hold the page for longer than a person notices.
+ */
+async function sharedInSteps(
+  held: readonly MatchRecord[],
+  list: MatchRecord[],
+): Promise<readonly MatchRecord[]> {
+  const byId = new Map(held.map((m) => [String(m.id), m]));
+  const out: MatchRecord[] = [];
+  let same = held.length === list.length;
+  for (let from = 0; from < list.length; from += LONG_LIST) {
+    await nextTask();
+    for (const fresh of list.slice(from, from + LONG_LIST)) {
+      const kept = sharedValue(byId.get(String(fresh.id)), fresh);
+      if (kept !== held[out.length]) same = false;
+      out.push(kept);
+    }
+  }
+  return same ? held : out;
 }
 
 export class DayLists implements ListedMatches {
@@ -231,9 +255,8 @@ export class DayLists implements ListedMatches {
         });
         return;
       }
-      await maybeYield(list);
       const held = this.matches.get(key)?.origin;
-      const kept = sharedList(held, list, sport);
+      const kept = await sharedList(held, list, sport);
       // an unchanged answer changes nothing: no sorting, no redraw
       if (kept !== held) await maybeYield(list);
       const daily = kept === held ? null : this.dayOf(kept, sport, this.matches.get(key));
@@ -295,7 +318,7 @@ export class DayLists implements ListedMatches {
     const copy = await this.core.copies.read(copyKey.day(key));
     const list = copy ? parseMatchList(copy.body) : null;
     if (!copy || !list || this.matches.has(key)) return;
-    const daily = this.dayOf(sharedList(undefined, list, sport), sport, undefined);
+    const daily = this.dayOf(await sharedList(undefined, list, sport), sport, undefined);
     runInAction(() => {
       if (this.matches.has(key)) return;
       this.hold(key, daily);
