@@ -47,6 +47,9 @@ const sentryPlugin: [string, Record<string, string>][] = sentryDsn
     ]
   : [];
 
+/** The app's one font, also served to the browser from public/. */
+const APP_FONT_FILE = './public/fonts/UbuntuMono-Regular.ttf';
+
 const BLUE = '#0687E5';
 /** the splash and window ground of the dark theme (the page colour of src/views/tokens.ts) */
 const NIGHT = '#0E1217';
@@ -136,7 +139,10 @@ const config: ExpoConfig = {
     favicon: './assets/brand/favicon.png',
   },
   plugins: [
-    'expo-font',
+    // the font is built into the apps: phones draw the first screen in it without loading it at
+    // start (the file's name is the family name on Android, its own name on iOS: both are
+    // UbuntuMono-Regular)
+    ['expo-font', { fonts: [APP_FONT_FILE] }],
     'expo-localization',
     // the push entitlement of the iOS build
     ['expo-notifications', { mode: pushMode }],

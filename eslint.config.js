@@ -20,6 +20,10 @@ const LAYERS = [
   'main',
 ];
 
+// the props whose values a person sees or hears
+const SHOWN_PROPS =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|label|tip|emptyTip|refreshLabel|heading|home|away)$/';
+
 function layerRules() {
   return LAYERS.slice(0, -1).map((layer, at) => {
     const above = LAYERS.slice(at + 1);
@@ -55,6 +59,25 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // what a view shows or reads out comes from the text catalogue (src/config/texts)
+    files: ['src/screens/**/*.tsx', 'src/features/**/*.tsx', 'src/views/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true }],
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `JSXAttribute[name.name=${SHOWN_PROPS}] > Literal`,
+          `JSXAttribute[name.name=${SHOWN_PROPS}] > JSXExpressionContainer > Literal`,
+          `JSXAttribute[name.name=${SHOWN_PROPS}] > JSXExpressionContainer > TemplateLiteral`,
+        ].map((selector) => ({
+          selector,
+          message: 'a shown or spoken text comes from the text catalogue (src/config/texts)',
+        })),
+      ],
+    },
   },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'coverage/*'] },
 ]);

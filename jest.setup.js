@@ -19,3 +19,10 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (c) => c }));
 // the gesture handler's native module, as its own mocks give it
 require('react-native-gesture-handler/jestSetup');
+// as on phones (metro.config.js): the picture library parses no transform texts
+jest.mock('react-native-svg/src/lib/extract/transform', () =>
+  require('./src/views/art/transformTextStandIn'),
+);
+jest.mock('react-native-svg/src/lib/extract/transformToRn', () =>
+  require('./src/views/art/transformTextStandIn'),
+);

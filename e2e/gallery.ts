@@ -176,6 +176,10 @@ export const GALLERY: GalleryScreen[] = [
     async open(h, page) {
       await go(h, page, '/matches/tennis');
       await waitForRows(page);
+      // the app's font comes after the first rows: it is in before the network goes
+      await page.waitForFunction(
+        () => document.fonts.size > 1 && document.fonts.status === 'loaded',
+      );
       await page.context().setOffline(true);
       await h.advance(page, 31_000);
       await page.getByTestId('freshness-banner').filter({ visible: true }).waitFor();

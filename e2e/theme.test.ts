@@ -153,6 +153,31 @@ describe('themes', () => {
     await context.close();
   });
 
+  it('takes the scheme chosen in another tab of the browser', async () => {
+    const context = await h.context();
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    for (const page of [first, second]) {
+      await page.emulateMedia({ colorScheme: 'light' });
+      await page.goto(`${h.sandbox.origin}/favorites/soccer`);
+      await page.getByTestId('favorites-screen').waitFor();
+    }
+    await first.getByTestId('appearance-button').filter({ visible: true }).click();
+    await first.getByTestId('appearance-dark').click();
+    const ground = (page: typeof first) =>
+      page
+        .getByTestId('favorites-screen')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    await second.waitForFunction(
+      (dark) =>
+        getComputedStyle(document.querySelector('[data-testid="favorites-screen"]')!)
+          .backgroundColor === dark,
+      DARK_PAGE,
+    );
+    assert.equal(await ground(second), DARK_PAGE);
+    await context.close();
+  });
+
   it('raised no page errors', () => assertNoPageErrors(h.pageErrors));
 });
 

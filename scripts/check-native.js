@@ -42,7 +42,7 @@ function run(args, cwd, env = {}) {
 
 /** Copies what prebuild reads; node_modules is linked, not copied. */
 function stage(dir) {
-  for (const entry of ['app.config.ts', 'package.json', 'assets']) {
+  for (const entry of ['app.config.ts', 'package.json', 'assets', 'public/fonts']) {
     fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -189,6 +189,14 @@ function expectations(dir) {
       (body) => plistValue('CFBundleVersion', STORE_BUILD.BUILD_NUMBER).test(body),
     ],
     ['iOS scheme', plist, has(`<string>${SCHEME}</string>`)],
+    // the family name the styles give: the file's name on Android, the font's own on iOS
+    ['Android app font', 'android/app/src/main/assets/fonts/UbuntuMono-Regular.ttf', () => true],
+    [
+      'iOS app font',
+      plist,
+      (body) =>
+        /<key>UIAppFonts<\/key>\s*<array>\s*<string>UbuntuMono-Regular\.ttf<\/string>/.test(body),
+    ],
     [
       'iOS bundle id',
       'ios/KorviSports.xcodeproj/project.pbxproj',

@@ -33,8 +33,8 @@ async function diff(
   page: Page,
   a: Buffer,
   b: Buffer,
-): Promise<{ count: number; picture: Buffer | null }> {
-  if (a.equals(b)) return { count: 0, picture: null };
+): Promise<{ count: number; most: number; picture: Buffer | null }> {
+  if (a.equals(b)) return { count: 0, most: 0, picture: null };
   const found = await page.evaluate(
     async ([pa, pb]) => {
       const pixels = async (png: string) => {
@@ -50,13 +50,22 @@ async function diff(
       };
       const [x, y] = await Promise.all([pixels(pa), pixels(pb)]);
       if (x.data.width !== y.data.width || x.data.height !== y.data.height) {
-        return { count: Math.max(x.data.data.length, y.data.data.length) / 4, picture: null };
+        return {
+          count: Math.max(x.data.data.length, y.data.data.length) / 4,
+          most: 255,
+          picture: null,
+        };
       }
       const out = x.ctx.createImageData(x.data.width, x.data.height);
       let count = 0;
+      let most = 0;
       for (let i = 0; i < x.data.data.length; i += 4) {
         let same = true;
-        for (let c = 0; c < 4; c++) same &&= x.data.data[i + c] === y.data.data[i + c];
+        for (let c = 0; c < 4; c++) {
+          const d = Math.abs(x.data.data[i + c] - y.data.data[i + c]);
+          if (d > most) most = d;
+          same &&= d === 0;
+        }
         if (!same) count++;
         // the screen faded, its differences in red
         for (let c = 0; c < 3; c++) {
@@ -65,12 +74,13 @@ async function diff(
         out.data[i + 3] = 255;
       }
       x.ctx.putImageData(out, 0, 0);
-      return { count, picture: x.canvas.toDataURL('image/png').split(',')[1] };
+      return { count, most, picture: x.canvas.toDataURL('image/png').split(',')[1] };
     },
     [a.toString('base64'), b.toString('base64')] as const,
   );
   return {
     count: found.count,
+    most: found.most,
     picture: found.picture ? Buffer.from(found.picture, 'base64') : null,
   };
 }
@@ -116,7 +126,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < GALLERY.length; i++) {
       const name = `${scheme}-${GALLERY[i].name}`;
       // a minute of the service's clock may turn between the two: the pair is taken again
-      let result = { count: -1, picture: null as Buffer | null };
+      let result = { count: -1, most: 0, picture: null as Buffer | null };
       for (let attempt = 0; attempt < 2 && result.count !== 0; attempt++) {
         const [a, b] = await Promise.all([shot(was, wasFacts, i), shot(now, nowFacts, i)]);
         result = await diff(canvas, a, b);
@@ -128,7 +138,9 @@ async function main(): Promise<void> {
           fs.writeFileSync(path.join(out, `${name}.diff.png`), result.picture);
         }
       }
-      console.log(`${result.count === 0 ? 'same' : 'DIFFERS'}  ${name}  ${result.count} px`);
+      // the largest difference of a colour channel tells edge shading (a few levels) from a change
+      const most = result.count > 0 ? ` (channels differ by ${result.most} at most)` : '';
+      console.log(`${result.count === 0 ? 'same' : 'DIFFERS'}  ${name}  ${result.count} px${most}`);
     }
   } finally {
     await Promise.all([was.close(), now.close()]);

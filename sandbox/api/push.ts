@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { CHANNEL } from '@/stores/alerts/alertRules';
+import { CHANNEL } from '@/config/channels';
 
 import type { PushSender } from './pushSender';
 

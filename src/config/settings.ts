@@ -47,3 +47,12 @@ export const LOCAL_COPY_LIMIT = settings.localCopyLimit;
 export const REQUEST_TIMEOUT_MS = 60_000;
 /** after this long a loading view says it is still loading and offers a retry */
 export const SLOW_LOADING_MS = 10_000;
+
+/** The version text the push service records with each installation. */
+export const IOS_LEANCLOUD_VERSION = 'ios_en_6_1';
+
+/**
+ * name under which the root view is registered (the platform's registration record holds this
+ * spelling, so it stays); the home-screen name is set in app.config.ts
+ */
+export const APP_NAME = 'korviapp_en';

@@ -1,3 +1,4 @@
+import { texts } from './texts';
 export const SPORT_KEYS = [
   'soccer',
   'basketball',
@@ -60,7 +61,7 @@ const SET_SPORT_TABS = ['pre_info', 'events', 'videos'] as const;
 export const SPORTS = {
   soccer: {
     ...BASE,
-    title: 'SOCCER',
+    title: texts.soccer,
     img: 'sport_soccer',
     rightImg: 'sport_soccer_right',
     trackerPicture: 'soccer_tracker',
@@ -69,7 +70,7 @@ export const SPORTS = {
   },
   basketball: {
     ...BASE,
-    title: 'BASKETBALL',
+    title: texts.basketball,
     img: 'sport_basketball',
     rightImg: 'sport_basketball_right',
     trackerPicture: 'basketball_tracker',
@@ -80,7 +81,7 @@ export const SPORTS = {
   },
   tennis: {
     ...BASE,
-    title: 'TENNIS',
+    title: texts.tennis,
     img: 'sport_tennis',
     rightImg: 'sport_tennis_right',
     trackerPicture: 'tennis_tracker',
@@ -93,7 +94,7 @@ export const SPORTS = {
   },
   volleyball: {
     ...BASE,
-    title: 'VOLLEYBALL',
+    title: texts.volleyball,
     img: 'sport_volleyball',
     rightImg: 'sport_volleyball_right',
     trackerPicture: 'volleyball_tracker',
@@ -102,7 +103,7 @@ export const SPORTS = {
   },
   badminton: {
     ...BASE,
-    title: 'BADMINTON',
+    title: texts.badminton,
     img: 'sport_badminton',
     rightImg: 'sport_badminton_right',
     trackerPicture: 'badminton_tracker',
@@ -110,7 +111,7 @@ export const SPORTS = {
   },
   tabletennis: {
     ...BASE,
-    title: 'TABLE TENNIS',
+    title: texts.tabletennis,
     img: 'sport_tabletennis',
     rightImg: 'sport_tabletennis_right',
     trackerPicture: 'table_tennis_tracker',

@@ -8,7 +8,6 @@ import type { PushRegistration } from '@/push';
 import type { RootStore } from '@/stores/RootStore';
 import { NoticeHost } from '@/views/NoticeHost';
 import { type Theme } from '@/views/tokens';
-import { FONT_FAMILY } from '@/views/appStyle';
 import { theme, themedStyles } from '@/views/theme';
 import { FONT_READY_AT_START, loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
@@ -80,7 +79,7 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
                 ) : (
                   <View style={styles.fill} />
                 )}
-                <NoticeHost textStyle={styles.flash} />
+                <NoticeHost />
               </AppFrame>
             </StoreContext.Provider>
           </SafeAreaProvider>
@@ -93,5 +92,4 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
 
 const styles = themedStyles({
   fill: { flex: 1, backgroundColor: '$background' },
-  flash: { fontFamily: FONT_FAMILY },
 });

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { is_web, WINDOW_WIDTH } from '@/util/platform';
+import { is_web } from '@/util/platform';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art, type ArtName } from '@/views/art';
@@ -16,6 +16,8 @@ import type { MainTabsParamList, RootStackParamList } from '@/navigation/routes'
 import { screens } from './screens';
 import { StoreContext } from '@/navigation/StoreContext';
 import { FONT_FAMILY } from '@/views/appStyle';
+import { texts } from '@/config/texts';
+import { headerTitleWidth } from '@/navigation/headerLayout';
 
 /** A screen that fails draws the error view in its own place; the app around it stays. */
 function guardedScreen({ children }: { children: ReactNode }) {
@@ -31,6 +33,12 @@ const TAB_ART: Record<keyof MainTabsParamList, [ArtName, ArtName]> = {
   Matches: ['tab_matches', 'tab_matches_selected'],
   MyFavorite: ['tab_favorite', 'tab_favorite_selected'],
   Tournaments: ['tab_tournament', 'tab_tournament_selected'],
+};
+
+const TAB_LABELS: Record<keyof MainTabsParamList, string> = {
+  Matches: texts.matchesTab,
+  MyFavorite: texts.favoritesTab,
+  Tournaments: texts.tournamentsTab,
 };
 
 /** A tab opens on the sport and day the store shows: they are shared by all tabs. */
@@ -69,6 +77,7 @@ function MainTabs() {
         sceneStyle: is_web && !navigation.isFocused() ? styles.hiddenTab : undefined,
         tabBarActiveTintColor: t.accentText,
         tabBarInactiveTintColor: t.mutedText,
+        tabBarLabel: TAB_LABELS[route.name],
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarButtonTestID: `tab-${route.name}`,
@@ -84,9 +93,7 @@ function MainTabs() {
   );
 }
 
-// side slots are wide enough for the back arrow; the title reaches 60 units into each of them
-const SLOT = 88;
-const TITLE_WIDTH = Math.min(WINDOW_WIDTH, 414) - 2 * (SLOT - pxToDp(60));
+const TITLE_WIDTH = headerTitleWidth();
 
 const header: StackNavigationOptions = {
   // each screen scrolls inside its own card, as on a phone; left to itself the stack on web lets
@@ -116,7 +123,7 @@ export function RootNavigator() {
           navigation.canGoBack() ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={texts.back}
               testID="header-back"
               hitSlop={10}
               onPress={() => navigation.goBack()}
@@ -137,7 +144,7 @@ export function RootNavigator() {
         options={({ route }) => ({
           headerTitle: () => (
             <AppText style={styles.title} accessibilityRole="header" testID="header-title">
-              {route.params?.title ?? 'Channels'}
+              {route.params?.title ?? texts.channelsTitle}
             </AppText>
           ),
         })}
@@ -148,7 +155,7 @@ export function RootNavigator() {
         options={{
           headerTitle: () => (
             <AppText style={styles.title} accessibilityRole="header" testID="header-title">
-              Tournaments Search
+              {texts.searchTitle}
             </AppText>
           ),
         }}
@@ -160,7 +167,8 @@ export function RootNavigator() {
 
 const styles = themedStyles({
   // the header title is in layout units, not design units
-  title: { fontSize: 20, color: '$text', textAlign: 'center', maxWidth: TITLE_WIDTH },
+  // as wide as the screen's title container lets it be
+  title: { fontSize: 20, color: '$text', textAlign: 'center', flexShrink: 1 },
   back: { padding: 6 },
   // the label box follows the text's own line height, so no letter is cut
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },

@@ -15,9 +15,11 @@ export function followAppearance(appearance: AppearanceStore): () => void {
   followScheme(() => appearance.scheme);
   const stopPainting = reaction(theme, paintSystemBars, { fireImmediately: true });
   void appearance.load();
+  const stopTabs = appearance.followOtherTabs();
   const listener = Appearance.addChangeListener(() => appearance.systemChanged(systemScheme()));
   return () => {
     listener.remove();
     stopPainting();
+    stopTabs();
   };
 }

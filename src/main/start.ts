@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { APP_NAME } from '@/config/texts';
+import { APP_NAME } from '@/config/settings';
 import type { RootStore } from '@/stores/RootStore';
 import { followAppearance } from './appearance';
 import { startCrashReporter } from './crash';

@@ -8,6 +8,7 @@ import {
   PREFIXES,
   tabRouteOf,
 } from './linking';
+import { screenPath } from './screenAddress';
 import { documentTitle } from './titleRules';
 
 type Parsed = ReturnType<typeof getStateFromPath>;
@@ -120,9 +121,7 @@ describe('ids in addresses', () => {
   it.each([['..'], ['.'], ['a/b'], ['a%b'], ['%2E%2E'], ['sr:match:1'], ['x?y#z'], ['élan 1']])(
     'keeps %s in one segment, both ways',
     (id) => {
-      const path = getPathFromState({
-        routes: [{ name: 'MatchDetail', params: { sport: 'soccer', id } }],
-      } as never);
+      const path = screenPath({ name: 'MatchDetail', params: { sport: 'soccer', id } });
       const segment = path.split('/')[3];
       expect(path.split('/')).toHaveLength(4);
       expect(decodeURIComponent(segment)).not.toMatch(/^\.{1,2}$/);
@@ -136,6 +135,16 @@ describe('ids in addresses', () => {
     ['/match/soccer/a%2Fb', 'a/b'],
   ])('reads the hand-typed %s as the id %s', (path, id) => {
     expect(focused(getStateFromPath(path)).params).toEqual({ sport: 'soccer', id });
+  });
+
+  it.each([
+    ['MatchDetail', { sport: 'tennis', id: 'a/b?c', tab: 'statistics', title: 'A vs B' }],
+    ['CompetitionDetail', { sport: 'soccer', id: '%..', title: 'Cup' }],
+  ] as const)('builds the shared address of a %s that opens it again', (name, params) => {
+    const path = screenPath({ name, params } as never);
+    expect(path).not.toContain('Cup');
+    const { title: _, ...listed } = params;
+    expect(focused(getStateFromPath(path))).toEqual({ name, params: listed });
   });
 
   it('writes "%" and dot ids so that no browser resolves them', () => {

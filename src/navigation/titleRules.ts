@@ -1,21 +1,20 @@
 import type { RootStackParamList, MainTabsParamList } from './routes';
-
-export const SITE_NAME = 'Korvi Sports';
+import { text, texts } from '@/config/texts';
 
 type RouteName = keyof RootStackParamList | keyof MainTabsParamList;
 
 /** What the browser tab names for each screen until the screen has a title of its own. */
 export const ROUTE_TITLES: Record<RouteName, string> = {
-  MainTabs: 'Matches',
-  Matches: 'Matches',
-  MyFavorite: 'Favorites',
-  Tournaments: 'Tournaments',
-  TournamentsSearch: 'Tournaments Search',
-  MatchDetail: 'Match',
-  CompetitionDetail: 'Competition',
-  WebView: 'Web page',
-  Channels: 'Channels',
-  NotFound: 'Page not found',
+  MainTabs: texts.matchesTitle,
+  Matches: texts.matchesTitle,
+  MyFavorite: texts.favoritesTitle,
+  Tournaments: texts.tournamentsTitle,
+  TournamentsSearch: texts.searchTitle,
+  MatchDetail: texts.matchTitle,
+  CompetitionDetail: texts.competitionTitle,
+  WebView: texts.webPageTitle,
+  Channels: texts.channelsTitle,
+  NotFound: texts.notFoundDocTitle,
 };
 
 /** The document title: the screen's own title (a match's "<home> vs <away>") and the site. */
@@ -25,5 +24,5 @@ export function documentTitle(route: { name: string; params?: object } | undefin
   const fallback =
     route && Object.hasOwn(ROUTE_TITLES, route.name) ? ROUTE_TITLES[route.name as RouteName] : '';
   const shown = name ?? fallback;
-  return shown ? `${shown} · ${SITE_NAME}` : SITE_NAME;
+  return shown ? text(texts.documentTitle, { title: shown, site: texts.siteName }) : texts.siteName;
 }

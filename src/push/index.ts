@@ -5,8 +5,8 @@ import {
   LEANCLOUD_APP_ID,
   LEANCLOUD_APP_KEY,
   LEANCLOUD_SERVER_URL,
+  IOS_LEANCLOUD_VERSION,
 } from '@/config/settings';
-import { IOS_LEANCLOUD_VERSION } from '@/config/texts';
 import {
   createPushTransport,
   InstallationClient,

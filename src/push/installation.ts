@@ -1,6 +1,6 @@
 import { platformFetch, RequestError, requestBody, type Fetch } from '@/service/client';
 import { installationItem } from '@/storage/keys';
-import { CHANNEL } from '@/stores/alerts/alertRules';
+import { CHANNEL } from '@/config/channels';
 
 // The push service's installation support over its REST interface: the installation kept on the
 // device, the members the app sets, and when a save goes to the service.

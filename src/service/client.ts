@@ -1,5 +1,6 @@
 import { BASE_API, REQUEST_TIMEOUT_MS } from '@/config/settings';
 import { REQUEST_CACHE } from './requestCache';
+import { text, texts } from '@/config/texts';
 
 export type QueryParams = Record<string, string | number>;
 
@@ -99,18 +100,18 @@ export async function requestBody(
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await request(url, { ...init, signal: controller.signal }).catch(() => {
-      throw new NetworkFailure('Network Error');
+      throw new NetworkFailure(texts.networkError);
     });
     if (!response.ok) {
-      throw new RequestError(`Request failed with status code ${response.status}`, response.status);
+      throw new RequestError(text(texts.statusError, { status: response.status }), response.status);
     }
-    const text = await response.text();
-    return memo ? memo.valueOf(url, text) : valueOf(text);
+    const body = await response.text();
+    return memo ? memo.valueOf(url, body) : valueOf(body);
   } catch (error) {
     if (controller.signal.aborted) {
-      throw new NetworkFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+      throw new NetworkFailure(text(texts.timeoutError, { ms: REQUEST_TIMEOUT_MS }));
     }
-    throw error instanceof RequestError ? error : new NetworkFailure('Network Error');
+    throw error instanceof RequestError ? error : new NetworkFailure(texts.networkError);
   } finally {
     clearTimeout(timer);
   }

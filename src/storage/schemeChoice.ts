@@ -7,10 +7,13 @@ export interface SchemeChoiceStorage {
   now(): string | null;
   read(): Promise<string | null>;
   write(choice: string): Promise<void>;
+  /** calls `changed` with the choice another tab of this browser saves; phones have none */
+  onOutsideChange(changed: (choice: string | null) => void): () => void;
 }
 
 export const schemeChoiceStorage: SchemeChoiceStorage = {
   now: () => null,
   read: () => AsyncStorage.getItem(SCHEME_ITEM),
   write: (choice) => AsyncStorage.setItem(SCHEME_ITEM, choice),
+  onOutsideChange: () => () => undefined,
 };

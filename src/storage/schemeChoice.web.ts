@@ -26,4 +26,12 @@ export const schemeChoiceStorage: SchemeChoiceStorage = {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   },
+  // the browser tells every other tab of a change to local storage
+  onOutsideChange: (changed) => {
+    const heard = (e: StorageEvent) => {
+      if (e.key === SCHEME_ITEM || e.key === null) changed(read());
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  },
 };

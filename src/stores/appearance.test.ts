@@ -5,6 +5,7 @@ import { AppearanceStore, type Scheme } from './appearance';
 function device(held: string | null, { atOnce = true, refuses = false } = {}) {
   const writes: string[] = [];
   let later: (value: string | null) => void = () => undefined;
+  let outside: ((choice: string | null) => void) | null = null;
   const saved: SchemeChoiceStorage = {
     now: () => (atOnce ? held : null),
     read: () => (atOnce ? Promise.resolve(held) : new Promise((resolve) => (later = resolve))),
@@ -13,8 +14,13 @@ function device(held: string | null, { atOnce = true, refuses = false } = {}) {
       writes.push(choice);
       return Promise.resolve();
     },
+    onOutsideChange: (changed) => {
+      outside = changed;
+      return () => (outside = null);
+    },
   };
-  return { saved, writes, answer: (value: string | null) => later(value) };
+  const otherTabSaves = (choice: string | null) => outside?.(choice);
+  return { saved, writes, answer: (value: string | null) => later(value), otherTabSaves };
 }
 
 describe('appearance', () => {
@@ -68,6 +74,20 @@ describe('appearance', () => {
     });
     store.choose('dark');
     await Promise.resolve();
+    expect(store.scheme).toBe('dark');
+  });
+
+  it('takes the choice another tab saves, until it stops following them', () => {
+    const { saved, otherTabSaves } = device('light');
+    const store = new AppearanceStore({ saved, system: 'light' });
+    const stop = store.followOtherTabs();
+    otherTabSaves('dark');
+    expect(store.scheme).toBe('dark');
+    otherTabSaves('constructor');
+    otherTabSaves(null);
+    expect(store.scheme).toBe('dark');
+    stop();
+    otherTabSaves('light');
     expect(store.scheme).toBe('dark');
   });
 });

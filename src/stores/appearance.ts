@@ -27,7 +27,11 @@ export class AppearanceStore {
     const now = deps.saved.now();
     this.choice = isSchemeChoice(now) ? now : 'system';
     this.system = deps.system;
-    makeAutoObservable<AppearanceStore, 'deps' | 'chosen'>(this, { deps: false, chosen: false });
+    makeAutoObservable<AppearanceStore, 'deps' | 'chosen'>(this, {
+      deps: false,
+      chosen: false,
+      followOtherTabs: false,
+    });
   }
 
   get scheme(): Scheme {
@@ -43,6 +47,16 @@ export class AppearanceStore {
     this.choice = choice;
     this.chosen = true;
     void this.deps.saved.write(choice).catch(() => undefined);
+  }
+
+  /** The choice another tab saved holds here too (an unreadable one leaves this tab's). */
+  choseElsewhere(saved: string | null): void {
+    if (isSchemeChoice(saved)) this.choice = saved;
+  }
+
+  /** Follows the choices other tabs of this browser save, until the returned stop is called. */
+  followOtherTabs(): () => void {
+    return this.deps.saved.onOutsideChange((saved) => this.choseElsewhere(saved));
   }
 
   /** Reads the kept choice (phones keep it where it is read later); a choice made since wins. */

@@ -1,5 +1,6 @@
 import type { Failure } from '@/service/client';
 import { format } from '@/util/date';
+import { text, texts } from '@/config/texts';
 
 // What is copied to the device, and when a shown copy must say its age.
 
@@ -57,8 +58,8 @@ export function freshnessNotice(
 ): string | null {
   if (!held) return null;
   const time = receivedText(held.receivedAt, now);
-  if (held.failure === 'offline') return `Offline · updated ${time}`;
-  if (held.failure === 'refused') return `Updated ${time}`;
-  if (held.restored && now - held.receivedAt > periodMs) return `Updated ${time}`;
+  if (held.failure === 'offline') return text(texts.offlineSince, { time });
+  if (held.failure === 'refused') return text(texts.updatedAt, { time });
+  if (held.restored && now - held.receivedAt > periodMs) return text(texts.updatedAt, { time });
   return null;
 }

@@ -26,6 +26,7 @@ import {
   type SortedMatches,
 } from './sorting';
 import { errorText, type StoreCore } from './storeCore';
+import { texts } from '@/config/texts';
 
 // The day lists: each sport's matches of each day, with its show and sort modes. A list holds
 // the keys of its matches; their records, immutable values, are held by key beside the lists.
@@ -186,10 +187,10 @@ export class DayLists implements ListedMatches {
     const mode = this.ensureMode(this.core.currentSport);
     if (mode.showConfig === 'LITE') {
       mode.showConfig = 'ALL';
-      this.core.notify('ALL MATCHES DISPLAYED', 'info');
+      this.core.notify(texts.allMatchesShown, 'info');
     } else {
       mode.showConfig = 'LITE';
-      this.core.notify('FEATURED MATCHES DISPLAYED', 'info');
+      this.core.notify(texts.featuredMatchesShown, 'info');
     }
   }
 
@@ -197,10 +198,10 @@ export class DayLists implements ListedMatches {
     const mode = this.ensureMode(this.core.currentSport);
     if (mode.sortConfig === 'SORT_TIME') {
       mode.sortConfig = 'SORT_PRI';
-      this.core.notify('ORDERING BY MATCH PRIORITY', 'info');
+      this.core.notify(texts.orderingByPriority, 'info');
     } else {
       mode.sortConfig = 'SORT_TIME';
-      this.core.notify('ORDERING BY MATCH STARTING TIME', 'info');
+      this.core.notify(texts.orderingByTime, 'info');
     }
   }
 

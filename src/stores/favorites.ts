@@ -4,6 +4,7 @@ import { idOf, recordOf, sameId } from '@/service/read';
 import type { Competitor } from '@/service/types';
 import { FAVORITES_KEY } from '@/storage/keys';
 import type { StoreCore } from './storeCore';
+import { texts } from '@/config/texts';
 
 // The favorite teams, kept in storage and followed across copies of the app.
 
@@ -114,10 +115,10 @@ export class Favorites {
         const at = this.favoriteCompetitors.indexOf(competitor);
         if (added && at >= 0) this.favoriteCompetitors.splice(at, 1);
       });
-      this.core.notify('ADD FAVORITE TEAM FAILED!', 'danger');
+      this.core.notify(texts.addFavoriteFailed, 'danger');
       return;
     }
-    this.core.notify('ADD FAVORITE TEAM SUCCESS!', 'success');
+    this.core.notify(texts.addFavoriteDone, 'success');
     for (const listener of this.savedListeners) listener(competitor);
   }
 
@@ -141,9 +142,9 @@ export class Favorites {
           this.favoriteCompetitors.splice(Math.min(at, this.favoriteCompetitors.length), 0, held);
         }
       });
-      this.core.notify('REMOVE FAVORITE TEAM FAILED!', 'danger');
+      this.core.notify(texts.removeFavoriteFailed, 'danger');
       return;
     }
-    this.core.notify('REMOVE FAVORITE TEAM SUCCESS!', 'info');
+    this.core.notify(texts.removeFavoriteDone, 'info');
   }
 }

@@ -8,6 +8,7 @@ import type { NoticeType } from '@/util/notice';
 import { freshnessNotice, REFRESH_PERIOD_MS, type Failure, type Freshness } from './copyRules';
 import { barDays, dayAt, deviceZone, rolledBar, TODAY_INDEX, todayOf } from './dayRules';
 import { LoadingBook, type LoadingRun, type LoadingState } from './loading';
+import { texts } from '@/config/texts';
 
 // What every part of the store shares, one object handed to each part: its dependencies, the
 // shown sport and day, request ordering, the loading book, and where held data came from.
@@ -36,7 +37,7 @@ export function errorText(error: unknown): string {
 /** A body the operation cannot use: handled like a refused answer. */
 export class BadAnswer extends Error {
   constructor() {
-    super('Unexpected answer from the server');
+    super(texts.unexpectedAnswer);
   }
 }
 

@@ -11,6 +11,7 @@ export function testAppearance(): AppearanceStore {
         held = choice;
         return Promise.resolve();
       },
+      onOutsideChange: () => () => undefined,
     },
     system: 'light',
   });

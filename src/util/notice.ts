@@ -1,13 +1,20 @@
-import type { MessageOptions } from 'react-native-flash-message';
-
 export type NoticeType = 'info' | 'success' | 'danger';
 
-type Show = (options: MessageOptions) => void;
+/** One top notice: its text, its type (the banner's colour and icon) and how long it stays. */
+export interface NoticeOptions {
+  message: string;
+  type: NoticeType;
+  autoHide: boolean;
+  duration: number;
+  /** a pressable notice opens what it tells of; the others let presses through */
+  onPress?: () => void;
+}
 
-// The banner's library loads with the first notice, not at start: until its host is up,
-// notices wait here.
+type Show = (options: NoticeOptions) => void;
+
+// The banner's code loads with the first notice, not at start: until it is up, notices wait here.
 let show: Show | null = null;
-const waiting: MessageOptions[] = [];
+const waiting: NoticeOptions[] = [];
 let wanted: (() => void) | null = null;
 
 export function show_top_flash(
@@ -16,18 +23,11 @@ export function show_top_flash(
   autoHide = true,
   duration = 3500,
 ): void {
-  const options: MessageOptions = {
-    message,
-    type,
-    icon: type,
-    autoHide,
-    duration,
-  };
-  show_flash(options);
+  show_flash({ message, type, autoHide, duration });
 }
 
 /** Shows a notice with all its options (or keeps it until the banner is up). */
-export function show_flash(options: MessageOptions): void {
+export function show_flash(options: NoticeOptions): void {
   if (show) return show(options);
   // while the banner cannot load (offline), only the latest few wait
   if (waiting.push(options) > 5) waiting.shift();

@@ -7,8 +7,11 @@ import type { RefreshButtonProps } from './RefreshButton';
 export type { RefreshButtonProps } from './RefreshButton';
 
 const SIZE = pxToDp(36);
+const PADDING = pxToDp(14);
 
 export const HAS_REFRESH_BUTTON = true;
+
+export const REFRESH_BUTTON_WIDTH = SIZE + 2 * PADDING;
 
 /** The web has no pull gesture: a button stands in for it and spins while the load runs. */
 export function RefreshButton({
@@ -40,7 +43,7 @@ export function RefreshButton({
 
 const styles = themedStyles({
   button: {
-    padding: pxToDp(14),
+    padding: PADDING,
     backgroundColor: '$surface',
     borderRadius: pxToDp(32),
   },

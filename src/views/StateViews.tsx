@@ -8,6 +8,7 @@ import { Art, type ArtName, type ArtView } from './art';
 import { errorTip } from './stateRules';
 import { themedStyles } from './theme';
 import { appFont, appStyle, textOpacity } from './appStyle';
+import { texts } from '@/config/texts';
 
 export interface LoadingPageProps {
   /** starts the load again; offered once the load has taken `SLOW_LOADING_MS` */
@@ -48,12 +49,12 @@ export class LoadingPage extends Component<LoadingPageProps, LoadingPageState> {
   override render() {
     const slow = this.state.slow && this.props.retry !== undefined;
     return (
-      <View style={styles.loading} testID="loading-page" accessibilityLabel="Loading">
+      <View style={styles.loading} testID="loading-page" accessibilityLabel={texts.loading}>
         <View style={styles.loadingBlank} />
         <Art name="Loading" width={pxToDp(50)} style={styles.loadingArt} />
         {slow ? (
           <View style={styles.center} testID="loading-slow">
-            <AppText style={[appFont.f18, textOpacity.o60]}>Still loading…</AppText>
+            <AppText style={[appFont.f18, textOpacity.o60]}>{texts.stillLoading}</AppText>
             <RetryButton onPress={this.retry} />
           </View>
         ) : null}
@@ -68,12 +69,12 @@ export function RetryButton({ onPress }: { onPress?: () => void }) {
     <Pressable
       testID="retry-button"
       accessibilityRole="button"
-      accessibilityLabel="Retry"
+      accessibilityLabel={texts.retryLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
     >
       <Art name="refresh" width={pxToDp(32)} />
-      <AppText style={[appFont.f24, styles.retryText]}>RETRY</AppText>
+      <AppText style={[appFont.f24, styles.retryText]}>{texts.retry}</AppText>
     </Pressable>
   );
 }
@@ -95,7 +96,7 @@ export class NoData extends Component<NoDataProps> {
   override render() {
     const {
       type = 'matchList',
-      title = 'NO DATA',
+      title = texts.noData,
       tip,
       picture = 'no_data',
       art: Picture = Art,
@@ -146,7 +147,7 @@ export class NetworkError extends Component<NetworkErrorProps> {
         {type === 'matchList' ? (
           <>
             <AppText style={[appFont.f36, appFont.bold, textOpacity.o80, styles.top100]}>
-              SORRY
+              {texts.sorry}
             </AppText>
             <AppText style={[appFont.f18, textOpacity.o60, appStyle.mt20]}>
               {errorTip(failure)}

@@ -4,6 +4,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from './AppText';
 import { themedStyles } from './theme';
 import { appFont } from './appStyle';
+import { text, texts } from '@/config/texts';
 
 /** Rows drawn at first, and added by each press of SHOW MORE. */
 export const LIST_STEP = 200;
@@ -46,11 +47,11 @@ export class StepList<T> extends Component<StepListProps<T>, State> {
           <Pressable
             testID={testID}
             accessibilityRole="button"
-            accessibilityLabel={`Show more, ${items.length - shown.length} left`}
+            accessibilityLabel={text(texts.showMoreLeft, { count: items.length - shown.length })}
             onPress={this.more}
             style={({ pressed }) => [styles.more, pressed && styles.pressed]}
           >
-            <AppText style={[appFont.f24, styles.text]}>SHOW MORE</AppText>
+            <AppText style={[appFont.f24, styles.text]}>{texts.showMore}</AppText>
           </Pressable>
         ) : null}
       </>

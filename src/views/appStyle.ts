@@ -5,6 +5,9 @@ import { appOpacity } from './tokens';
 
 export const FONT_FAMILY = 'UbuntuMono-Regular';
 
+/** The smallest touch target of a control, in layout units. */
+export const TOUCH_TARGET = 44;
+
 const size = (units: number) => ({ fontSize: pxToDp(units) });
 
 export const appFont = StyleSheet.create({

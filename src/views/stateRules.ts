@@ -1,9 +1,10 @@
 import type { Failure } from '@/service/client';
 import type { LoadingState } from '@/stores/loading';
+import { texts } from '@/config/texts';
 
 const ERROR_TIPS: Record<Failure, string> = {
-  offline: 'Could not connect to server',
-  refused: 'The service could not answer. Try again.',
+  offline: texts.offlineTip,
+  refused: texts.refusedTip,
 };
 
 /** The error view's line: out of reach, or answered without serving; unknown reads as out of reach. */

@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { StoreContext } from '@/navigation/StoreContext';
 import { textOf } from '@/service/read';
-import { alertTexts } from '@/stores/alerts/alertTexts';
+import { text } from '@/config/texts';
+import { alertTexts } from '@/config/texts/alerts';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { appFont } from '@/views/appStyle';
@@ -40,7 +41,7 @@ export const AlertOffer = observer(
       return (
         <View style={styles.card} testID="alert-offer" accessibilityLiveRegion="polite">
           <AppText style={[appFont.f24, appFont.bold, styles.title]}>
-            {alertTexts.offerTitle(textOf(team.name))}
+            {text(alertTexts.offerTitle, { team: textOf(team.name) })}
           </AppText>
           <AppText style={[appFont.f20, styles.body]}>{alertTexts.offerBody}</AppText>
           <View style={styles.buttons}>

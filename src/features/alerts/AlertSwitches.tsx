@@ -5,7 +5,8 @@ import { StoreContext } from '@/navigation/StoreContext';
 import { idOf, textOf } from '@/service/read';
 import type { FavoriteCompetitor } from '@/stores/MatchesStore';
 import { ALERT_KINDS } from '@/stores/alerts/alertRules';
-import { alertTexts, KIND_LABELS } from '@/stores/alerts/alertTexts';
+import { text } from '@/config/texts';
+import { alertTexts, KIND_LABELS } from '@/config/texts/alerts';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { appFont } from '@/views/appStyle';
@@ -78,7 +79,10 @@ export const AlertSwitches = observer(
                       accessibilityRole="switch"
                       accessibilityState={{ checked: on }}
                       aria-checked={on}
-                      accessibilityLabel={alertTexts.switchLabel(name, KIND_LABELS[kind], on)}
+                      accessibilityLabel={text(on ? alertTexts.switchOn : alertTexts.switchOff, {
+                        team: name,
+                        kind: KIND_LABELS[kind],
+                      })}
                       style={[styles.switch, on && styles.switchOn]}
                       testID={`alert-switch-${id}-${kind}`}
                     >

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import type { MessageOptions } from 'react-native-flash-message';
+import type { NoticeOptions } from '@/util/notice';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { NoticeHandlers, PushRegistration } from '@/push';
 import { alertsOf } from '@/stores/alerts';
@@ -22,7 +22,7 @@ function phone() {
     listenNotices: jest.fn((h: NoticeHandlers) => (handlers = h)),
   };
   wireAlerts(root, push as unknown as PushRegistration);
-  const shown: MessageOptions[] = [];
+  const shown: NoticeOptions[] = [];
   showNoticesWith((o) => shown.push(o));
   return { ...fakes, root, push, shown, handlers: () => handlers! };
 }

@@ -4,6 +4,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { themedStyles } from '@/views/theme';
 import { appFont } from '@/views/appStyle';
+import { texts } from '@/config/texts';
 
 /** Shown above a day list while another day than today is shown. */
 export class BackToToday extends Component<{ onPress: () => void }> {
@@ -12,11 +13,11 @@ export class BackToToday extends Component<{ onPress: () => void }> {
       <Pressable
         testID="back-to-today"
         accessibilityRole="button"
-        accessibilityLabel="Back to today"
+        accessibilityLabel={texts.backToTodayLabel}
         onPress={this.props.onPress}
         style={styles.backToToday}
       >
-        <AppText style={[appFont.f24, appFont.bold, styles.white]}>BACK TO TODAY</AppText>
+        <AppText style={[appFont.f24, appFont.bold, styles.white]}>{texts.backToToday}</AppText>
       </Pressable>
     );
   }

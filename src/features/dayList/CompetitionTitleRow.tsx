@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
-import { weekConfig } from '@/config/texts';
+import { texts, weekConfig } from '@/config/texts';
 import type { MatchRecord } from '@/service/types';
 import { competitionOf, isFeatured, startTimeOf } from '@/stores/sorting';
 import { formatTime, parseTime } from '@/util/date';
@@ -81,7 +81,7 @@ export const CompetitionTitleRow = observer(
             <Pressable
               testID={`competition-title-${competition.id}`}
               accessibilityRole="link"
-              accessibilityLabel={name || 'Open competition'}
+              accessibilityLabel={name || texts.openCompetition}
               onPress={this.onPress}
               style={styles.name}
             >

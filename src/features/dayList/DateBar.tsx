@@ -8,6 +8,7 @@ import { AppText } from '@/views/AppText';
 import { attachHorizontalWheel } from '@/views/horizontalWheel';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
+import { text, texts } from '@/config/texts';
 
 export interface DateBarProps {
   matchesStore: MatchesStore;
@@ -21,7 +22,11 @@ const ITEM_WIDTH = pxToDp(96);
 /** "Wed 23 December" */
 // starts with the entry's own visible text, so speech and sight agree
 export function dateLabel(day: MatchDate): string {
-  return `${day.title} ${Number(day.date)} ${day.monthDesc}`;
+  return text(texts.dateLabel, {
+    weekday: day.title,
+    day: Number(day.date),
+    month: day.monthDesc,
+  });
 }
 
 /** Horizontal strip of the 15 selectable days. */
@@ -83,7 +88,9 @@ export const DateBar = observer(
                 key={dayText(day)}
                 testID={`date-item-${i}`}
                 accessibilityRole="button"
-                accessibilityLabel={isToday ? `${dateLabel(day)}, today` : dateLabel(day)}
+                accessibilityLabel={
+                  isToday ? text(texts.todayLabel, { date: dateLabel(day) }) : dateLabel(day)
+                }
                 accessibilityState={{ selected }}
                 onPress={() => onSelect(i)}
                 style={styles.item}
@@ -91,7 +98,7 @@ export const DateBar = observer(
                 <View style={[styles.pill, selected && styles.selectedPill]}>
                   <AppText style={[appFont.f18, selected ? styles.selectedText : textOpacity.o60]}>
                     {/* the blank keeps "SAT 19" apart for assistive technology */}
-                    {`${day.title} `}
+                    {text(texts.weekdayWord, { weekday: day.title })}
                   </AppText>
                   <AppText
                     style={[

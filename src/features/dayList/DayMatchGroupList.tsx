@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { MatchGroupList, type MatchGroupListProps } from './MatchGroupList';
+import { texts } from '@/config/texts';
 
 export type DayMatchGroupListProps = Pick<
   MatchGroupListProps,
@@ -44,7 +45,7 @@ export const DayMatchGroupList = observer(
           onClassChange={this.onClassChange}
           refreshing={store.matchesLoading.get(matchesKey) === 'loading'}
           onRefresh={this.onRefresh}
-          refreshLabel="Refresh matches"
+          refreshLabel={texts.refreshMatches}
         />
       );
     }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import type { AppNavigation, DayTabParams } from '@/navigation/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
@@ -26,6 +26,7 @@ import { DayPager } from './DayPager';
 import { MatchesHeader } from './MatchesHeader';
 import type { MatchAction } from './MatchRow';
 import { SportSelectList } from './SportSelectList';
+import { texts } from '@/config/texts';
 
 /** What a day tab draws for one day. */
 export interface DayContentProps {
@@ -152,7 +153,7 @@ export const DayTabFrame = observer(
         return (
           <View style={styles.screen} testID={testID}>
             <SafeAreaView edges={['top']} style={styles.screen}>
-              <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />
+              <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />
             </SafeAreaView>
           </View>
         );

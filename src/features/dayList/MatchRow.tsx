@@ -13,6 +13,7 @@ import { type ColorRole } from '@/views/tokens';
 import { theme, themedStyles } from '@/views/theme';
 import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
+import { text, texts } from '@/config/texts';
 
 export type MatchAction = (match: MatchRecord) => void;
 
@@ -111,7 +112,7 @@ export const ScoreBoxes = observer(
       const [homeRole, awayRole] = scoreBoxColors(status, { home, away }, !behind);
       const t = theme();
       const [homeBg, awayBg] = [t[homeRole], t[awayRole]];
-      const text = (role: ColorRole) => [
+      const look = (role: ColorRole) => [
         appFont.f28,
         appFont.bold,
         styles.scoreText,
@@ -121,16 +122,16 @@ export const ScoreBoxes = observer(
       return (
         <View
           testID={behind ? 'score-not-current' : undefined}
-          accessibilityLabel={behind ? `${home} ${away}, score not current` : undefined}
+          accessibilityLabel={behind ? text(texts.rowNotCurrent, { home, away }) : undefined}
         >
           <View style={[styles.scoreBox, { backgroundColor: homeBg }]} testID="score-home">
-            <AppText style={text(homeRole)}>{home}</AppText>
+            <AppText style={look(homeRole)}>{home}</AppText>
           </View>
           <View
             style={[styles.scoreBox, styles.awayBox, { backgroundColor: awayBg }]}
             testID="score-away"
           >
-            <AppText style={text(awayRole)}>{away}</AppText>
+            <AppText style={look(awayRole)}>{away}</AppText>
           </View>
         </View>
       );

@@ -8,6 +8,7 @@ import { Art } from '@/views/art';
 import { themedStyles } from '@/views/theme';
 import { SportButton } from './SportButton';
 import { appFont } from '@/views/appStyle';
+import { texts } from '@/config/texts';
 
 export interface MatchesHeaderProps {
   matchesStore: MatchesStore;
@@ -35,7 +36,7 @@ export const MatchesHeader = observer(
       const modeArt =
         !switchable || !mode ? null : mode === 'LITE' ? 'lite_matches' : 'all_matches';
       return (
-        <View style={styles.row}>
+        <View style={corner ? [styles.row, styles.above] : styles.row}>
           <SportButton
             sport={store.currentSport}
             onPress={onSportPress}
@@ -48,7 +49,9 @@ export const MatchesHeader = observer(
             <Pressable
               testID="mode-switch"
               accessibilityRole="button"
-              accessibilityLabel={mode === 'LITE' ? 'Show all matches' : 'Show featured matches'}
+              accessibilityLabel={
+                mode === 'LITE' ? texts.showAllMatches : texts.showFeaturedMatches
+              }
               onPress={onModePress}
               style={styles.mode}
             >
@@ -68,11 +71,11 @@ const styles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    // the corner's menu opens over what lies below the header
-    zIndex: 1,
     marginTop: pxToDp(20),
     marginBottom: pxToDp(40),
   },
+  // the corner's menu opens over what lies below the header
+  above: { zIndex: 1 },
   sportButton: { paddingHorizontal: pxToDp(40), width: pxToDp(160) },
   month: { flex: 1, textAlign: 'center', color: '$text' },
   mode: { width: pxToDp(160), height: pxToDp(40), alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { sportsConfig, type SportKey } from '@/config/sports';
 import { pxToDp } from '@/util/scale';
 import { Art, isArtName } from '@/views/art';
+import { text, texts } from '@/config/texts';
 
 export interface SportButtonProps {
   sport: SportKey;
@@ -20,7 +21,7 @@ export class SportButton extends Component<SportButtonProps> {
       <Pressable
         testID="sport-button"
         accessibilityRole="button"
-        accessibilityLabel={`Choose sport, current ${sport?.title ?? ''}`}
+        accessibilityLabel={text(texts.chooseSport, { sport: sport?.title ?? '' })}
         onPress={onPress}
         style={[styles.button, style]}
       >

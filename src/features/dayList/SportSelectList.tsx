@@ -9,6 +9,7 @@ import { Art, isArtName } from '@/views/art';
 import { FocusTrap } from '@/views/FocusTrap';
 import { theme, themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
+import { texts } from '@/config/texts';
 
 export interface SportSelectListProps {
   currentSport: SportKey;
@@ -30,7 +31,7 @@ export const SportSelectList = observer(
             onPress={onClose}
             testID="sport-select-dim"
             accessibilityRole="button"
-            accessibilityLabel="Close sport list"
+            accessibilityLabel={texts.closeSportList}
           />
           {sportsConfig.map((sport) => {
             const current = sport.key === currentSport;

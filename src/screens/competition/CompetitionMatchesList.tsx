@@ -8,8 +8,8 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { keyedList } from '@/stores/sorting';
 import { LoadingPage, NetworkError } from '@/views/StateViews';
 import { competitionListView, matchesOf } from './competitionRules';
-
-export const NO_COMPETITION_MATCHES_TIP = 'There has been no matches recently';
+import { texts } from '@/config/texts';
+import { competitionTexts } from '@/config/texts/competition';
 
 export interface CompetitionMatchesListProps {
   matchesStore: MatchesStore;
@@ -57,8 +57,8 @@ export const CompetitionMatchesList = observer(
           totalTime
           refreshing={this.loading === 'loading'}
           onRefresh={this.onRefresh}
-          refreshLabel="Refresh matches"
-          emptyTip={NO_COMPETITION_MATCHES_TIP}
+          refreshLabel={texts.refreshMatches}
+          emptyTip={competitionTexts.noMatchesTip}
           hideScrollBar
           testID="competition-list"
         />

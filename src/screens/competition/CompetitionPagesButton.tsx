@@ -6,6 +6,7 @@ import { Art } from '@/screens/competition/art';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
 import { pagesButtonOf, type RankingPage } from './competitionRules';
+import { competitionTexts } from '@/config/texts/competition';
 
 export interface CompetitionPagesButtonProps {
   /** the season's tags, as the record holds them */
@@ -39,7 +40,7 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
         <Pressable
           testID="pages-button"
           accessibilityRole="button"
-          accessibilityLabel="Ranking pages"
+          accessibilityLabel={competitionTexts.rankingPages}
           aria-expanded={false}
           onPress={onTogglePanel}
           style={styles.float}
@@ -66,7 +67,7 @@ export class CompetitionPagesButton extends Component<CompetitionPagesButtonProp
         <Pressable
           testID="pages-close"
           accessibilityRole="button"
-          accessibilityLabel="Close ranking pages"
+          accessibilityLabel={competitionTexts.closeRankingPages}
           aria-expanded
           onPress={onTogglePanel}
           style={styles.close}

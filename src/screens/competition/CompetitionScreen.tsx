@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { addressId } from '@/navigation/linking';
 import { storeOf, StoreContext } from '@/navigation/StoreContext';
 import type { StackProps } from '@/navigation/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { isSportKey } from '@/config/sports';
 import { openMatchDetail } from '@/features/dayList/dayActions';
 import { storeKeys } from '@/stores/keys';
@@ -16,10 +16,23 @@ import { startPeriodic, type Periodic } from '@/util/periodic';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { themedStyles } from '@/views/theme';
-import { CompetitionMatchesList, NO_COMPETITION_MATCHES_TIP } from './CompetitionMatchesList';
+import { lazyView } from '@/views/lazyView';
+import type { ShareButtonProps, Shared } from '@/views/share/ShareButton';
+import { pxToDp } from '@/util/scale';
+import { CompetitionMatchesList } from './CompetitionMatchesList';
 import { CompetitionPagesButton } from './CompetitionPagesButton';
-import { rankingPageUrl, seasonOf, type RankingPage } from './competitionRules';
+import { rankingPageUrl, seasonOf, shareLineOf, type RankingPage } from './competitionRules';
 import { SeasonProgressBar } from './SeasonProgressBar';
+import { texts } from '@/config/texts';
+import { competitionTexts } from '@/config/texts/competition';
+import { TOUCH_TARGET } from '@/views/appStyle';
+
+// the share code loads with the button, as on the match screen; its room stands meanwhile
+const ShareButton = lazyView<ShareButtonProps, 'ShareButton'>(
+  () => import('@/views/share/ShareButton'),
+  'ShareButton',
+  <View style={{ width: TOUCH_TARGET, height: TOUCH_TARGET }} testID="share-room" />,
+);
 
 export const TITLE_CHECK_MS = 500;
 export const REFRESH_MS = 30_000;
@@ -62,6 +75,17 @@ export const CompetitionScreen = observer(
 
     override componentDidMount() {
       this.open();
+      if (!this.address) return;
+      this.props.navigation.setOptions?.({
+        headerRight: () => (
+          <View style={styles.share}>
+            <ShareButton
+              accessibilityLabel={competitionTexts.shareCompetition}
+              shared={this.shared}
+            />
+          </View>
+        ),
+      });
     }
 
     /** The record of a competition opened by its address may have to be looked up first. */
@@ -109,6 +133,14 @@ export const CompetitionScreen = observer(
       if (!this.props.route.params.title) this.props.navigation.setParams({ title: name });
     };
 
+    /** The page with the competition's name, once it is known. */
+    private shared = (): Shared | null => {
+      const line = shareLineOf(this.record);
+      return line && this.address
+        ? { line, screen: { name: 'CompetitionDetail', params: this.address } }
+        : null;
+    };
+
     private reload = () => {
       if (this.competitionId) void this.store.fetchCompetitionMatches(this.competitionId, true);
     };
@@ -150,8 +182,8 @@ export const CompetitionScreen = observer(
               />
             ) : (
               <NoData
-                tip={NO_COMPETITION_MATCHES_TIP}
-                action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }}
+                tip={competitionTexts.noMatchesTip}
+                action={{ label: texts.goToMatches, onPress: this.toMatches }}
               />
             )}
           </View>
@@ -185,4 +217,5 @@ export const CompetitionScreen = observer(
 
 const styles = themedStyles({
   screen: { flex: 1, backgroundColor: '$background' },
+  share: { marginRight: pxToDp(20) },
 });

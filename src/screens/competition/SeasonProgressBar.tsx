@@ -6,6 +6,8 @@ import { AppText } from '@/views/AppText';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
 import { seasonProgress } from './competitionRules';
+import { text } from '@/config/texts';
+import { competitionTexts } from '@/config/texts/competition';
 
 export interface SeasonProgressBarProps {
   start: Date | null;
@@ -27,7 +29,13 @@ export class SeasonProgressBar extends Component<SeasonProgressBarProps> {
         testID="season-progress"
         accessible
         accessibilityLabel={
-          percent === null ? 'Season' : `Season ${dayOf(start)} to ${dayOf(end)}, ${percent}%`
+          percent === null
+            ? competitionTexts.season
+            : text(competitionTexts.seasonProgress, {
+                start: dayOf(start),
+                end: dayOf(end),
+                percent,
+              })
         }
       >
         <AppText style={[appFont.f20, textOpacity.o80]} testID="season-start">

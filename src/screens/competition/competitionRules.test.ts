@@ -9,6 +9,7 @@ import {
   rankingPageUrl,
   seasonOf,
   seasonProgress,
+  shareLineOf,
 } from './competitionRules';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
@@ -199,4 +200,22 @@ describe('the matches list', () => {
     ['a text', { matches: 'x' }, undefined],
     ['no record', undefined, undefined],
   ])('reads %s', (_, record, expected) => expect(matchesOf(record)).toBe(expected));
+});
+
+describe('the shared page', () => {
+  it.each([
+    [
+      'its name',
+      { name: 'Premier League', season: { name: 'Premier League 26/27' } },
+      'Premier League',
+    ],
+    ['its season name without one', { name: null, season: { name: 'Cup 26/27' } }, 'Cup 26/27'],
+  ])('is named by %s', (_, record, name) => {
+    expect(shareLineOf(record)).toEqual({ title: name, text: name });
+  });
+
+  it('waits while the competition has no name', () => {
+    expect(shareLineOf(undefined)).toBeNull();
+    expect(shareLineOf({ name: '' })).toBeNull();
+  });
 });

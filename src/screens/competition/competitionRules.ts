@@ -10,6 +10,8 @@ import type { LoadingState } from '@/stores/MatchesStore';
 import type { SortedMatches } from '@/stores/sorting';
 import { parseTime } from '@/util/date';
 import type { ArtName } from '@/views/art';
+import { competitionTexts } from '@/config/texts/competition';
+import type { ShareLine } from '@/views/share/share';
 
 export interface RankingPage {
   /** the tag the service sends */
@@ -34,16 +36,28 @@ const page = (
 export const RANKING_PAGES: Readonly<Record<string, RankingPage>> = {
   leaguetable: page(
     'leaguetable',
-    'Ranking',
+    competitionTexts.ranking,
     INTER_MATCH_WEB_LEAGUETABLE,
     'page_leaguetable',
     'page_leaguetable_large',
   ),
-  goals: page('goals', 'Scorers', INTER_MATCH_WEB_GOALS, 'page_goals', 'page_goals_large'),
-  cards: page('cards', 'Cards', INTER_MATCH_WEB_CARDS, 'page_cards', 'page_cards_large'),
+  goals: page(
+    'goals',
+    competitionTexts.scorers,
+    INTER_MATCH_WEB_GOALS,
+    'page_goals',
+    'page_goals_large',
+  ),
+  cards: page(
+    'cards',
+    competitionTexts.cards,
+    INTER_MATCH_WEB_CARDS,
+    'page_cards',
+    'page_cards_large',
+  ),
   assists: page(
     'assists',
-    'Assists',
+    competitionTexts.assists,
     INTER_MATCH_WEB_ASSISTS,
     'page_assists',
     'page_assists_large',
@@ -151,4 +165,10 @@ export function competitionListView(
   if (state === 'loading') return 'loading';
   if (state === 'error') return 'error';
   return 'nothing';
+}
+
+/** What sharing the page says: the competition's name, else its season's; null while neither is known. */
+export function shareLineOf(record: unknown): ShareLine | null {
+  const name = textOf(recordOf(record)?.name) || seasonOf(record).name;
+  return name ? { title: name, text: name } : null;
 }

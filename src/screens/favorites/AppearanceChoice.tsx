@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { appearanceTexts } from '@/config/texts';
+import { appearanceTexts } from '@/config/texts/favorites';
 import type { AppearanceStore, SchemeChoice } from '@/stores/appearance';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';

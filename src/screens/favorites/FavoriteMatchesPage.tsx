@@ -13,6 +13,7 @@ import { Art } from './art';
 import { FavoriteTeamsBar } from './FavoriteTeamsBar';
 import { counterAction, emptyListOf, favoriteDay, placeholderOf } from './favoritesRules';
 import { FavoriteTip, RemoveTeamDialog, TipOverlay } from './TipOverlay';
+import { favoriteTexts } from '@/config/texts/favorites';
 
 export interface FavoriteMatchesPageProps {
   matchesKey: string;
@@ -104,7 +105,7 @@ export const FavoriteMatchesPage = observer(
       if (!overlay) return null;
       return (
         <TipOverlay
-          label={overlay.kind === 'tip' ? 'My favorite teams' : 'Remove Favorite Team'}
+          label={overlay.kind === 'tip' ? favoriteTexts.myTeamsLabel : favoriteTexts.removeTitle}
           onClose={this.closeOverlay}
         >
           {overlay.kind === 'tip' ? (

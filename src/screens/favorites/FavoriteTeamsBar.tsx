@@ -11,6 +11,8 @@ import { lazyView } from '@/views/lazyView';
 import type { AlertSwitchesProps } from '@/features/alerts/AlertSwitches';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
+import { text } from '@/config/texts';
+import { favoriteTexts } from '@/config/texts/favorites';
 
 // the alerts' code is one chunk of its own on the web, shared with the match screen's offer
 const AlertSwitches = lazyView<AlertSwitchesProps, 'AlertSwitches'>(
@@ -39,20 +41,25 @@ export const FavoriteTeamsBar = observer(
             <Pressable
               onPress={onTip}
               accessibilityRole="button"
-              accessibilityLabel="My favorite teams, about"
+              accessibilityLabel={favoriteTexts.myTeamsAbout}
               style={styles.title}
               testID="favorite-teams-title"
             >
               <Art name="star_yellow" width={pxToDp(32)} />
               <AppText style={[appFont.f24, appFont.bold, styles.titleText]}>
-                MY FAVORITE TEAMS
+                {favoriteTexts.myTeams}
               </AppText>
               <Art name="tip_black" width={pxToDp(24)} />
             </Pressable>
             <Pressable
               onPress={onCounter}
               accessibilityRole="button"
-              accessibilityLabel={`${count} favorite ${count === 1 ? 'team' : 'teams'}`}
+              accessibilityLabel={text(
+                count === 1 ? favoriteTexts.oneTeam : favoriteTexts.manyTeams,
+                {
+                  count,
+                },
+              )}
               aria-expanded={shown}
               style={styles.counter}
               testID="favorite-teams-counter"
@@ -72,7 +79,9 @@ export const FavoriteTeamsBar = observer(
                   <Pressable
                     onPress={() => onTeam(team)}
                     accessibilityRole="button"
-                    accessibilityLabel={`${textOf(team.name)}, remove from favorites`}
+                    accessibilityLabel={text(favoriteTexts.removeTeamLabel, {
+                      name: textOf(team.name),
+                    })}
                     style={styles.chip}
                     testID={`favorite-team-${idOf(team.id) ?? ''}`}
                   >

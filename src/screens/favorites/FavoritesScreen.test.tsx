@@ -6,8 +6,8 @@ import type { RootStore } from '@/stores/RootStore';
 import { flush, makeStore, match, type Answer } from '@/test/fakes';
 import { fakeNavigation, itemParams } from '@/test/renderInStore';
 import { FavoritesScreen } from './FavoritesScreen';
-import { NO_MATCH_TIP, NO_TEAM_TIP } from './favoritesRules';
 import { testAppearance } from '@/test/appearance';
+import { favoriteTexts } from '@/config/texts/favorites';
 
 // the fake store's clock: Saturday 5 September 2026, 12:00 local
 const TODAY = '2026-09-05';
@@ -93,7 +93,7 @@ describe('FavoritesScreen', () => {
     await renderScreen({ [daily('soccer')]: ok([vs('a', 'x')]) }, [
       { ...teamA, sport: 'tennis' } as unknown as typeof teamA,
     ]);
-    expect(screen.getByText(NO_TEAM_TIP)).toBeTruthy();
+    expect(screen.getByText(favoriteTexts.noTeamTip)).toBeTruthy();
     expect(rowIds()).toEqual([]);
     expect(within(screen.getByTestId('favorite-teams-counter')).getByText('0')).toBeTruthy();
     await openTeams();
@@ -128,7 +128,7 @@ describe('FavoritesScreen', () => {
     expect(store.isFavorite('a')).toBe(false);
     expect(screen.queryByTestId('favorite-team-a')).toBeNull();
     expect(rowIds()).toEqual([]);
-    expect(screen.getByText(NO_TEAM_TIP)).toBeTruthy();
+    expect(screen.getByText(favoriteTexts.noTeamTip)).toBeTruthy();
     expect(notices.at(-1)).toEqual({ message: 'REMOVE FAVORITE TEAM SUCCESS!', type: 'info' });
   });
 
@@ -160,7 +160,7 @@ describe('FavoritesScreen', () => {
 
   it('shows the day tip when no favorite plays, and only the bar on a day never loaded', async () => {
     const { requests } = await renderScreen({ [daily('soccer')]: ok([vs('x', 'y')]) });
-    expect(screen.getByText(NO_MATCH_TIP)).toBeTruthy();
+    expect(screen.getByText(favoriteTexts.noMatchTip)).toBeTruthy();
     // another day: loaded through the date bar
     await fireEvent.press(screen.getByTestId('date-item-6'));
     await settle();
@@ -206,7 +206,7 @@ describe('FavoritesScreen', () => {
     expect(store.currentSport).toBe('basketball');
     expect(requests()).toEqual([daily('basketball')]);
     // soccer's team is not a basketball favorite
-    expect(screen.getByText(NO_TEAM_TIP)).toBeTruthy();
+    expect(screen.getByText(favoriteTexts.noTeamTip)).toBeTruthy();
   });
 
   it('opens the match screen and the competition page from the list', async () => {

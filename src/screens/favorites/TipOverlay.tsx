@@ -8,6 +8,7 @@ import { Art } from '@/screens/favorites/art';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
 import { removeMessage } from './favoritesRules';
+import { favoriteTexts } from '@/config/texts/favorites';
 
 const ignoreBack = () => undefined;
 
@@ -38,7 +39,7 @@ export class TipOverlay extends Component<TipOverlayProps> {
             style={StyleSheet.absoluteFill}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={favoriteTexts.close}
             testID="tip-overlay-close"
           />
           <View style={styles.center} pointerEvents="box-none">
@@ -64,11 +65,12 @@ export class FavoriteTip extends Component<{ onClose: () => void }> {
         <Art name="favorite_empty" width={pxToDp(300)} height={pxToDp(200)} />
         <View style={styles.tipLine}>
           <Art name="star_yellow" width={pxToDp(32)} />
-          <AppText style={[appFont.f24, appFont.bold, styles.tipTitle]}>MY FAVORITE TEAMS</AppText>
+          <AppText style={[appFont.f24, appFont.bold, styles.tipTitle]}>
+            {favoriteTexts.myTeams}
+          </AppText>
         </View>
         <AppText numberOfLines={-1} style={[appFont.f20, textOpacity.o80, styles.message]}>
-          Open a match and press the star beside a team to add it here. Its matches of the day show
-          on this tab.
+          {favoriteTexts.tip}
         </AppText>
       </Pressable>
     );
@@ -91,7 +93,7 @@ export class RemoveTeamDialog extends Component<RemoveTeamDialogProps> {
       // the card is part of the layer: a tap on it outside the buttons closes it too
       <Pressable accessible={false} onPress={onCancel} style={styles.card} testID="remove-dialog">
         <AppText style={[appFont.f28, appFont.bold, styles.black]} accessibilityRole="header">
-          Remove Favorite Team
+          {favoriteTexts.removeTitle}
         </AppText>
         <AppText numberOfLines={-1} style={[appFont.f24, textOpacity.o80, styles.message]}>
           {removeMessage(team.name)}
@@ -100,20 +102,20 @@ export class RemoveTeamDialog extends Component<RemoveTeamDialogProps> {
           <Pressable
             onPress={onCancel}
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={favoriteTexts.cancel}
             style={[styles.button, styles.cancel]}
             testID="remove-cancel"
           >
-            <AppText style={[appFont.f24, styles.white]}>Cancel</AppText>
+            <AppText style={[appFont.f24, styles.white]}>{favoriteTexts.cancel}</AppText>
           </Pressable>
           <Pressable
             onPress={this.confirm}
             accessibilityRole="button"
-            accessibilityLabel="Confirm"
+            accessibilityLabel={favoriteTexts.confirm}
             style={[styles.button, styles.confirm]}
             testID={`favorite-remove-${idOf(team.id) ?? ''}`}
           >
-            <AppText style={[appFont.f24, styles.blue]}>Confirm</AppText>
+            <AppText style={[appFont.f24, styles.blue]}>{favoriteTexts.confirm}</AppText>
           </Pressable>
         </View>
       </Pressable>

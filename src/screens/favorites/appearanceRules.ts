@@ -1,4 +1,5 @@
-import { appearanceTexts } from '@/config/texts';
+import { text } from '@/config/texts';
+import { appearanceTexts } from '@/config/texts/favorites';
 import { SCHEME_CHOICES, type SchemeChoice } from '@/stores/appearance';
 
 /** The menu's lines: each choice with its name, the one in force marked. */
@@ -14,4 +15,4 @@ export function appearanceOptions(
 
 /** What the button says to a screen reader: the menu's name and the choice in force. */
 export const appearanceLabel = (chosen: SchemeChoice): string =>
-  `${appearanceTexts.title}: ${appearanceTexts[chosen]}`;
+  text(appearanceTexts.chosen, { title: appearanceTexts.title, choice: appearanceTexts[chosen] });

@@ -3,9 +3,8 @@ import type { MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import type { SortedMatches } from '@/stores/sorting';
 import type { ArtName } from '@/views/art';
-
-export const NO_TEAM_TIP = "You haven't added your favorite team yet.";
-export const NO_MATCH_TIP = 'Your favorite team has no matches on this day';
+import { text } from '@/config/texts';
+import { favoriteTexts } from '@/config/texts/favorites';
 
 /** The day's matches in which the first or the second competitor is a favorite team. */
 export function favoriteMatches(
@@ -55,7 +54,9 @@ export function placeholderOf(
 
 /** The empty list of a loaded day: no team of the sport yet, or none of theirs plays. */
 export function emptyListOf(teamCount: number): { tip: string; picture?: ArtName } {
-  return teamCount === 0 ? { tip: NO_TEAM_TIP, picture: 'favorite_empty' } : { tip: NO_MATCH_TIP };
+  return teamCount === 0
+    ? { tip: favoriteTexts.noTeamTip, picture: 'favorite_empty' }
+    : { tip: favoriteTexts.noMatchTip };
 }
 
 /** The counter chip opens the team list, or explains favorites when there is none. */
@@ -63,4 +64,4 @@ export const counterAction = (teamCount: number): 'tip' | 'toggle' =>
   teamCount === 0 ? 'tip' : 'toggle';
 
 export const removeMessage = (name: unknown): string =>
-  `「${textOf(name)}」 will be removed from your favorite teams`;
+  text(favoriteTexts.removeMessage, { name: textOf(name) });

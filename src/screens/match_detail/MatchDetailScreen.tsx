@@ -14,7 +14,6 @@ import { idOf, sportOf } from '@/service/read';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
 import { matchTitle } from './headerRules';
 import { ErrorBoundary } from '@/views/ErrorBoundary';
-import { RefreshButton } from '@/views/RefreshButton';
 import { TabView, type Route } from 'react-native-tab-view';
 import type { StackProps } from '@/navigation/routes';
 import { storeOf, StoreContext } from '@/navigation/StoreContext';
@@ -30,6 +29,7 @@ import { startPeriodic, type Periodic } from '@/util/periodic';
 import { DetailTabBar } from './DetailTabBar';
 import { LiveTracker } from './LiveTracker';
 import { BasketballExpectedLineups } from './lineups';
+import { HEADER_ACTIONS_WIDTH, HeaderActions } from './HeaderActions';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
@@ -37,7 +37,7 @@ import { TabArea, UNMEASURED_TAB_HEIGHT } from './TabArea';
 import { SUMMARY_WAIT_MS } from './openingRules';
 import { keptOffset } from './scrollKeep';
 import { keepPagePlace } from './pagePlace';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { stateViewOf } from '@/views/stateRules';
 import {
@@ -57,6 +57,9 @@ import {
 } from './tabs';
 import { storeKeys } from '@/stores/keys';
 import { lazyView } from '@/views/lazyView';
+import { texts } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
+import { headerTitleWidth } from '@/navigation/headerLayout';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 export { UNMEASURED_TAB_HEIGHT };
@@ -81,31 +84,6 @@ const AlertOffer = lazyView<object, 'AlertOffer'>(() => import('@/features/alert
 const ROUTES: Route[] = TAB_KEYS.map((key) => ({ key }));
 // the index of the details section header among the list's children
 const TAB_BAR_INDEX = 5;
-
-interface MatchRefreshProps {
-  matchesStore: MatchesStore;
-  matchDetailKey: string;
-  onRefresh: () => void;
-}
-
-const MatchRefresh = observer(
-  class MatchRefresh extends Component<MatchRefreshProps> {
-    override render() {
-      const { matchesStore, matchDetailKey, onRefresh } = this.props;
-      return (
-        <RefreshButton
-          refreshing={
-            matchesStore.matchDetailsLoading.get(storeKeys.matchLoading(matchDetailKey, 'info')) ===
-            'loading'
-          }
-          onRefresh={onRefresh}
-          accessibilityLabel="Refresh match"
-          style={styles.headerRefresh}
-        />
-      );
-    }
-  },
-);
 
 /** The screen of one match: header, extras, tracker and the five tab pages in one list. */
 export const MatchDetailScreen = observer(
@@ -202,9 +180,16 @@ export const MatchDetailScreen = observer(
       );
       // a new screen starts on the first tab, so page, bar and height agree
       // the web has no pull gesture: its refresh control stands in the header
+      const address = this.address;
       navigation.setOptions?.({
+        headerTitleContainerStyle: { maxWidth: headerTitleWidth(HEADER_ACTIONS_WIDTH) },
         headerRight: () => (
-          <MatchRefresh matchesStore={store} matchDetailKey={key} onRefresh={this.onRefresh} />
+          <HeaderActions
+            matchesStore={store}
+            matchDetailKey={key}
+            address={address}
+            onRefresh={this.onRefresh}
+          />
         ),
       });
       store.setMatchDetailsTab(key, this.state.activeInfoTab);
@@ -393,7 +378,7 @@ export const MatchDetailScreen = observer(
         <Pressable
           testID="player-stat-banner"
           accessibilityRole="button"
-          accessibilityLabel="Open player statistics"
+          accessibilityLabel={matchTexts.openPlayerStats}
           onPress={() => this.openPlayerStat(id)}
           style={styles.banner}
         >
@@ -427,7 +412,7 @@ export const MatchDetailScreen = observer(
     /** What shows instead of the match when its address names none, or while that is asked. */
     private renderMissing() {
       if (!this.address) {
-        return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+        return <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />;
       }
       const recordKey = storeKeys.matchLoading(this.key, 'record');
       const state = this.store.matchDetailsLoading.get(recordKey);
@@ -440,7 +425,7 @@ export const MatchDetailScreen = observer(
           return <NetworkError retry={this.retryRecord} failure={failure} />;
         }
         case 'empty':
-          return <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />;
+          return <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />;
         default:
           return null;
       }
@@ -553,5 +538,4 @@ const styles = themedStyles({
   banner: { alignItems: 'center', marginTop: pxToDp(10) },
   footer: { width: 100, height: 100 },
   waiting: { display: 'none' },
-  headerRefresh: { marginRight: pxToDp(20) },
 });

@@ -27,6 +27,8 @@ import {
   statusText,
   type Side,
 } from './headerRules';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 export interface MatchHeaderProps {
   matchesStore: MatchesStore;
@@ -45,7 +47,7 @@ const BADGE = pxToDp(30);
 const STAR_SLOP = { top: 10, left: 10, right: 10, bottom: 0 };
 
 function sideWord(side: Side): string {
-  return side === 'home' ? 'home team' : 'away team';
+  return side === 'home' ? matchTexts.homeTeam : matchTexts.awayTeam;
 }
 
 function usableId(competitor: Competitor | undefined): boolean {
@@ -113,9 +115,9 @@ const FavoriteStar = observer(
         <Pressable
           testID={`star-${side}`}
           accessibilityRole="button"
-          accessibilityLabel={
-            favorite ? `Remove ${name} from favorites` : `Add ${name} to favorites`
-          }
+          accessibilityLabel={text(favorite ? matchTexts.removeFavorite : matchTexts.addFavorite, {
+            name,
+          })}
           accessibilityState={{ selected: favorite }}
           hitSlop={STAR_SLOP}
           onPress={this.toggle}
@@ -178,7 +180,7 @@ class TeamPicture extends Component<TeamPictureProps> {
       <Pressable
         testID={`squad-${side}`}
         accessibilityRole="button"
-        accessibilityLabel={`Open ${name} profile`}
+        accessibilityLabel={text(matchTexts.openProfile, { name })}
         onPress={this.open}
       >
         <View testID={`team-${side}`}>
@@ -238,7 +240,7 @@ class TimeLine extends Component<TimeLineProps> {
         <Pressable
           testID="live-video-button"
           accessibilityRole="button"
-          accessibilityLabel="Watch live video"
+          accessibilityLabel={matchTexts.watchLive}
           onPress={clickChannels}
           hitSlop={8}
           style={appStyle.ml_auto}
@@ -265,7 +267,9 @@ class CentreBlock extends Component<{ record: MatchRecord }> {
             <AppText style={[styles.score, appStyle.textRight]} testID="home-score">
               {score.home}
             </AppText>
-            <AppText style={[appFont.f48, appFont.bold, styles.colon]}>:</AppText>
+            <AppText style={[appFont.f48, appFont.bold, styles.colon]}>
+              {matchTexts.scoreColon}
+            </AppText>
             <AppText style={styles.score} testID="away-score">
               {score.away}
             </AppText>
@@ -273,7 +277,7 @@ class CentreBlock extends Component<{ record: MatchRecord }> {
         ) : null}
         {behind ? (
           <AppText style={[appFont.f16, styles.behind]} testID="score-not-current">
-            SCORE NOT CURRENT
+            {matchTexts.scoreNotCurrent}
           </AppText>
         ) : null}
         <View style={styles.pill}>

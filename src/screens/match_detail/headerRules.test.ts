@@ -5,6 +5,7 @@ import {
   pairIcons,
   periodColumns,
   scoreLine,
+  shareLine,
   headerSport,
   startTimeText,
   statusText,
@@ -147,5 +148,35 @@ describe('header texts', () => {
     [{}, null],
   ])('pair pictures of %j', (competitor, icons) => {
     expect(pairIcons({ id: 1, ...competitor } as Competitor)).toEqual(icons);
+  });
+});
+
+describe('the shared line', () => {
+  const sides = [{ name: 'Alpha' }, { name: 'Beta' }];
+  it.each([
+    [
+      'the score once there is one',
+      { result: { home_score: 2, away_score: 1 } },
+      'Alpha vs Beta, 2:1',
+    ],
+    [
+      'the start time before',
+      { start_time: '2026-12-23T15:30:00+00:00' },
+      /^Alpha vs Beta, 2026-12-23 \d\d:\d\d$/,
+    ],
+    [
+      'the start time for a result without both sides',
+      { result: { home_score: 2 }, start_time: 'junk' },
+      'Alpha vs Beta',
+    ],
+    [
+      'the match name without names',
+      { competitors: [{}, { name: 'Beta' }], match_name: 'Cup final' },
+      'Cup final',
+    ],
+  ])('says %s', (_, over, expected) => {
+    const line = shareLine(record({ competitors: sides, ...over }), 'soccer');
+    if (typeof expected === 'string') expect(line).toBe(expected);
+    else expect(line).toMatch(expected);
   });
 });

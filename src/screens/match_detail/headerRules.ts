@@ -4,6 +4,8 @@ import { formatTime } from '@/util/date';
 import { isRecord, recordsOf, sportOf, stringOf, textOf, sameId } from '@/service/read';
 import { codeLabel } from '@/util/text';
 import type { ArtName } from '@/views/art';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 // Records come from the service unchecked: every member is read through the shared readers.
 
@@ -48,7 +50,22 @@ export function matchTitle(record: MatchRecord | undefined): string {
   const name = stringOf(record?.match_name).trim();
   if (name) return name;
   const [home, away] = [nameOf(competitorAt(record, 0)), nameOf(competitorAt(record, 1))];
-  return home && away ? `${home} vs ${away}` : '';
+  return home && away ? text(matchTexts.versus, { home, away }) : '';
+}
+
+/**
+ * What sharing the match says: its two sides, then the score, or the start time while there is
+ * none; the screen's title when the sides have no names; empty while the record names nothing.
+ */
+export function shareLine(record: MatchRecord | undefined, sport: SportKey): string {
+  const [home, away] = [nameOf(competitorAt(record, 0)), nameOf(competitorAt(record, 1))];
+  const match = home && away ? text(matchTexts.versus, { home, away }) : matchTitle(record);
+  const score = scoreLine(record);
+  if (score && score.home !== '' && score.away !== '') {
+    return text(matchTexts.shareScore, { match, home: score.home, away: score.away });
+  }
+  const time = startTimeText(record, sport);
+  return time ? text(matchTexts.shareStart, { match, time }) : match;
 }
 
 export function abbrOf(competitor: Competitor | undefined): string {

@@ -5,6 +5,7 @@ import { idOf, isRecord, sportOf } from '@/service/read';
 import type { DetailTab, LoadingState, PageRequest } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
 import { stateViewOf, type StateView } from '@/views/stateRules';
+import { matchTexts } from '@/config/texts/match';
 
 export interface DetailTabInfo {
   key: DetailTab;
@@ -16,22 +17,30 @@ export interface DetailTabInfo {
 /** How each tab looks in the bar. */
 const TAB_LOOKS: Readonly<Record<DetailTab, Omit<DetailTabInfo, 'key'>>> = {
   pre_info: {
-    title: 'Prematch',
+    title: matchTexts.prematchTab,
     picture: 'match_pre_match',
     selectedPicture: 'match_pre_match_select',
   },
-  stat: { title: 'Statistics', picture: 'match_data', selectedPicture: 'match_data_select' },
+  stat: {
+    title: matchTexts.statisticsTab,
+    picture: 'match_data',
+    selectedPicture: 'match_data_select',
+  },
   events: {
-    title: 'Events',
+    title: matchTexts.eventsTab,
     picture: 'match_timeline',
     selectedPicture: 'match_timeline_select',
   },
   lineups: {
-    title: 'Lineups',
+    title: matchTexts.lineupsTab,
     picture: 'match_lineups',
     selectedPicture: 'match_lineups_select',
   },
-  videos: { title: 'Videos', picture: 'match_video', selectedPicture: 'match_video_select' },
+  videos: {
+    title: matchTexts.videosTab,
+    picture: 'match_video',
+    selectedPicture: 'match_video_select',
+  },
 };
 
 /** The five tabs in page order; the tab area's page index is the position here. */

@@ -9,8 +9,7 @@ import { stateViewOf } from '@/views/stateRules';
 import { BackToToday } from '@/features/dayList/BackToToday';
 import { DayMatchGroupList } from '@/features/dayList/DayMatchGroupList';
 import type { MatchAction } from '@/features/dayList/MatchRow';
-
-export const NO_MATCHES_TIP = 'There are no matches available on this day';
+import { texts } from '@/config/texts';
 
 export interface DateMatchesListProps {
   matchesKey: string;
@@ -68,7 +67,7 @@ export const DateMatchesList = observer(
               matchesKey={matchesKey}
               onMatchPress={this.props.onMatchPress}
               onCompetitionPress={this.props.onCompetitionPress}
-              emptyTip={NO_MATCHES_TIP}
+              emptyTip={texts.noMatchesTip}
               testID={`matches-list-${matchesKey}`}
             />
           </NotCurrentContext.Provider>

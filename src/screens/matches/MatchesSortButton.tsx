@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/views/art';
+import { texts } from '@/config/texts';
 
 export interface MatchesSortButtonProps {
   matchesStore: MatchesStore;
@@ -21,7 +22,7 @@ export const MatchesSortButton = observer(
         <Pressable
           testID="sort-button"
           accessibilityRole="button"
-          accessibilityLabel={byTime ? 'Order by priority' : 'Order by starting time'}
+          accessibilityLabel={byTime ? texts.orderByPriority : texts.orderByTime}
           onPress={this.props.onPress}
           style={styles.button}
         >

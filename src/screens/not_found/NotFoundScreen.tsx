@@ -1,12 +1,11 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 import type { StackProps } from '@/navigation/routes';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { NoData } from '@/views/StateViews';
 import { themedStyles } from '@/views/theme';
 
-export const NOT_FOUND_TITLE = 'PAGE NOT FOUND';
-export const NOT_FOUND_TIP = 'No screen of the app has this address';
+import { texts } from '@/config/texts';
 
 /** What an address that names no screen opens. */
 export class NotFoundScreen extends Component<StackProps<'NotFound'>> {
@@ -16,9 +15,9 @@ export class NotFoundScreen extends Component<StackProps<'NotFound'>> {
     return (
       <View style={styles.screen} testID="not-found-screen">
         <NoData
-          title={NOT_FOUND_TITLE}
-          tip={NOT_FOUND_TIP}
-          action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }}
+          title={texts.notFoundTitle}
+          tip={texts.notFoundTip}
+          action={{ label: texts.goToMatches, onPress: this.toMatches }}
         />
       </View>
     );

@@ -6,6 +6,8 @@ import { Art } from '@/screens/tournaments/art';
 import { themedStyles } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
 import { TENNIS_RANKING_LINKS } from './tournamentsRules';
+import { text } from '@/config/texts';
+import { tournamentTexts } from '@/config/texts/tournaments';
 
 export interface TennisRankingLinksProps {
   onOpen: (url: string) => void;
@@ -21,7 +23,7 @@ export class TennisRankingLinks extends Component<TennisRankingLinksProps> {
             key={link.art}
             testID={`ranking-${link.art}`}
             accessibilityRole="link"
-            accessibilityLabel={`${link.tour} ${link.title}`}
+            accessibilityLabel={text(tournamentTexts.rankingLink, link)}
             onPress={() => this.props.onOpen(link.url)}
             style={styles.button}
           >

@@ -25,7 +25,7 @@ import {
 } from './tournamentsRules';
 import { themedStyles } from '@/views/theme';
 
-export const NO_COMPETITION_TIP = 'There has been no competition recently';
+import { tournamentTexts } from '@/config/texts/tournaments';
 
 type Section = SectionListData<CompetitionItem, CategorySection>;
 
@@ -99,7 +99,10 @@ export const TournamentList = observer(
       if (view === 'empty') {
         const held = store.tournaments.get(store.currentTournamentKey);
         return (
-          <NoData tip={NO_COMPETITION_TIP} retry={emptyAnswer(held) ? this.reload : undefined} />
+          <NoData
+            tip={tournamentTexts.noCompetitionTip}
+            retry={emptyAnswer(held) ? this.reload : undefined}
+          />
         );
       }
       if (view === 'nothing' || !data) return null;
@@ -130,7 +133,7 @@ export const TournamentList = observer(
           <RefreshButton
             refreshing={this.loading === 'loading'}
             onRefresh={this.onRefresh}
-            accessibilityLabel="Refresh competitions"
+            accessibilityLabel={tournamentTexts.refreshCompetitions}
             style={styles.refresh}
           />
         </View>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StackProps } from '@/navigation/routes';
 import { makeStore, type Answer } from '@/test/fakes';
 import { fakeNavigation, itemParams, renderInStore } from '@/test/renderInStore';
-import { SEARCH_HINT, TournamentSearchScreen } from './TournamentSearchScreen';
+import { tournamentTexts } from '@/config/texts/tournaments';
+import { TournamentSearchScreen } from './TournamentSearchScreen';
 
 const comp = (id: string, name: string) => ({
   id: `sr:competition:${id}`,
@@ -75,7 +76,7 @@ describe('tournament search', () => {
     expect(store.tournamentsSeatchText).toBe('');
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(screen.getByTestId('search-input').props.autoFocus).toBe(true);
-    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(screen.getByText(tournamentTexts.searchTip)).toBeTruthy();
   });
 
   it.each([
@@ -98,7 +99,7 @@ describe('tournament search', () => {
     await type(text);
     expect(store.tournamentsSeatchText).toBe(text);
     expect(results()).toEqual(found);
-    expect(screen.queryByText(SEARCH_HINT) === null).toBe(found.length > 0);
+    expect(screen.queryByText(tournamentTexts.searchTip) === null).toBe(found.length > 0);
   });
 
   it('shows the hint again when the text is cleared', async () => {
@@ -107,7 +108,7 @@ describe('tournament search', () => {
     expect(results()).toHaveLength(2);
     await type('');
     expect(results()).toEqual([]);
-    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(screen.getByText(tournamentTexts.searchTip)).toBeTruthy();
   });
 
   it('follows a sport switch with the same text, loading that sport once', async () => {
@@ -132,7 +133,7 @@ describe('tournament search', () => {
     await fireEvent.press(screen.getByTestId('sport-option-basketball'));
     await settle();
     expect(screen.getByTestId('network-error')).toBeTruthy();
-    expect(screen.queryByText(SEARCH_HINT)).toBeNull();
+    expect(screen.queryByText(tournamentTexts.searchTip)).toBeNull();
     client.answers['basketball/competitions'] = BASKETBALL;
     await fireEvent.press(screen.getByTestId('retry-button'));
     await settle();
@@ -143,7 +144,7 @@ describe('tournament search', () => {
     const { client } = await renderSearch({ 'soccer/competitions': [] });
     await type('epl');
     expect(screen.getByText('NO DATA')).toBeTruthy();
-    expect(screen.queryByText(SEARCH_HINT)).toBeNull();
+    expect(screen.queryByText(tournamentTexts.searchTip)).toBeNull();
     client.answers['soccer/competitions'] = SOCCER;
     await fireEvent.press(screen.getByTestId('retry-button'));
     await settle();

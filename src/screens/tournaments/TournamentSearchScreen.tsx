@@ -15,12 +15,10 @@ import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { theme, themedStyles } from '@/views/theme';
 import { FONT_FAMILY, appFont, textOpacity } from '@/views/appStyle';
 import { openListedCompetition } from './openCompetition';
-import { NO_COMPETITION_TIP } from './TournamentList';
 import { TournamentSportList } from './TournamentSportList';
 import { CategoryRow, CompetitionItemRow } from './TournamentRows';
 import { searchRows, searchView, type CompetitionItem, type SearchRow } from './tournamentsRules';
-
-export const SEARCH_HINT = 'Search for the tournaments name';
+import { tournamentTexts } from '@/config/texts/tournaments';
 
 const keyOfRow = (row: SearchRow) => row.key;
 
@@ -104,12 +102,12 @@ export const TournamentSearchScreen = observer(
             <SportButton sport={store.currentSport} onPress={this.toggleSports} />
             <TextInput
               testID="search-input"
-              accessibilityLabel="Tournament name"
+              accessibilityLabel={tournamentTexts.searchField}
               autoFocus
               autoCorrect={false}
               autoCapitalize="none"
               allowFontScaling={false}
-              placeholder="Search"
+              placeholder={tournamentTexts.searchPlaceholder}
               placeholderTextColor={theme().mutedText}
               value={store.tournamentsSeatchText}
               onChangeText={this.onChangeText}
@@ -124,10 +122,12 @@ export const TournamentSearchScreen = observer(
               failure={store.failureIn(store.tournamentsLoading, store.currentTournamentKey)}
             />
           ) : null}
-          {view === 'empty' ? <NoData tip={NO_COMPETITION_TIP} retry={this.reload} /> : null}
+          {view === 'empty' ? (
+            <NoData tip={tournamentTexts.noCompetitionTip} retry={this.reload} />
+          ) : null}
           {view === 'hint' ? (
             <AppText style={[appFont.f24, textOpacity.o60, styles.hint]} testID="search-hint">
-              {SEARCH_HINT}
+              {tournamentTexts.searchTip}
             </AppText>
           ) : null}
           {view !== 'results' ? null : (

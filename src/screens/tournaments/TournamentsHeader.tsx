@@ -6,6 +6,7 @@ import type { MatchesStore } from '@/stores/MatchesStore';
 import { pxToDp } from '@/util/scale';
 import { Art } from '@/screens/tournaments/art';
 import { themedStyles } from '@/views/theme';
+import { tournamentTexts } from '@/config/texts/tournaments';
 
 export interface TournamentsHeaderProps {
   matchesStore: MatchesStore;
@@ -24,7 +25,7 @@ export const TournamentsHeader = observer(
           <Pressable
             testID="search-entry"
             accessibilityRole="button"
-            accessibilityLabel="Search tournaments"
+            accessibilityLabel={tournamentTexts.searchTournaments}
             onPress={onSearchPress}
             style={styles.search}
           >

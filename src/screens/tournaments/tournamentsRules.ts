@@ -10,6 +10,7 @@ import { idOf, isRecord, recordOf, recordsOf, stringOf, textOf, sameId } from '@
 import type { Season } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import type { ArtName } from '@/views/art';
+import { tournamentTexts } from '@/config/texts/tournaments';
 
 export interface ContinentButton {
   title: string;
@@ -20,12 +21,12 @@ export interface ContinentButton {
 
 /** The continent bar, in screen order. */
 export const CONTINENT_BAR: readonly ContinentButton[] = [
-  { title: 'Global', key: 'Worldwide', art: 'continent_world' },
-  { title: 'Europe', key: 'Europe', art: 'continent_europe' },
-  { title: 'S.America', key: 'South America', art: 'continent_south_america' },
-  { title: 'N.America', key: 'North America', art: 'continent_north_america' },
-  { title: 'Asia·Oceania', key: 'Asia & Oceania', art: 'continent_asia_oceania' },
-  { title: 'Africa', key: 'Africa', art: 'continent_africa' },
+  { title: tournamentTexts.global, key: 'Worldwide', art: 'continent_world' },
+  { title: tournamentTexts.europe, key: 'Europe', art: 'continent_europe' },
+  { title: tournamentTexts.southAmerica, key: 'South America', art: 'continent_south_america' },
+  { title: tournamentTexts.northAmerica, key: 'North America', art: 'continent_north_america' },
+  { title: tournamentTexts.asiaOceania, key: 'Asia & Oceania', art: 'continent_asia_oceania' },
+  { title: tournamentTexts.africa, key: 'Africa', art: 'continent_africa' },
 ];
 
 export interface RankingLink {
@@ -38,10 +39,30 @@ export interface RankingLink {
 
 /** The tennis ranking buttons, ATP first, then WTA. */
 export const TENNIS_RANKING_LINKS: readonly RankingLink[] = [
-  { title: 'Single Ranking', tour: 'ATP', art: 'ranking_atp_single', url: TENNIS_ATP_SINGLE },
-  { title: 'Double Ranking', tour: 'ATP', art: 'ranking_atp_double', url: TENNIS_ATP_DOUBLE },
-  { title: 'Single Ranking', tour: 'WTA', art: 'ranking_wta_single', url: TENNIS_WTA_SINGLE },
-  { title: 'Double Ranking', tour: 'WTA', art: 'ranking_wta_double', url: TENNIS_WTA_DOUBLE },
+  {
+    title: tournamentTexts.singleRanking,
+    tour: 'ATP',
+    art: 'ranking_atp_single',
+    url: TENNIS_ATP_SINGLE,
+  },
+  {
+    title: tournamentTexts.doubleRanking,
+    tour: 'ATP',
+    art: 'ranking_atp_double',
+    url: TENNIS_ATP_DOUBLE,
+  },
+  {
+    title: tournamentTexts.singleRanking,
+    tour: 'WTA',
+    art: 'ranking_wta_single',
+    url: TENNIS_WTA_SINGLE,
+  },
+  {
+    title: tournamentTexts.doubleRanking,
+    tour: 'WTA',
+    art: 'ranking_wta_double',
+    url: TENNIS_WTA_DOUBLE,
+  },
 ].map((link) => ({ ...link, url: pageUrl(link.url) }) as RankingLink);
 
 /** What stands between the header and the list, per sport. */

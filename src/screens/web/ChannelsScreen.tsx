@@ -10,7 +10,7 @@ import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { Art } from '@/screens/match_detail/art';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { matchAddress } from '@/screens/match_detail/tabs';
 import { themedStyles } from '@/views/theme';
 import { appFont, appStyle, textOpacity } from '@/views/appStyle';
@@ -18,6 +18,7 @@ import { DisclaimerBlock } from './DisclaimerBlock';
 import { channelRows, listStateView, type ChannelRowData } from './mediaRules';
 import { StepList } from '@/views/StepList';
 import { storeKeys } from '@/stores/keys';
+import { texts } from '@/config/texts';
 
 /** The broadcast channels of a match, loaded once per opening. */
 export const ChannelsScreen = observer(
@@ -60,7 +61,7 @@ export const ChannelsScreen = observer(
       ) {
         return (
           <View style={styles.screen} testID="channels-screen">
-            <NoData action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }} />
+            <NoData action={{ label: texts.goToMatches, onPress: this.toMatches }} />
           </View>
         );
       }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { videoDesc } from '@/config/texts';
+import { videoDesc } from '@/config/texts/match';
 import { DisclaimerBlock } from './DisclaimerBlock';
 
 describe('DisclaimerBlock', () => {

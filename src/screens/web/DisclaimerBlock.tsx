@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { videoDesc } from '@/config/texts';
+import { matchTexts, videoDesc } from '@/config/texts/match';
 import { pxToDp } from '@/util/scale';
 import { AppText } from '@/views/AppText';
 import { SectionTitle } from '@/views/StateViews';
@@ -16,7 +16,7 @@ export const DisclaimerBlock = observer(
     override render() {
       return (
         <View style={styles.block} testID="disclaimer">
-          <SectionTitle picture="tip_black" art={Art} title="DISCLAIMER" />
+          <SectionTitle picture="tip_black" art={Art} title={matchTexts.disclaimer} />
           <View style={styles.body}>
             {videoDesc.map((text, index) => (
               <AppText

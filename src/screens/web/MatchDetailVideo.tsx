@@ -15,6 +15,8 @@ import { DisclaimerBlock } from './DisclaimerBlock';
 import { listStateView, videoLinks } from './mediaRules';
 import { StepList } from '@/views/StepList';
 import { storeKeys } from '@/stores/keys';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 export interface MatchDetailVideoProps {
   matchesStore: MatchesStore;
@@ -78,7 +80,7 @@ const VideoButton = observer(
         <Pressable
           testID={`watch-video-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`Watch Video ${index + 1}`}
+          accessibilityLabel={text(matchTexts.watchVideoNumber, { number: index + 1 })}
           // an entry without an address still shows its button; it just does nothing
           aria-disabled={!url}
           disabled={!url}
@@ -91,7 +93,7 @@ const VideoButton = observer(
         >
           <Art name="video_button_icon" width={pxToDp(40)} />
           <AppText style={[appFont.f24, appFont.bold, textOpacity.o80, styles.label]}>
-            Watch Video
+            {matchTexts.watchVideo}
           </AppText>
         </Pressable>
       );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { StackProps } from '@/navigation/routes';
-import { PAGE_REFUSED_TITLE } from './pageRules';
+import { matchTexts } from '@/config/texts/match';
 import { WebPageScreen } from './WebPageScreen';
 
 type Props = StackProps<'WebView'>;
@@ -62,7 +62,7 @@ describe('web page screen', () => {
     const { props, navigation } = setup(url);
     const screen = await render(<WebPageScreen {...props} />);
     expect(screen.queryByTestId('web-page')).toBeNull();
-    expect(screen.getByText(PAGE_REFUSED_TITLE)).toBeTruthy();
+    expect(screen.getByText(matchTexts.pageRefusedTitle)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('no-data-action'));
     expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Matches' });
   });

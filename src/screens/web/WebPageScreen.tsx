@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackProps } from '@/navigation/routes';
 import { REQUEST_TIMEOUT_MS } from '@/config/settings';
-import { toMatches, TO_MATCHES_LABEL } from '@/navigation/toMatches';
+import { toMatches } from '@/navigation/toMatches';
 import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { themedStyles } from '@/views/theme';
 import { openExternal } from '@/util/openExternal';
@@ -11,13 +11,9 @@ import AppWebView, {
   type AppWebViewNavigationState,
 } from '@/views/webview/AppWebView';
 import { decidePageLoad } from '@/views/webview/hostRules';
-import {
-  openablePage,
-  PAGE_REFUSED_TIP,
-  PAGE_REFUSED_TITLE,
-  titleFromMessage,
-  titleFromNavigation,
-} from './pageRules';
+import { openablePage, titleFromMessage, titleFromNavigation } from './pageRules';
+import { texts } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 interface State {
   /** 'loading' until the first load ends; 'failed' after a load error or the time limit */
@@ -104,9 +100,9 @@ export class WebPageScreen extends Component<StackProps<'WebView'>, State> {
       return (
         <View style={styles.refused} testID="web-page-screen">
           <NoData
-            title={PAGE_REFUSED_TITLE}
-            tip={PAGE_REFUSED_TIP}
-            action={{ label: TO_MATCHES_LABEL, onPress: this.toMatches }}
+            title={matchTexts.pageRefusedTitle}
+            tip={matchTexts.pageRefusedTip}
+            action={{ label: texts.goToMatches, onPress: this.toMatches }}
           />
         </View>
       );

@@ -22,6 +22,3 @@ export function titleFromMessage(text: string): string | null {
 export function openablePage(url: unknown): string | null {
   return typeof url === 'string' && isServicePage(url) ? url : null;
 }
-
-export const PAGE_REFUSED_TITLE = 'PAGE NOT OPENED';
-export const PAGE_REFUSED_TIP = 'Only pages of the Korvi service open here';

@@ -1,3 +1,4 @@
+import { CHANNEL } from '@/config/channels';
 import type { SportKey } from '@/config/sports';
 import type { MatchRecord } from '@/service/types';
 import {
@@ -5,7 +6,6 @@ import {
   changesOf,
   channelPart,
   channelsOf,
-  CHANNEL,
   listAlerts,
   teamChannel,
   type MatchMoment,

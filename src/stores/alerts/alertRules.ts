@@ -2,12 +2,13 @@ import { SPORT_KEYS, type SportKey } from '@/config/sports';
 import { idOf, listOf, numberOf, recordOf, textOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import { finishedStatus, liveStatus, scheduleStatus } from '../sorting';
-import { ALERT_WORDS, type AlertKind } from './alertTexts';
+import { text } from '@/config/texts';
+import { ALERT_WORDS, alertTexts, type AlertKind } from '@/config/texts/alerts';
 
 // What a team alert is: its channels, which change of a match makes one, and its text. The app
 // and the push sender (the sandbox) both decide with these.
 
-export type { AlertKind } from './alertTexts';
+export type { AlertKind } from '@/config/texts/alerts';
 export const ALERT_KINDS: readonly AlertKind[] = ['kickoff', 'score', 'result'];
 
 /** Which score changes alert, per sport: every one, or only a change of the side ahead. */
@@ -23,8 +24,6 @@ const SCORE_ALERTS: Readonly<Record<SportKey, 'every' | 'lead'>> = {
 
 /** Longest id part of a channel: outside ids longer than this make none. */
 const MAX_ID_PART = 64;
-/** What a channel may hold: letters, digits and "_", a letter first. */
-export const CHANNEL = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 /** An id as a channel part: anything but letters and digits becomes "_"; null when unusable. */
 export function channelPart(id: unknown): string | null {
@@ -146,8 +145,10 @@ export function alertText(sport: SportKey, kind: AlertKind, match: MatchRecord):
   const [home, away] = names(match);
   const word = ALERT_WORDS[sport][kind];
   const { home: h, away: a } = momentOf(match);
-  if (kind === 'kickoff' || h === null || a === null) return `${word} · ${home} – ${away}`;
-  return `${word} · ${home} ${h}–${a} ${away}`;
+  if (kind === 'kickoff' || h === null || a === null) {
+    return text(alertTexts.startLine, { word, home, away });
+  }
+  return text(alertTexts.scoreLine, { word, home, homeScore: h, awayScore: a, away });
 }
 
 export function alertOf(sport: SportKey, kind: AlertKind, match: MatchRecord): MatchAlert {

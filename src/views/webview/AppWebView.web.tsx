@@ -23,6 +23,7 @@ import { useTheme } from '../theme';
 import { isServicePage, SERVICE_ORIGINS } from './hostRules';
 import { withScheme } from './schemeRules';
 import type { AppWebViewProps } from './webViewShared';
+import { texts } from '@/config/texts';
 
 export type {
   AppWebViewLoadRequest,
@@ -45,7 +46,7 @@ interface Content {
   title: string;
 }
 
-const FALLBACK_TITLE = 'Web page';
+const FALLBACK_TITLE = texts.webPageTitle;
 
 interface FrameState {
   seq: number;

@@ -16,6 +16,7 @@ import {
   type GroupSport,
   type GroupView,
 } from './groupRules';
+import { matchTexts } from '@/config/texts/match';
 
 // the only member the timeline draws from
 const DRAWN = ['timeline'];
@@ -50,7 +51,7 @@ class GroupHeader extends Component<HeaderProps> {
       <Pressable
         onPress={this.onPress}
         accessibilityRole="button"
-        accessibilityLabel={label === '' ? 'Period' : label}
+        accessibilityLabel={label === '' ? matchTexts.period : label}
         aria-expanded={open}
         testID="timeline-group"
         style={[styles.header, appStyle.grayBottomLine]}

@@ -16,6 +16,8 @@ import {
   type PlayerLine,
   type Side,
 } from './rowRules';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 // Timelines sent in period groups (basketball and the set sports): which groups and events
 // show, which groups start open, and what each event's row holds.
@@ -70,10 +72,12 @@ function basketballPictureKey(event: JsonRecord): unknown {
 /** A finished period shows its score on its one line. */
 function periodScoreRow(event: JsonRecord, key: string): FullRow {
   const row = plainFullRow(event, key);
-  if (row.subtitle !== 'PERIOD SCORE') return row;
+  if (row.subtitle !== matchTexts.periodScore) return row;
   return {
     ...row,
-    title: `PERIOD SCORE (${scorePair(event.home_score, event.away_score)})`,
+    title: text(matchTexts.periodScoreOf, {
+      score: scorePair(event.home_score, event.away_score),
+    }),
     subtitle: null,
   };
 }
@@ -104,7 +108,7 @@ const SET_SPORT: Omit<GroupVariant, 'picture'> = {
       ? {
           kind: 'full',
           key,
-          title: `SCORE ${scorePair(e.home_score, e.away_score)}`,
+          title: text(matchTexts.scoreOf, { score: scorePair(e.home_score, e.away_score) }),
           subtitle: null,
         }
       : plainFullRow(e, key),

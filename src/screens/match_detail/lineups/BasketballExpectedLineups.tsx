@@ -14,6 +14,7 @@ import { expectedLineups, type ExpectedPlayer, type ExpectedSide, type Side } fr
 import { StepList } from '@/views/StepList';
 import { EXPECTED_HEADING_UNITS, EXPECTED_LINE_UNITS } from '../openingRules';
 import { reservedRoom } from '../reservedRoom';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['expected_lineups', 'competitors', 'result'];
@@ -107,7 +108,7 @@ class SideColumn extends Component<{ side: Side; model: ExpectedSide }> {
                 away && appStyle.textRight,
               ]}
             >
-              INJURIES
+              {matchTexts.injuries}
             </AppText>
             <PlayerLines side={side} players={model.injuries} prefix="injured" />
           </View>

@@ -10,13 +10,14 @@ import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { LineupArt } from './lineupArt';
 import type { Mark, PlayerRow, Side } from './lineupsRules';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 // Pieces both lineups tabs and the expected lineups draw with: home left, away right,
 // the away side mirrored.
 
 export class LineupsTitle extends Component {
   override render() {
-    return <SectionTitle title="Lineups" picture="match_lineups_select" art={Art} />;
+    return <SectionTitle title={matchTexts.lineups} picture="match_lineups_select" art={Art} />;
   }
 }
 

@@ -9,6 +9,7 @@ import { appFont, appStyle, textOpacity } from '@/views/appStyle';
 import { Band, LineupsTitle, lineupStyles, PlayerColumn, TwoColumns } from './LineupParts';
 import { soccerLineups, type Side, type SoccerLineupsView } from './lineupsRules';
 import { storeKeys } from '@/stores/keys';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['lineups', 'competitors'];
@@ -27,7 +28,9 @@ class ManagerHalf extends Component<{ side: Side; name: string | null }> {
     const align = side === 'away' ? appStyle.textRight : null;
     return (
       <View style={styles.manager} testID={`lineup-manager-${side}`}>
-        <AppText style={[appFont.f18, appFont.bold, textOpacity.o80, align]}>MANAGER</AppText>
+        <AppText style={[appFont.f18, appFont.bold, textOpacity.o80, align]}>
+          {matchTexts.manager}
+        </AppText>
         <AppText style={[appFont.f20, textOpacity.o80, appStyle.mt8, align]}>{name}</AppText>
       </View>
     );
@@ -74,7 +77,11 @@ export const SoccerLineups = observer(
           {view.starters ? playerColumns(view, 'starters', 'lineup-starters') : null}
           {view.substitutes ? (
             <>
-              <Band testID="lineup-substitutes-band" home="Substitutes" away="Substitutes" />
+              <Band
+                testID="lineup-substitutes-band"
+                home={matchTexts.substitutes}
+                away={matchTexts.substitutes}
+              />
               {playerColumns(view, 'substitutes', 'lineup-substitutes')}
             </>
           ) : null}

@@ -13,6 +13,8 @@ import type { JsonRecord, MatchRecord } from '@/service/types';
 import type { LoadingState } from '@/stores/MatchesStore';
 import { competitorAt } from '../headerRules';
 import type { LineupPicture } from './lineupArt';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 export type Side = 'home' | 'away';
 export const SIDES: readonly Side[] = ['home', 'away'];
@@ -110,7 +112,7 @@ export interface SoccerLineupsView {
   substitutes: boolean;
 }
 
-export const STARTING = 'Starting';
+export const STARTING = matchTexts.starting;
 
 function soccerSide(record: MatchRecord, side: Side, team: JsonRecord, stats: unknown): SoccerSide {
   const statPlayers = recordsOf(entryFor(record, side, stats)?.players);
@@ -299,7 +301,7 @@ function expectedPlayer(player: JsonRecord, index: number): ExpectedPlayer {
 
 function expectedSide(entry: JsonRecord, side: Side): ExpectedSide {
   return {
-    heading: `${side.toUpperCase()} STARTS`,
+    heading: text(matchTexts.sideStarts, { side: side.toUpperCase() }),
     statusName: textOf(entry.status_name),
     statusArt: lookup(STATUS_ART, entry.status) ?? null,
     starters: recordsOf(entry.lineups).map(expectedPlayer),

@@ -11,6 +11,7 @@ import type { DetailComponentProps } from '../detailProps';
 import { HEAD_TO_HEAD, headToHeadBar, headToHeadCounts } from './headToHeadRules';
 import { headToHeadUrl, sideIcon } from './prematchRules';
 import { openPage, PrematchSection, sideColor } from './PrematchSection';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['head_to_head', 'competitors'];
@@ -73,7 +74,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
     return (
       <PrematchSection
         testID="prematch-head-to-head"
-        title="LAST 5"
+        title={matchTexts.lastFive}
         picture="match_recent"
         onPress={showRightArrow ? click : undefined}
       >
@@ -87,7 +88,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
             align="left"
             style={{ width: `${bar.homeWidth}%` }}
             icon={homeIcon ?? ''}
-            label="Win"
+            label={matchTexts.win}
           />
           {hasDraw ? (
             <BarPart
@@ -97,7 +98,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
               thick={bar.emphasis.draw}
               align="center"
               style={{ width: `${bar.drawWidth}%`, ...styles.gap }}
-              label="Draw"
+              label={matchTexts.draw}
             />
           ) : null}
           <BarPart
@@ -108,7 +109,7 @@ export class HeadToHead extends Component<HeadToHeadProps> {
             align="right"
             style={styles.away}
             icon={awayIcon ?? ''}
-            label="Win"
+            label={matchTexts.win}
           />
         </View>
       </PrematchSection>

@@ -13,6 +13,7 @@ import { lastFiveColumns, type RecentLine } from './lastFiveRules';
 import { lastFiveUrl, type Side } from './prematchRules';
 import { openPage, PrematchSection, sideColor, TwoColumns } from './PrematchSection';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['last_five', 'competitors'];
@@ -52,7 +53,7 @@ class RecentMatchLine extends Component<LineProps> {
         ) : (
           <View style={[appStyle.flexLine, styles.score]}>
             <AppText style={[styles.scoreCell, styles.text]}>{line.homeScore}</AppText>
-            <AppText style={[styles.colon, styles.text]}>:</AppText>
+            <AppText style={[styles.colon, styles.text]}>{matchTexts.scoreColon}</AppText>
             <AppText style={[styles.scoreCell, styles.text]}>{line.awayScore}</AppText>
           </View>
         )}
@@ -96,7 +97,7 @@ export const LastFive = observer(
       return (
         <PrematchSection
           testID="prematch-last-five"
-          title="LAST 5"
+          title={matchTexts.lastFive}
           picture="match_last_five"
           onPress={this.open}
         >

@@ -20,6 +20,7 @@ import {
   type RankingColumn,
 } from './rankingRules';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['rankings'];
@@ -78,7 +79,7 @@ export const LeagueRanking = observer(
       return (
         <PrematchSection
           testID="prematch-rankings"
-          title="RANKINGS"
+          title={matchTexts.rankings}
           picture="match_leaguetable"
           onPress={this.open}
         >

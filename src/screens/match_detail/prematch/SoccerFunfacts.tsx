@@ -11,6 +11,7 @@ import { stripe } from '@/views/tokens';
 import type { DetailComponentProps } from '../detailProps';
 import { factStatements, hasToggle, shownFacts } from './funfactsRules';
 import { PrematchSection } from './PrematchSection';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['funfacts'];
@@ -34,7 +35,11 @@ export const SoccerFunfacts = observer(
       const facts = factStatements(matchesStore.matchDetail(matchDetailKey, DRAWN));
       if (facts.length === 0) return null;
       return (
-        <PrematchSection testID="prematch-funfacts" title="FUNFACTS" picture="match_funfacts">
+        <PrematchSection
+          testID="prematch-funfacts"
+          title={matchTexts.funfacts}
+          picture="match_funfacts"
+        >
           <View style={[appStyle.grayBottomLine, styles.block]}>
             {shownFacts(facts, this.showMore).map((statement, i) => (
               <View
@@ -52,7 +57,9 @@ export const SoccerFunfacts = observer(
             <Pressable
               testID="funfacts-toggle"
               accessibilityRole="button"
-              accessibilityLabel={this.showMore ? 'Show fewer fun facts' : 'Show all fun facts'}
+              accessibilityLabel={
+                this.showMore ? matchTexts.showFewerFacts : matchTexts.showAllFacts
+              }
               aria-expanded={this.showMore}
               onPress={this.changeSwitch}
               style={[appStyle.flexCenter, styles.toggle]}

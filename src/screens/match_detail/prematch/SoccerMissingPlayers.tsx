@@ -11,6 +11,7 @@ import type { DetailComponentProps } from '../detailProps';
 import { missingColumns, REASONS, type MissingLine } from './missingRules';
 import type { Side } from './prematchRules';
 import { PrematchSection, sideColor, TwoColumns } from './PrematchSection';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['missing_players', 'competitors'];
@@ -46,7 +47,7 @@ export const SoccerMissingPlayers = observer(
       return (
         <PrematchSection
           testID="prematch-missing-players"
-          title="MISSING PLAYERS"
+          title={matchTexts.missingPlayers}
           picture="match_missing_player"
         >
           <TwoColumns

@@ -25,6 +25,7 @@ import {
   type ScorerRow,
   type SeasonSides,
 } from './seasonStatRules';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['season_stat', 'competitors'];
@@ -51,7 +52,7 @@ export const SoccerSeasonStat = observer(
         <View testID="season-stat">
           <Block
             testID="season-team-block"
-            title="TEAM SEASONAL STATISTICS"
+            title={matchTexts.teamSeasonStats}
             picture="season_stat"
             onPress={this.openTeams}
           >
@@ -60,7 +61,7 @@ export const SoccerSeasonStat = observer(
           {rows.length ? (
             <Block
               testID="season-player-block"
-              title="PLAYER SEASONAL STATISTICS"
+              title={matchTexts.playerSeasonStats}
               picture="player_season_stat"
               onPress={this.openPlayers}
             >
@@ -100,7 +101,7 @@ class TeamFigures extends Component<{ sides: SeasonSides }> {
         {pies ? (
           <View style={styles.pies} testID="season-pies">
             <AppText style={[appFont.f20, appFont.bold, textOpacity.o80, appStyle.textCenter]}>
-              AVERAGE BALL POSSESSION
+              {matchTexts.averagePossession}
             </AppText>
             <View style={styles.pieLine}>
               <PossessionPie pie={pies.home} />

@@ -12,6 +12,7 @@ import type { Side } from './prematchRules';
 import { PrematchSection, sideColor, TwoColumns } from './PrematchSection';
 import { playerRanking, type PlayerRank } from './rankingRules';
 import { StepList } from '@/views/StepList';
+import { matchTexts } from '@/config/texts/match';
 
 // the members of the record this view draws from: a merge of others leaves it be
 const DRAWN = ['rankings', 'tournament', 'competitors'];
@@ -61,7 +62,11 @@ export const TennisRankings = observer(
       if (!ranking) return null;
       const empty = ranking.home.length === 0 && ranking.away.length === 0;
       return (
-        <PrematchSection testID="prematch-rankings" title="RANKINGS" picture="match_leaguetable">
+        <PrematchSection
+          testID="prematch-rankings"
+          title={matchTexts.rankings}
+          picture="match_leaguetable"
+        >
           {empty ? null : (
             <>
               <AppText style={[appStyle.textCenter, textOpacity.o80, styles.title]}>

@@ -2,6 +2,7 @@ import { lookup, recordsOf, textOf } from '@/service/read';
 import type { MatchRecord } from '@/service/types';
 import type { ArtName } from '@/views/art';
 import { entryOf, SIDES, sideId } from './prematchRules';
+import { matchTexts } from '@/config/texts/match';
 
 export type ReasonCategory = 'injured' | 'suspended' | 'ill' | 'on_loan' | 'others';
 
@@ -13,11 +14,11 @@ export interface ReasonInfo {
 
 /** Legend order. */
 export const REASONS: readonly ReasonInfo[] = [
-  { category: 'injured', label: 'injured', picture: 'missing_injured' },
-  { category: 'suspended', label: 'suspended', picture: 'missing_suspended' },
-  { category: 'ill', label: 'illness', picture: 'missing_ill' },
-  { category: 'on_loan', label: 'on loan', picture: 'missing_on_loan' },
-  { category: 'others', label: 'others', picture: 'missing_others' },
+  { category: 'injured', label: matchTexts.injured, picture: 'missing_injured' },
+  { category: 'suspended', label: matchTexts.suspended, picture: 'missing_suspended' },
+  { category: 'ill', label: matchTexts.illness, picture: 'missing_ill' },
+  { category: 'on_loan', label: matchTexts.onLoan, picture: 'missing_on_loan' },
+  { category: 'others', label: matchTexts.others, picture: 'missing_others' },
 ];
 
 const BY_REASON: Readonly<Record<string, ReasonInfo>> = Object.fromEntries(

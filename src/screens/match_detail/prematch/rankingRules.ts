@@ -2,6 +2,8 @@ import type { SportKey } from '@/config/sports';
 import { idOf, recordOf, recordsOf, stringOf, textOf } from '@/service/read';
 import type { JsonRecord, MatchRecord } from '@/service/types';
 import { sideCompetitor, sideId, SIDES } from './prematchRules';
+import { text } from '@/config/texts';
+import { matchTexts } from '@/config/texts/match';
 
 // ---- league tables ---------------------------------------------------------------
 
@@ -39,7 +41,7 @@ const ratio = (label: string, forKey: string, againstKey: string, width: number)
   cell: (row: JsonRecord) => `${dashed(row, forKey)}:${dashed(row, againstKey)}`,
 });
 
-const TEAM: RankingColumn = { label: 'TEAM', width: null, cell: () => '' };
+const TEAM: RankingColumn = { label: matchTexts.team, width: null, cell: () => '' };
 
 const goalsTable = (forLabel: string, forKey: string, againstKey: string): RankingColumn[] => [
   count('R', 'rank'),
@@ -149,5 +151,5 @@ export function playerRanking(record: MatchRecord | undefined): PlayerRanking | 
       .map((row) => ({ name: textOf(recordOf(row.player)?.name), rank: textOf(row.rank) }));
   });
   const kind = textOf(ranking.player_type).toUpperCase();
-  return { title: `${textOf(ranking.name)} ${kind} RANK`, home, away };
+  return { title: text(matchTexts.playerRank, { name: textOf(ranking.name), kind }), home, away };
 }

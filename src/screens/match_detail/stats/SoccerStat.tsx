@@ -7,6 +7,7 @@ import { appFont, textOpacity } from '@/views/appStyle';
 import { StatBars } from '@/views/stats/StatBars';
 import { StatFrame, type StatViewProps } from './StatPage';
 import { cardsRow, soccerBars, type CardSlot } from './statRules';
+import { matchTexts } from '@/config/texts/match';
 
 /** Statistics tab of a soccer match: the cards row, then one bar per statistic. */
 export class SoccerStat extends Component<StatViewProps> {
@@ -31,7 +32,9 @@ class CardsRow extends Component<{ slots: (CardSlot | null)[] | null }> {
     return (
       <View style={styles.row} testID="cards-row">
         <CardSide slots={slots} side="home" />
-        <AppText style={[appFont.f20, appFont.bold, textOpacity.o80, styles.middle]}>CARDS</AppText>
+        <AppText style={[appFont.f20, appFont.bold, textOpacity.o80, styles.middle]}>
+          {matchTexts.cards}
+        </AppText>
         <CardSide slots={slots} side="away" />
       </View>
     );

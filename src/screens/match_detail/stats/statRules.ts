@@ -14,6 +14,7 @@ import {
   type StatBarModel,
 } from '@/views/stats/compareRules';
 import { competitorAt } from '../headerRules';
+import { matchTexts } from '@/config/texts/match';
 
 /** The two sides' statistics objects of the `stat` page. */
 export interface StatSides {
@@ -103,22 +104,22 @@ export interface ComparisonSpec {
 }
 
 export const BASKETBALL_PAGE: ComparisonSpec = {
-  pies: { key: 'ball_possession', label: 'BALL POSSESSION' },
+  pies: { key: 'ball_possession', label: matchTexts.ballPossession },
   rates: [
     {
       made: 'three_point_attempts_successful',
       attempted: 'three_point_attempts_total',
-      label: '3 POINTS',
+      label: matchTexts.threePoints,
     },
     {
       made: 'two_point_attempts_successful',
       attempted: 'two_point_attempts_total',
-      label: '2 POINTS',
+      label: matchTexts.twoPoints,
     },
     {
       made: 'free_throw_attempts_successful',
       attempted: 'free_throw_attempts_total',
-      label: 'FREE THROWS',
+      label: matchTexts.freeThrows,
     },
   ],
   counts: ['rebounds', 'assists', 'steals', 'shots_blocked', 'fouls', 'team_turnovers'],
@@ -129,12 +130,12 @@ export const TENNIS_PAGE: ComparisonSpec = {
     {
       made: 'first_serve_points_won',
       attempted: 'first_serve_successful',
-      label: '1ST SERVE PTS. WON',
+      label: matchTexts.firstServeWon,
     },
     {
       made: 'second_serve_points_won',
       attempted: 'second_serve_successful',
-      label: '2ND SERVE PTS. WON',
+      label: matchTexts.secondServeWon,
     },
   ],
   counts: [

@@ -6,6 +6,7 @@ import { Art as FavoritesArt } from '@/screens/favorites/art';
 import { Art as MatchArt } from '@/screens/match_detail/art';
 import { Art as TournamentsArt } from '@/screens/tournaments/art';
 import { Art, artNames, isArtName, type ArtName, type ArtView } from '@/views/art';
+import { refuseTransformTexts } from '@/test/transformTexts';
 
 const drawn = /RNSVG(Path|Circle|Rect|Ellipse|Line|Polygon)/;
 
@@ -19,6 +20,8 @@ async function draws(View: ArtView, name: ArtName): Promise<boolean> {
 const screenViews = [Art, MatchArt, FavoritesArt, TournamentsArt, CompetitionArt];
 
 describe('Art', () => {
+  refuseTransformTexts();
+
   it.each(artNames)("%s is drawn by some screen's pictures", async (name) => {
     let found = false;
     for (const View of screenViews) found ||= await draws(View, name);

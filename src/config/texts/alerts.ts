@@ -1,6 +1,6 @@
-import type { SportKey } from '@/config/sports';
+import type { SportKey } from '../sports';
 
-// Every text of team alerts, in one place, so that they move into the app's catalogue together.
+// The team alerts' texts (the catalogue's lookup and the first screen's texts are in index.ts).
 
 export type AlertKind = 'kickoff' | 'score' | 'result';
 
@@ -22,13 +22,16 @@ export const KIND_LABELS: Readonly<Record<AlertKind, string>> = {
 };
 
 export const alertTexts = {
-  offerTitle: (team: string) => `Alerts for ${team}?`,
+  offerTitle: 'Alerts for {team}?',
   offerBody: 'Kick-off, score changes and the final result.',
   offerYes: 'TURN ON',
   offerNo: 'NOT NOW',
   sectionTitle: 'ALERTS',
-  switchLabel: (team: string, kind: string, on: boolean) =>
-    `${team}, ${kind} alerts ${on ? 'on' : 'off'}`,
+  switchOn: '{team}, {kind} alerts on',
+  switchOff: '{team}, {kind} alerts off',
+  // a notice: what happened, then the match
+  startLine: '{word} · {home} – {away}',
+  scoreLine: '{word} · {home} {homeScore}–{awayScore} {away}',
   systemOff: 'Alerts are off in the system settings.',
   openSettings: 'OPEN SETTINGS',
   inAppOnly: 'On this device, alerts show while Korvi is open.',
