@@ -292,11 +292,14 @@ function movedScores(body: DayBody, goals: number): string {
   return JSON.stringify({ ...body, data });
 }
 
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
 type TraceEvent = {
   name: string;
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 };
@@ -326,22 +329,33 @@ async function longestTask(cdp: CDPSession, run: () => Promise<void>): Promise<n
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter(
-    (e) =>
-      e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      mains.has(`${e.pid}:${e.tid}`),
-  );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  // a task is one complete event, or a begin and an end (as a long one comes; the end may
+  // carry no name, so begins and ends pair per thread whatever their names)
+  const durations: number[] = [];
+  const open = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (!mains.has(thread)) continue;
+    if (e.ph === 'X' && TASK_EVENTS.has(e.name)) durations.push(e.dur ?? 0);
+    else if (e.ph === 'B') open.set(thread, [...(open.get(thread) ?? []), e]);
+    else if (e.ph === 'E') {
+      const begun = open.get(thread)?.pop();
+      if (begun && TASK_EVENTS.has(begun.name)) durations.push(e.ts - begun.ts);
+    }
+  }
+  return Math.max(0, ...durations) / 1000;
 }
 
-/** Tasks of at least `LONG_TASK_MS` the page itself saw (PerformanceObserver, longtask). */
-const countLongTasks = (page: Page) =>
+/**
+ * The tasks of at least `LONG_TASK_MS` the page itself saw since last asked (PerformanceObserver,
+ * longtask): how many, and the longest, in ms.
+ */
+const takeLongTasks = (page: Page) =>
   page.evaluate(() => {
-    const w = window as unknown as { __longTasks?: number };
-    const n = w.__longTasks ?? 0;
-    w.__longTasks = 0;
-    return n;
+    const w = window as unknown as { __longTasks?: number[] };
+    const seen = w.__longTasks ?? [];
+    w.__longTasks = [];
+    return { count: seen.length, longest: Math.max(0, ...seen) };
   });
 
 /**
@@ -359,10 +373,10 @@ async function refreshLongList(browser: Browser, sandbox: SandboxProcess) {
   let overLong = 0;
   try {
     await context.addInitScript(() => {
-      const w = window as unknown as { __longTasks?: number };
-      w.__longTasks = 0;
+      const w = window as unknown as { __longTasks?: number[] };
+      w.__longTasks = [];
       new PerformanceObserver((list) => {
-        w.__longTasks = (w.__longTasks ?? 0) + list.getEntries().length;
+        for (const entry of list.getEntries()) w.__longTasks?.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
     await context.route(/\/api\/soccer\/daily_matches\//, async (route) => {
@@ -388,17 +402,18 @@ async function refreshLongList(browser: Browser, sandbox: SandboxProcess) {
     const floor = await floorOf(page, thread);
     // one refresh of the same answer warms up
     await oneRefresh(page, thread, paths, floor);
-    await countLongTasks(page);
+    await takeLongTasks(page);
     for (let i = 0; i < LONG_REFRESHES; i++) {
       serve = movedScores(grown!, 10 + i);
       let ms = 0;
-      longest.push(
-        await longestTask(cdp, async () => {
-          ms = (await oneRefresh(page, thread, paths, floor)).ms;
-        }),
-      );
+      const traced = await longestTask(cdp, async () => {
+        ms = (await oneRefresh(page, thread, paths, floor)).ms;
+      });
+      // a long task the page saw counts even where the trace holds no task event for it
+      const seen = await takeLongTasks(page);
+      longest.push(Math.max(traced, seen.longest));
       times.push(ms);
-      overLong += await countLongTasks(page);
+      overLong += seen.count;
     }
     await cdp.detach();
     await thread.detach();
@@ -496,7 +511,7 @@ export async function benchLive(
     `refresh, ${LONG_DAY} matches, ${LONG_MOVES} scores ${f(long.ms)} ms   (median of ${LONG_REFRESHES})`,
   );
   console.log(
-    `  longest task ${long.longest.toFixed(1)} ms (target < ${LONG_TASK_MS}): the renderer main thread's\n  RunTask events of a CDP trace of each refresh; tasks of ${LONG_TASK_MS} ms or more the page's\n  PerformanceObserver (longtask) saw: ${long.overLong}`,
+    `  longest task ${long.longest.toFixed(1)} ms (target < ${LONG_TASK_MS}), by the browser's clock: the longest of\n  the renderer main thread's RunTask events in a CDP trace of each refresh and of the\n  longtask entries the page's PerformanceObserver saw; tasks of ${LONG_TASK_MS} ms or more seen: ${long.overLong}`,
   );
   console.log(
     `presses: the page's performance.now() from the press to the frame that shows its result,\nwith only Date pinned`,

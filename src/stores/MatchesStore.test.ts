@@ -235,6 +235,30 @@ describe('refreshes', () => {
     expect(store.matches.get(KEY)!.ALL_SORT_TIME).not.toBe(held.ALL_SORT_TIME);
   });
 
+  it('a long day list is compared in steps and keeps the same records and grouping', async () => {
+    const list = Array.from({ length: 2500 }, (_, i) =>
+      match({ id: `sr:match:${i}`, status: i % 2 ? 'live' : 'not_started', comp: `c${i % 40}` }),
+    );
+    const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });
+    await store.fetchMatches(true);
+    const held = store.matches.get(KEY)!;
+    await store.fetchMatches(false);
+    expect(store.matches.get(KEY)).toBe(held);
+    const moved = structuredClone(list);
+    moved[2100] = { ...moved[2100], result: { home_score: 1, away_score: 0 } };
+    client.answers[soccerDay] = ok(moved);
+    await store.fetchMatches(false);
+    const next = store.matches.get(KEY)!;
+    expect(next.origin.filter((m, i) => m !== held.origin[i]).map((m) => m.id)).toEqual([
+      'sr:match:2100',
+    ]);
+    expect(next.ALL_SORT_PRI).toBe(held.ALL_SORT_PRI);
+    expect(store.listedMatch('soccer-sr:match:2100')?.result).toEqual({
+      home_score: 1,
+      away_score: 0,
+    });
+  });
+
   it('an opened match takes what its list changed since, and keeps what only it knows', async () => {
     const list = [match({ id: 'sr:match:1', status: 'live' })];
     const { store, client } = makeStore({ [soccerDay]: () => ok(structuredClone(list)) });

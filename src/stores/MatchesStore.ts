@@ -8,110 +8,13 @@ import { StoreCore, type StoreDeps } from './storeCore';
 // shown sport and day, loading book, freshness, retries). No part builds on another; what one
 // reads of another it is handed when it is made. The store only composes them and lends their
 // members under the names the views use. A new part is one more object over the core, one more
-// entry in `parts`, and its members' names below.
+// entry in `parts`, and one more type the store lends.
 
 export type { LoadingState } from './loading';
 export type { StoreDeps } from './storeCore';
 export type { DetailTab, PageRequest } from './matchDetails';
 export type { CompetitionRecord } from './competitions';
 export type { FavoriteCompetitor } from './favorites';
-
-const CORE = [
-  'timezone',
-  'matchDates',
-  'currentSport',
-  'currentDate',
-  'freshness',
-  'setCurrentSport',
-  'setCurrentDate',
-  'todayText',
-  'followToday',
-  'failureIn',
-  'networkReturned',
-  'networkLost',
-] as const satisfies readonly (keyof StoreCore)[];
-
-const DAY_LISTS = [
-  'matchesStatus',
-  'defaultMatchesStatus',
-  'matches',
-  'matchesLoading',
-  'matchesCurrentStatus',
-  'showSportsSelectList',
-  'currentMatchesType',
-  'currentMatchesSort',
-  'currentModeKey',
-  'isCurrent',
-  'listedMatch',
-  'setShowSportsSelectList',
-  'setMatchesCurrentStatus',
-  'matchesKeyOf',
-  'changeCurrentMatchesType',
-  'changeCurrentMatchesSort',
-  'sortMatches',
-  'processMatchesArray',
-  'fetchMatches',
-  'dayListNotice',
-  'fetchAllSportCurrentMatches',
-] as const satisfies readonly (keyof DayLists)[];
-
-const MATCH_DETAILS = [
-  'matchDetails',
-  'matchDetailsLoading',
-  'matchDetailsTabs',
-  'matchKeyOf',
-  'openMatch',
-  'openMatchById',
-  'setMatchDetailsTab',
-  'summaryAnswered',
-  'matchNotice',
-  'matchDetail',
-  'fetchMatchDetailPage',
-  'fetchMatchPage',
-  'fetchMatchDetailData',
-  'refreshMatchDetail',
-  'retryMatchRecord',
-  'fetchMatchSquad',
-] as const satisfies readonly (keyof MatchDetails)[];
-
-const COMPETITIONS = [
-  'tournaments',
-  'tournamentsLoading',
-  'allTournaments',
-  'tournamentsOpen',
-  'currentContinent',
-  'tournamentsSeatchText',
-  'competitionsDetails',
-  'competitionsDetailsLoading',
-  'competitionsDetailsCurrentStatus',
-  'haveCountry',
-  'currentTournamentKey',
-  'tournamentsDataSource',
-  'searchTournamentsResult',
-  'setCompetitionsCurrentStatus',
-  'openCompetition',
-  'keepCompetition',
-  'openCompetitionById',
-  'setCurrentContinent',
-  'toggleTournamentOpen',
-  'setTournamentsSearchText',
-  'tournamentsNotice',
-  'fetchTournaments',
-  'fetchAllTournaments',
-  'fetchCompetitionMatches',
-  'fetchSeasonInfo',
-] as const satisfies readonly (keyof Competitions)[];
-
-const FAVORITES = [
-  'favoriteCompetitors',
-  'favoritesKnown',
-  'currentSportFavoriteCompetitors',
-  'currentSportFavoriteCompetitorIds',
-  'isFavorite',
-  'fetchfavoriteCompetitors',
-  'saveFavoriteCompetitor',
-  'removeFavoriteCompetitor',
-] as const satisfies readonly (keyof Favorites)[];
 
 /** The parts the store is made of, each an object of its own over the one core. */
 export interface StoreParts {
@@ -122,26 +25,39 @@ export interface StoreParts {
   favorites: Favorites;
 }
 
-// the members lent by the parts, as `lend` defines them on each store
+/** A part's members as the store lends them: the public ones. */
+type Lent<P> = Pick<P, keyof P>;
+
+// the members `lend` defines on each store
 export interface MatchesStore
   extends
-    Pick<StoreCore, (typeof CORE)[number]>,
-    Pick<DayLists, (typeof DAY_LISTS)[number]>,
-    Pick<MatchDetails, (typeof MATCH_DETAILS)[number]>,
-    Pick<Competitions, (typeof COMPETITIONS)[number]>,
-    Pick<Favorites, (typeof FAVORITES)[number]> {}
+    Lent<StoreCore>,
+    Lent<DayLists>,
+    Lent<MatchDetails>,
+    Lent<Competitions>,
+    Lent<Favorites> {}
 
-/** Lends `names` of `part` to `store`: methods bound to the part, fields read and set through. */
-function lend<P extends object>(store: object, part: P, names: readonly (keyof P & string)[]) {
+/**
+ * Lends the members of `part` to `store`, but for names the store already has: methods bound to
+ * the part, fields read and set through. Which of them the views may use is the part's own say:
+ * the type above lends its public members only.
+ */
+function lend(store: object, part: object) {
+  const names = new Set<string>();
+  for (let at = part; at !== Object.prototype; at = Object.getPrototypeOf(at) as object) {
+    for (const name of Object.getOwnPropertyNames(at)) names.add(name);
+  }
+  const from = part as Record<string, unknown>;
   for (const name of names) {
-    const value: unknown = part[name];
+    if (name === 'constructor' || name in store) continue;
+    const value = from[name];
     if (typeof value === 'function') {
       Object.defineProperty(store, name, { value: value.bind(part), enumerable: true });
     } else {
       Object.defineProperty(store, name, {
-        get: () => part[name],
-        set: (next: P[typeof name]) => {
-          part[name] = next;
+        get: () => from[name],
+        set: (next: unknown) => {
+          from[name] = next;
         },
         enumerable: true,
       });
@@ -172,11 +88,6 @@ export class MatchesStore {
 
   constructor(deps: StoreDeps) {
     this.parts = makeParts(deps);
-    const { core, dayLists, matchDetails, competitions, favorites } = this.parts;
-    lend(this, core, CORE);
-    lend(this, dayLists, DAY_LISTS);
-    lend(this, matchDetails, MATCH_DETAILS);
-    lend(this, competitions, COMPETITIONS);
-    lend(this, favorites, FAVORITES);
+    for (const part of Object.values(this.parts)) lend(this, part);
   }
 }

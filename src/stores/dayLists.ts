@@ -21,7 +21,6 @@ import {
   buildDailyMatches,
   DAY_VARIANTS,
   keyedMatches,
-  processMatchesArray,
   sortMatches,
   type DayVariants,
   type MatchGroup,
@@ -40,8 +39,8 @@ export interface DailyMatches extends DayVariants<string> {
 
 /** What other parts read of the listed matches. */
 export interface ListedMatches {
-  /** the record a held day list gives for the match key */
-  listed(matchKey: string): MatchRecord | undefined;
+  /** the record a held day list gives for the match key; reading it observes that entry */
+  listedMatch(matchKey: string): MatchRecord | undefined;
   /** the key of the held day list that last listed the match */
   listOf(matchKey: string): string | undefined;
 }
@@ -74,12 +73,36 @@ function sharedList(
   held: readonly MatchRecord[] | undefined,
   list: MatchRecord[],
   sport: SportKey,
-): readonly MatchRecord[] {
+): readonly MatchRecord[] | Promise<readonly MatchRecord[]> {
   for (const m of list) {
     m.key = m.id;
     m.sport = sport;
   }
-  return held ? sharedValue(held, list) : list;
+  if (!held) return list;
+  if (list.length < LONG_LIST) return sharedValue(held, list);
+  return sharedInSteps(held, list);
+}
+
+/**
+ * `sharedValue` of a long list, record by record in tasks of `LONG_LIST` records, since comparing
+ * thousands of records at once would hold the page for longer than a person notices.
+ */
+async function sharedInSteps(
+  held: readonly MatchRecord[],
+  list: MatchRecord[],
+): Promise<readonly MatchRecord[]> {
+  const byId = new Map(held.map((m) => [String(m.id), m]));
+  const out: MatchRecord[] = [];
+  let same = held.length === list.length;
+  for (let from = 0; from < list.length; from += LONG_LIST) {
+    await nextTask();
+    for (const fresh of list.slice(from, from + LONG_LIST)) {
+      const kept = sharedValue(byId.get(String(fresh.id)), fresh);
+      if (kept !== held[out.length]) same = false;
+      out.push(kept);
+    }
+  }
+  return same ? held : out;
 }
 
 export class DayLists implements ListedMatches {
@@ -142,15 +165,11 @@ export class DayLists implements ListedMatches {
     return dayText(this.core.currentDate) === this.core.todayText();
   }
 
-  listed(matchKey: string): MatchRecord | undefined {
-    return this.records.get(matchKey);
-  }
-
   listOf(matchKey: string): string | undefined {
     return this.listedIn.get(matchKey);
   }
 
-  /** The shown record of a match in a list: reading it observes that entry alone. */
+  /** The listed record of a match: reading it observes that entry alone. */
   listedMatch = (matchKey: string): MatchRecord | undefined => this.records.get(matchKey);
 
   matchesKeyOf(sport: SportKey, day: MatchDay = this.core.currentDate): string {
@@ -201,10 +220,6 @@ export class DayLists implements ListedMatches {
     return sortMatches(matches, sport, sortMode, showMode, this.core.now().getTime());
   }
 
-  processMatchesArray(list: MatchRecord[], finished: boolean, sport: SportKey, sortMode: SortMode) {
-    return processMatchesArray(list, finished, sport, sortMode);
-  }
-
   async fetchMatches(
     withLoading = false,
     sport: SportKey = this.core.currentSport,
@@ -233,9 +248,8 @@ export class DayLists implements ListedMatches {
         });
         return;
       }
-      await maybeYield(list);
       const held = this.matches.get(key)?.origin;
-      const kept = sharedList(held, list, sport);
+      const kept = await sharedList(held, list, sport);
       // an unchanged answer changes nothing: no sorting, no redraw
       if (kept !== held) await maybeYield(list);
       const daily = kept === held ? null : this.dayOf(kept, sport, this.matches.get(key));
@@ -297,7 +311,7 @@ export class DayLists implements ListedMatches {
     const copy = await this.core.copies.read(copyKey.day(key));
     const list = copy ? parseMatchList(copy.body) : null;
     if (!copy || !list || this.matches.has(key)) return;
-    const daily = this.dayOf(sharedList(undefined, list, sport), sport, undefined);
+    const daily = this.dayOf(await sharedList(undefined, list, sport), sport, undefined);
     runInAction(() => {
       if (this.matches.has(key)) return;
       this.hold(key, daily);

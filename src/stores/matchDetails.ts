@@ -102,7 +102,7 @@ export class MatchDetails {
   openMatchById(sport: SportKey, id: string): string {
     const key = storeKeys.match(sport, id);
     if (this.matchDetails.has(key)) return key;
-    const listed = this.lists.listed(key);
+    const listed = this.lists.listedMatch(key);
     if (listed && sameId(listed.id, id)) return this.openMatch({ ...listed, sport });
     this.matchDetails.set(key, { id, key: id, sport } as MatchRecord);
     this.core.startLoad(this.matchDetailsLoading, [storeKeys.matchLoading(key, 'record')], true);

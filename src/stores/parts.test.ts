@@ -40,7 +40,7 @@ describe('store parts', () => {
     const listed = { ...match({ id: 'sr:match:3' }), sport: 'soccer' as const };
     const reads: string[] = [];
     const details = new MatchDetails(core(), {
-      listed: (key) => (reads.push(key), key === 'soccer-sr:match:3' ? listed : undefined),
+      listedMatch: (key) => (reads.push(key), key === 'soccer-sr:match:3' ? listed : undefined),
       listOf: () => undefined,
     });
     const key = details.openMatchById('soccer', 'sr:match:3');

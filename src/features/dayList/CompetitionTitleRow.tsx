@@ -10,12 +10,15 @@ import { AppText } from '@/views/AppText';
 import { RemoteImage } from '@/views/RemoteImage';
 import { Art } from '@/views/art';
 import { appFont, textOpacity } from '@/views/appStyle';
-import type { MatchAction } from './MatchRow';
+import type { MatchAction, RecordOf } from './MatchRow';
 import { TITLE_BAND, TITLE_ICON as ICON, titleStyles as styles } from './rowStyles';
 
 export interface CompetitionTitleRowProps {
   /** the first match of the group */
-  match: MatchRecord;
+  match?: MatchRecord;
+  /** in place of `match`: the key of the group's first listed record, read through `recordOf` */
+  matchKey?: string;
+  recordOf?: RecordOf;
   sport: SportKey;
   onCompetitionPress?: MatchAction;
   /** the competition page shows the start date in place of the name */
@@ -31,10 +34,20 @@ export function startDayText(time: string | undefined): string {
 /** Title of one group: competition and start time. */
 export const CompetitionTitleRow = observer(
   class CompetitionTitleRow extends Component<CompetitionTitleRowProps> {
-    private onPress = () => this.props.onCompetitionPress?.(this.props.match);
+    private record(): MatchRecord | undefined {
+      const { match, matchKey, recordOf } = this.props;
+      return match ?? (matchKey === undefined ? undefined : recordOf?.(matchKey));
+    }
+
+    private onPress = () => {
+      const match = this.record();
+      if (match) this.props.onCompetitionPress?.(match);
+    };
 
     override render() {
-      const { match, sport, totalTime = false } = this.props;
+      const { sport, totalTime = false } = this.props;
+      const match = this.record();
+      if (!match) return null;
       const competition = competitionOf(match, sport);
       const time = startTimeOf(match, sport);
       const featured = isFeatured(competition);

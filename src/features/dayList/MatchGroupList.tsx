@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react';
 import type { SportKey } from '@/config/sports';
-import type { MatchRecord, StatusClass } from '@/service/types';
+import type { StatusClass } from '@/service/types';
 import type { MatchesStore } from '@/stores/MatchesStore';
 import { shownClass, visibleGroups, type SortedMatches } from '@/stores/sorting';
 import type { ArtName, ArtView } from '@/views/art';
 import { RowBoundary } from '@/views/ErrorBoundary';
 import { NoData } from '@/views/StateViews';
 import { HAS_REFRESH_BUTTON, RefreshButton } from '@/views/RefreshButton';
-import { CompetitionTitleRow, type CompetitionTitleRowProps } from './CompetitionTitleRow';
-import { matchRowFor, type MatchAction } from './MatchRow';
+import { CompetitionTitleRow } from './CompetitionTitleRow';
+import { matchRowFor, type MatchAction, type RecordOf } from './MatchRow';
 import { listStyles as styles } from './rowStyles';
 import { rememberedClass, StatusTabBar, type StatusMainKey } from './StatusTabBar';
 
@@ -31,7 +31,7 @@ export interface MatchGroupListProps {
   /** the grouped keys of the matches */
   sorted: SortedMatches<string>;
   /** the listed record of a key; reading it observes that record alone */
-  recordOf: (key: string) => MatchRecord | undefined;
+  recordOf: RecordOf;
   matchesStore: MatchesStore;
   sport: SportKey;
   /** key of the list in the remembered-class map named by `mainKey` */
@@ -59,35 +59,6 @@ export interface MatchGroupListProps {
 
 const keyOfItem = (key: string) => key;
 
-interface ListedProps {
-  matchKey: string;
-  recordOf: (key: string) => MatchRecord | undefined;
-}
-
-/** A row of the list, drawn from its listed record; only its own record redraws it. */
-const ListedRow = observer(
-  class ListedRow extends Component<
-    ListedProps & { sport: SportKey; onPress: MatchAction; matchesStore: MatchesStore }
-  > {
-    override render() {
-      const { matchKey, recordOf, sport, onPress, matchesStore } = this.props;
-      const Row = matchRowFor(sport);
-      return <Row match={recordOf(matchKey)} onPress={onPress} matchesStore={matchesStore} />;
-    }
-  },
-);
-
-/** The title over a group, drawn from the group's first listed record. */
-const GroupTitle = observer(
-  class GroupTitle extends Component<ListedProps & Omit<CompetitionTitleRowProps, 'match'>> {
-    override render() {
-      const { matchKey, recordOf, ...title } = this.props;
-      const match = recordOf(matchKey);
-      return match ? <CompetitionTitleRow match={match} {...title} /> : null;
-    }
-  },
-);
-
 /**
  * Sorted matches as one section per group: the class tabs when more than one class has
  * matches, the group's title row, then its match rows. Shared by every match list.
@@ -114,24 +85,27 @@ export const MatchGroupList = observer(
       return sections;
     }
 
-    private renderItem: SectionListRenderItem<string, GroupSection> = ({ item }) => (
-      <View style={styles.rowCard}>
-        <RowBoundary>
-          <ListedRow
-            matchKey={item}
-            recordOf={this.props.recordOf}
-            sport={this.props.sport}
-            onPress={this.props.onMatchPress}
-            matchesStore={this.props.matchesStore}
-          />
-        </RowBoundary>
-      </View>
-    );
+    // a row draws its own listed record, so a new score redraws that row alone
+    private renderItem: SectionListRenderItem<string, GroupSection> = ({ item }) => {
+      const Row = matchRowFor(this.props.sport);
+      return (
+        <View style={styles.rowCard}>
+          <RowBoundary>
+            <Row
+              matchKey={item}
+              recordOf={this.props.recordOf}
+              onPress={this.props.onMatchPress}
+              matchesStore={this.props.matchesStore}
+            />
+          </RowBoundary>
+        </View>
+      );
+    };
 
     private renderSectionHeader = ({ section }: { section: Section }) => (
       <View style={styles.titleCard}>
         <RowBoundary>
-          <GroupTitle
+          <CompetitionTitleRow
             matchKey={section.data[0]}
             recordOf={this.props.recordOf}
             sport={this.props.sport}

@@ -139,8 +139,14 @@ export const ScoreBoxes = observer(
   },
 );
 
+/** The listed record of a key; reading it observes that record alone. */
+export type RecordOf = (key: string) => MatchRecord | undefined;
+
 export interface MatchRowProps {
   match?: MatchRecord | null;
+  /** in place of `match`: the key of the listed record, read through `recordOf` */
+  matchKey?: string;
+  recordOf?: RecordOf;
   onPress?: MatchAction;
   /** the store holding the opened matches; a row without one draws its record as it is */
   matchesStore?: MatchesStore;
@@ -149,16 +155,22 @@ export interface MatchRowProps {
 /** One match of a list: state, teams, tags and scores. */
 export const MatchRow = observer(
   class MatchRow extends Component<MatchRowProps> {
+    /** The record drawn: the opened one while one is held, as it is the newer, else the listed. */
+    private shown(): MatchRecord | null {
+      const { match, matchKey, recordOf, matchesStore } = this.props;
+      const listed = match ?? (matchKey === undefined ? undefined : recordOf?.(matchKey));
+      if (!listed) return null;
+      return matchesStore?.matchDetail(matchesStore.matchKeyOf(listed)) ?? listed;
+    }
+
     private onPress = () => {
-      const { match, matchesStore, onPress } = this.props;
-      if (match) onPress?.(matchesStore?.matchDetail(matchesStore.matchKeyOf(match)) ?? match);
+      const match = this.shown();
+      if (match) this.props.onPress?.(match);
     };
 
     override render() {
-      const { match: listed, matchesStore } = this.props;
-      if (!listed) return null;
-      // the opened record, while one is held, is the newer of the two
-      const match = matchesStore?.matchDetail(matchesStore.matchKeyOf(listed)) ?? listed;
+      const match = this.shown();
+      if (!match) return null;
       const status = statusLabel(match);
       const home = match.competitors?.[0]?.name;
       const away = match.competitors?.[1]?.name;

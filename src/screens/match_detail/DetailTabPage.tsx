@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react';
 import type { AppNavigation } from '@/navigation/routes';
 import type { DetailTab, MatchesStore } from '@/stores/MatchesStore';
@@ -9,7 +10,7 @@ import { LoadingPage, NetworkError, NoData } from '@/views/StateViews';
 import { DetailComponentTable, PAGE_COMPONENTS, type DetailComponentKey } from './componentTable';
 import { sportOf } from '@/service/read';
 import { storeKeys } from '@/stores/keys';
-import { pageMembers, pageShows } from './tabPageRules';
+import { pageShows } from './tabPageRules';
 import { pageStatusView } from './tabs';
 
 export interface DetailTabPageProps {
@@ -53,10 +54,11 @@ export const DetailTabPage = observer(
       const { matchesStore, matchDetailKey, dataKey } = this.props;
       const loadingKey = storeKeys.matchLoading(matchDetailKey, dataKey);
       const state = matchesStore.matchDetailsLoading.get(loadingKey);
-      const shows = () => {
-        const keys = this.componentKeys();
-        return pageShows(keys, matchesStore.matchDetail(matchDetailKey, pageMembers(keys)), state);
-      };
+      // the page follows whether its views draw anything, not every merge into the record;
+      // props are read out here, as a computed value may not read them
+      const keys = this.componentKeys();
+      const shows = () =>
+        computed(() => pageShows(keys, matchesStore.matchDetail(matchDetailKey), state)).get();
       switch (pageStatusView(dataKey, state, shows)) {
         case 'loading':
           return <LoadingPage retry={this.retry} />;

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { reaction, type IReactionDisposer } from 'mobx';
+import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react';
 import { idOf, sportOf } from '@/service/read';
 import { FreshnessBanner, NotCurrentContext } from '@/views/FreshnessBanner';
@@ -33,6 +33,7 @@ import { HEADER_ACTIONS_WIDTH, HeaderActions } from './HeaderActions';
 import { MatchHeader } from './MatchHeader';
 import { PeriodScoresTable } from './PeriodScoresTable';
 import { DetailTabPage } from './DetailTabPage';
+import { TabArea, UNMEASURED_TAB_HEIGHT } from './TabArea';
 import { SUMMARY_WAIT_MS } from './openingRules';
 import { keptOffset } from './scrollKeep';
 import { keepPagePlace } from './pagePlace';
@@ -61,8 +62,7 @@ import { matchTexts } from '@/config/texts/match';
 import { headerTitleWidth } from '@/navigation/headerLayout';
 
 export const REFRESH_INTERVAL_MS = 30_000;
-/** tab area height until its page has been measured */
-export const UNMEASURED_TAB_HEIGHT = 200;
+export { UNMEASURED_TAB_HEIGHT };
 /** room added under a measured page */
 export const TAB_HEIGHT_EXTRA = 100;
 
@@ -70,7 +70,6 @@ type Props = StackProps<'MatchDetail'>;
 
 interface State {
   activeInfoTab: DetailTab;
-  heights: Partial<Record<DetailTab, number>>;
   /** the pages shown so far: a page is built when first shown, then kept */
   drawn: readonly DetailTab[];
   /** the opening summary has neither answered nor failed, and the wait for it is not over */
@@ -99,7 +98,6 @@ export const MatchDetailScreen = observer(
 
     override state: State = {
       activeInfoTab: this.firstTab,
-      heights: {},
       drawn: [this.firstTab],
       waiting: true,
     };
@@ -134,6 +132,8 @@ export const MatchDetailScreen = observer(
     );
     // an offset the page's new height has yet to make room for
     private keptPageOffset: number | null = null;
+    // the pages' measured heights, drawn by the tab area alone
+    private readonly heights = observable.map<DetailTab, number>();
 
     private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       this.offset = e.nativeEvent.contentOffset.y;
@@ -209,14 +209,19 @@ export const MatchDetailScreen = observer(
       for (const tab of TAB_KEYS) this.fetchPage(tab, true);
     }
 
+    /** The tab area took its new height: an offset kept for it can now be reached. */
+    private tabAreaResized = () => {
+      // the list at its end could not go that far before the tab area grew
+      if (this.keptPageOffset !== null) {
+        this.list.current?.scrollTo({ x: 0, y: this.keptPageOffset, animated: false });
+      }
+      this.keptPageOffset = null;
+    };
+
     override componentDidUpdate(prevProps: Props, prev: State) {
       if (prev.activeInfoTab !== this.state.activeInfoTab) {
         this.list.current?.scrollTo({ x: 0, y: 0, animated: false });
-      } else if (this.keptPageOffset !== null && prev.heights !== this.state.heights) {
-        // the list at its end could not go that far before the tab area grew
-        this.list.current?.scrollTo({ x: 0, y: this.keptPageOffset, animated: false });
       }
-      if (prev.heights !== this.state.heights) this.keptPageOffset = null;
       // an address of this match with another tab
       const word = this.props.route.params.tab;
       if (this.address && word !== prevProps.route.params.tab) {
@@ -321,9 +326,9 @@ export const MatchDetailScreen = observer(
     private setPageHeight(tab: DetailTab, height: number) {
       if (!Number.isFinite(height)) return;
       const next = height + TAB_HEIGHT_EXTRA;
-      if (this.state.heights[tab] === next) return;
+      if (this.heights.get(tab) === next) return;
       if (tab === this.state.activeInfoTab) this.keepPagePlace();
-      this.setState((s) => ({ heights: { ...s.heights, [tab]: next } }));
+      runInAction(() => this.heights.set(tab, next));
     }
 
     private keepPagePlace() {
@@ -441,9 +446,6 @@ export const MatchDetailScreen = observer(
       const record = store.matchDetail(key, SCREEN_MEMBERS);
       const refreshing =
         store.matchDetailsLoading.get(storeKeys.matchLoading(key, 'info')) === 'loading';
-      const recorded = store.matchDetailsTabs.get(key);
-      const sized = isDetailTab(recorded) ? recorded : DEFAULT_TAB;
-      const height = this.state.heights[sized] ?? UNMEASURED_TAB_HEIGHT;
       const { activeInfoTab } = this.state;
       const notice = store.matchNotice(key);
       // what the summary sizes stays out of the layout until it is known (a summary answered
@@ -503,7 +505,13 @@ export const MatchDetailScreen = observer(
                   changeTab={this.changeTab}
                 />
               </View>
-              <View style={[{ height }, below]} testID="detail-tab-area">
+              <TabArea
+                matchesStore={store}
+                matchDetailKey={key}
+                heights={this.heights}
+                style={below}
+                onResized={this.tabAreaResized}
+              >
                 <TabView
                   navigationState={{ index: tabIndex(activeInfoTab), routes: ROUTES }}
                   renderScene={this.renderScene}
@@ -514,7 +522,7 @@ export const MatchDetailScreen = observer(
                   swipeEnabled={false}
                   initialLayout={{ width: WINDOW_WIDTH }}
                 />
-              </View>
+              </TabArea>
               <View style={[styles.footer, below]} />
             </ScrollView>
           </NotCurrentContext.Provider>

@@ -105,55 +105,6 @@ export const VIEW_SHOWS: Record<DetailComponentKey, Shows> = {
   MatchDetailVideo: () => true,
 };
 
-const TIMELINE = ['timeline'];
-const STAT = ['stat', 'competitors'];
-const LINEUPS = ['lineups', 'competitors'];
-const RANKINGS = ['rankings'];
-const HEAD_TO_HEAD_COUNTS = ['head_to_head'];
-const LAST_FIVE = ['last_five', 'competitors'];
-
-/** The members of the record each rule above reads, so a page redraws only when one changed. */
-const VIEW_MEMBERS: Record<DetailComponentKey, readonly string[]> = {
-  SoccerTimeLine: TIMELINE,
-  BasketballTimeLine: TIMELINE,
-  TennisTimeLine: TIMELINE,
-  BadmintonTimeLine: TIMELINE,
-  VolleyballlTimeLine: TIMELINE,
-  TabletennisTimeLine: TIMELINE,
-  SoccerStat: STAT,
-  BasketballStat: STAT,
-  TennisStat: STAT,
-  SoccerLineups: LINEUPS,
-  BasketballLineups: LINEUPS,
-  SoccerMatchRanking: RANKINGS,
-  BasketballMatchRanking: RANKINGS,
-  TennisRankings: ['rankings', 'tournament', 'competitors'],
-  BadmintonRanking: RANKINGS,
-  VolleyballRanking: RANKINGS,
-  TabletennisRanking: RANKINGS,
-  SoccerHeadToHead: HEAD_TO_HEAD_COUNTS,
-  BasketballHeadToHead: HEAD_TO_HEAD_COUNTS,
-  TennisHeadToHead: HEAD_TO_HEAD_COUNTS,
-  BadmintonHeadToHead: HEAD_TO_HEAD_COUNTS,
-  VolleyballHeadToHead: HEAD_TO_HEAD_COUNTS,
-  TabletennisHeadToHead: HEAD_TO_HEAD_COUNTS,
-  SoccerLastFive: LAST_FIVE,
-  BasketballLastFive: LAST_FIVE,
-  TennisLastFive: LAST_FIVE,
-  BadmintonLastFive: LAST_FIVE,
-  VolleyballLastFive: LAST_FIVE,
-  TabletennisLastFive: LAST_FIVE,
-  SoccerMissingPlayers: ['missing_players', 'competitors'],
-  SoccerFunfacts: ['funfacts'],
-  SoccerSeasonStat: ['season_stat', 'competitors'],
-  MatchDetailVideo: [],
-};
-
-/** The members the views of a page read to tell whether they draw anything. */
-export function pageMembers(keys: readonly DetailComponentKey[]): string[] {
-  return [...new Set(keys.flatMap((key) => VIEW_MEMBERS[key]))];
-}
-
 /** Whether any of a page's views draws something of the record. */
 export function pageShows(
   keys: readonly DetailComponentKey[],
