@@ -126,6 +126,14 @@ export const NoticeBanner = observer(
       if (!shown) return null;
       const { height } = this.state;
       const pressable = shown.onPress !== undefined;
+      const content = (
+        <>
+          <NoticeIcon type={shown.type} />
+          <AppText style={styles.text} numberOfLines={-1}>
+            {shown.message}
+          </AppText>
+        </>
+      );
       const translateY = this.translateFor(height);
       return (
         <SafeAreaInsetsContext.Consumer>
@@ -145,17 +153,14 @@ export const NoticeBanner = observer(
                 },
               ]}
             >
-              <Pressable
-                disabled={!pressable}
-                onPress={this.pressed}
-                accessibilityRole={pressable ? 'button' : undefined}
-                style={styles.row}
-              >
-                <NoticeIcon type={shown.type} />
-                <AppText style={styles.text} numberOfLines={-1}>
-                  {shown.message}
-                </AppText>
-              </Pressable>
+              {pressable ? (
+                <Pressable onPress={this.pressed} accessibilityRole="button" style={styles.row}>
+                  {content}
+                </Pressable>
+              ) : (
+                // a plain view: a press goes through it to the header below
+                <View style={[styles.row, styles.through]}>{content}</View>
+              )}
             </Animated.View>
           )}
         </SafeAreaInsetsContext.Consumer>
