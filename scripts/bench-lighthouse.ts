@@ -98,7 +98,9 @@ export async function benchLighthouse(
   line('largest contentful paint', mid.lcp, b.lcp);
   line('total blocking time (ms)', mid.tbt, b.tbt, '');
   line('time to interactive', mid.tti, b.tti);
-  console.log(`app scores: ${scores.join(', ')}`);
+  console.log(
+    `app scores: ${scores.join(', ')}   (targets: score >= 95, LCP <= 1.2x the baseline's)`,
+  );
   return {
     lighthouse_perf: median(scores),
     lighthouse_tbt_ms: Math.round(mid.tbt),

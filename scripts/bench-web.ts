@@ -381,7 +381,7 @@ export async function benchWeb(): Promise<
   );
   const vsBaseline = againstBaseline(full);
   console.log(
-    `first row from the copy                   ${cachedRow.toFixed(0)} ms   (${(cachedRow / full.baselineReady).toFixed(2)}x the baseline, target <= 1.0)`,
+    `first row from the copy                   ${cachedRow.toFixed(0)} ms   (${(cachedRow / full.baselineReady).toFixed(2)}x the baseline, target <= 0.5)`,
   );
   console.log(
     `  a second visit in the same context: service worker controlling, HTTP cache in place,\n  every /api request held unanswered`,

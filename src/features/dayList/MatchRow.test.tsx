@@ -8,6 +8,7 @@ import { renderInStore } from '@/test/renderInStore';
 import { lightTheme } from '@/views/tokens';
 import { CompetitionTitleRow } from './CompetitionTitleRow';
 import { MatchRow, matchRowFor } from './MatchRow';
+import { ROW_MEMBERS } from './matchRowRules';
 
 // pictures are hidden from accessibility
 const ART = { includeHiddenElements: true };
@@ -238,4 +239,27 @@ describe('rows of hostile entries', () => {
       expect(within(screen.getByTestId('match-row-sr:match:1')).getAllByText('-')).toHaveLength(2);
     },
   );
+});
+
+describe('what a row reads', () => {
+  it('reads no member of its record beyond those it redraws for', async () => {
+    const read = new Set<string>();
+    const record = match({
+      status: 'live',
+      match_status: '2nd_half',
+      korvi_status: 'LIVE',
+      tags: ['video'],
+      result: { home_score: 1, away_score: 0 },
+    });
+    const watched = new Proxy(record, {
+      get(target, name, receiver) {
+        if (typeof name === 'string') read.add(name);
+        return Reflect.get(target, name, receiver) as unknown;
+      },
+    });
+    await render(<MatchRow match={watched} />);
+    expect([...read].filter((name) => !(ROW_MEMBERS as readonly string[]).includes(name))).toEqual(
+      [],
+    );
+  });
 });

@@ -11,7 +11,14 @@ import { NotCurrentContext } from '@/views/FreshnessBanner';
 import { type ColorRole } from '@/views/tokens';
 import { theme } from '@/views/theme';
 import { appFont, textOpacity } from '@/views/appStyle';
-import { scoreBoxColors, scoresOf, statusBackground, statusLabel, tagArt } from './matchRowRules';
+import {
+  ROW_MEMBERS,
+  scoreBoxColors,
+  scoresOf,
+  statusBackground,
+  statusLabel,
+  tagArt,
+} from './matchRowRules';
 import { rowStyles as styles, STATUS_BOX, TAG_SIZE } from './rowStyles';
 import { text, texts } from '@/config/texts';
 
@@ -160,7 +167,7 @@ export const MatchRow = observer(
       const { match, matchKey, recordOf, matchesStore } = this.props;
       const listed = match ?? (matchKey === undefined ? undefined : recordOf?.(matchKey));
       if (!listed) return null;
-      return matchesStore?.matchDetail(matchesStore.matchKeyOf(listed)) ?? listed;
+      return matchesStore?.matchDetail(matchesStore.matchKeyOf(listed), ROW_MEMBERS) ?? listed;
     }
 
     private onPress = () => {

@@ -6,6 +6,20 @@ import type { ColorRole } from '@/views/tokens';
 
 // What a match row shows, decided apart from drawing it.
 
+/**
+ * Every member of a record the row draws. An opened match's record is replaced on each of its
+ * refreshes (a timeline merge among them); the row redraws only when one of these changed.
+ */
+export const ROW_MEMBERS = [
+  'id',
+  'status',
+  'match_status',
+  'korvi_status',
+  'competitors',
+  'tags',
+  'result',
+] as const;
+
 /** Status text of a row: `match_status` wins over `status`. */
 export function statusLabel(match: MatchRecord): string {
   const code = match.match_status ? match.match_status : match.status;
