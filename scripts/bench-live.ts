@@ -204,6 +204,16 @@ async function refreshEvents(browser: Browser, sandbox: SandboxProcess) {
   return { changed: median(changed), same: median(same), sameDom: median(sameDom) };
 }
 
+/** The Matches tab showing every match of the day, not the featured ones only, and its thread. */
+async function allMatchesPage(context: BrowserContext, origin: string) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await waitForRows(page, 60_000);
+  await page.getByTestId('mode-switch').click();
+  await settled(page);
+  return { page, thread: await MainThread.of(page) };
+}
+
 /**
  * The soccer day list's refreshes, alternately with the scores a later minute of the sandbox
  * brings (its clock and the page's moved on together) and with the same answer again.
@@ -231,13 +241,7 @@ async function refreshList(browser: Browser, sandbox: SandboxProcess) {
       fetched.set(url, text);
       await route.fulfill({ response, body: text });
     });
-    const page = await context.newPage();
-    await page.goto(`${sandbox.origin}/`);
-    await waitForRows(page, 60_000);
-    // every match of the day, not the featured ones only
-    await page.getByTestId('mode-switch').click();
-    await settled(page);
-    const thread = await MainThread.of(page);
+    const { page, thread } = await allMatchesPage(context, sandbox.origin);
     const paths = [/\/api\/soccer\/daily_matches\//];
     const floor = await floorOf(page, thread);
     serve = new Map(fetched);
@@ -391,12 +395,7 @@ async function refreshLongList(browser: Browser, sandbox: SandboxProcess) {
       }
       await route.fulfill({ status: 200, contentType: 'application/json', body: serve! });
     });
-    const page = await context.newPage();
-    await page.goto(`${sandbox.origin}/`);
-    await waitForRows(page, 60_000);
-    await page.getByTestId('mode-switch').click();
-    await settled(page);
-    const thread = await MainThread.of(page);
+    const { page, thread } = await allMatchesPage(context, sandbox.origin);
     const cdp = await context.newCDPSession(page);
     const paths = [/\/api\/soccer\/daily_matches\//];
     const floor = await floorOf(page, thread);
