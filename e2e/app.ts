@@ -94,11 +94,11 @@ export async function saveHomeTeam(page: Page, matchId: string): Promise<void> {
   await openListedMatch(page, matchId);
   // the screen slides in: a press while it moves can miss
   await stillAt(page.getByTestId('match-header'));
-  // a notice that comes while the one before slides away is lost with it: that one goes first
+  // a notice that comes while the one before slides away waits for it: that one goes first
   await letNoticesGo(page);
   await page.getByTestId('star-home').click();
   // the star turns yellow once the team is stored; its notice slides over the header, so the
-  // back press waits until it has gone (a notice right after another may replace it unseen)
+  // back press waits until it has gone (a notice right after another may take its place)
   await page.getByTestId('star-home').getByTestId('star-home-yellow').waitFor({ timeout: 20_000 });
   const banner = noticeBanner(page, 'ADD FAVORITE TEAM SUCCESS!');
   const came = await banner.waitFor({ timeout: 3_000 }).then(

@@ -16,7 +16,7 @@ jest.mock('react-native-gesture-handler', () => ({
 function mockGestureRoot({ children }: { children: ReactNode }) {
   return <View testID="gesture-root">{children}</View>;
 }
-jest.mock('./appFont', () => ({ FONT_READY_AT_START: true, loadAppFont: async () => undefined }));
+jest.mock('./appFont', () => ({ loadAppFont: async () => undefined }));
 jest.mock('./RootNavigator', () => ({ RootNavigator: mockScreens }));
 function mockScreens() {
   return <Text>screens</Text>;

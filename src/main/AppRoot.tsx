@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import { NavigationContainer, DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import type { RootStore } from '@/stores/RootStore';
 import { NoticeHost } from '@/views/NoticeHost';
 import { type Theme } from '@/views/tokens';
 import { theme, themedStyles } from '@/views/theme';
-import { FONT_READY_AT_START, loadAppFont } from './appFont';
+import { loadAppFont } from './appFont';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './gestures';
 import { linking } from '@/navigation/linking';
@@ -42,20 +42,13 @@ const titles = {
   formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route),
 };
 
-interface State {
-  fontReady: boolean;
-}
-
 /** Builds the root view around the one store. */
 export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null) {
-  class AppRoot extends Component<object, State> {
-    override state: State = { fontReady: FONT_READY_AT_START };
-
+  class AppRoot extends Component {
     override componentDidMount() {
       push?.rootShown(Platform.OS);
-      // phones wait for the font before the first screen; a browser draws at once
-      const font = loadAppFont();
-      if (!this.state.fontReady) void font.then(() => this.setState({ fontReady: true }));
+      // phones have the font built in; a browser fetches it once the first screen is drawn
+      void loadAppFont();
     }
 
     override render(): ReactNode {
@@ -66,19 +59,15 @@ export function makeAppRoot(rootStore: RootStore, push: PushRegistration | null)
             <StoreContext.Provider value={rootStore}>
               <AppFrame>
                 <StatusBar style={t.statusBar} />
-                {this.state.fontReady ? (
-                  <NavigationContainer
-                    ref={navigationRef}
-                    onReady={navigationReady}
-                    theme={navigationTheme(t)}
-                    linking={linking}
-                    documentTitle={titles}
-                  >
-                    <RootNavigator />
-                  </NavigationContainer>
-                ) : (
-                  <View style={styles.fill} />
-                )}
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={navigationReady}
+                  theme={navigationTheme(t)}
+                  linking={linking}
+                  documentTitle={titles}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
                 <NoticeHost />
               </AppFrame>
             </StoreContext.Provider>

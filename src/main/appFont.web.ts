@@ -3,10 +3,8 @@ import { FONT_FAMILY } from '@/views/appStyle';
 /** Served from `public/`. */
 const FONT_URL = '/fonts/UbuntuMono-Regular.ttf';
 
-/** The first screen never waits for the font: the page template gives its name a stand-in. */
-export const FONT_READY_AT_START = true;
-
 /**
+ * The first screen never waits for the font: the page template gives its name a stand-in.
  * Fetches the font once the first screen has been painted: fetched beside the script or the day
  * list, its 100 KB would hold the first rows back on a slow line.
  */

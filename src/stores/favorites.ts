@@ -3,6 +3,7 @@ import type { SportKey } from '@/config/sports';
 import { idOf, recordOf, sameId } from '@/service/read';
 import type { Competitor } from '@/service/types';
 import { FAVORITES_KEY } from '@/storage/keys';
+import { DeviceReads } from './deviceReads';
 import type { StoreCore } from './storeCore';
 import { texts } from '@/config/texts';
 
@@ -17,11 +18,10 @@ export class Favorites {
   /** false until the device's teams were read once: none shown yet is not "none saved" */
   favoritesKnown = false;
 
-  private followingStorage = false;
-  private favoritesRead: Promise<void> | null = null;
-  private favoritesStale = false;
-  /** counts this copy's saves and removals, so a read that overlapped one is redone */
-  private favoriteEdits = 0;
+  private readonly reads = new DeviceReads(
+    (current) => this.readFavorites(current),
+    (changed) => this.core.storage().onOutsideChange(changed),
+  );
   private readonly savedListeners = new Set<(team: FavoriteCompetitor) => void>();
 
   constructor(private readonly core: StoreCore) {
@@ -52,29 +52,11 @@ export class Favorites {
    * (a second browser tab) changes them. Calls while a read runs are folded into one more read.
    */
   fetchfavoriteCompetitors(): Promise<void> {
-    if (!this.followingStorage) {
-      this.followingStorage = true;
-      this.core.storage().onOutsideChange(() => void this.fetchfavoriteCompetitors());
-    }
-    if (this.favoritesRead) {
-      this.favoritesStale = true;
-      return this.favoritesRead;
-    }
-    const read = async () => {
-      do {
-        this.favoritesStale = false;
-        await this.readFavorites();
-      } while (this.favoritesStale);
-    };
-    this.favoritesRead = read().finally(() => {
-      this.favoritesRead = null;
-    });
-    return this.favoritesRead;
+    return this.reads.read();
   }
 
-  private async readFavorites(): Promise<void> {
+  private async readFavorites(current: () => boolean): Promise<void> {
     const storage = this.core.storage();
-    const edits = this.favoriteEdits;
     let ids: string[];
     try {
       ids = await storage.getIdsForKey(FAVORITES_KEY);
@@ -92,11 +74,8 @@ export class Favorites {
       if (list.some((c) => sameId(c.id, team.id))) continue;
       list.push(team as FavoriteCompetitor);
     }
-    // a save or removal made meanwhile is not in what was read: read once more after it
-    if (this.favoriteEdits !== edits) {
-      this.favoritesStale = true;
-      return;
-    }
+    // a save or removal made meanwhile is not in what was read: it is read once more after it
+    if (!current()) return;
     runInAction(() => {
       this.favoriteCompetitors = list;
       this.favoritesKnown = true;
@@ -105,7 +84,7 @@ export class Favorites {
 
   /** Shows the team at once; takes it back with a danger notice when it could not be stored. */
   async saveFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
-    this.favoriteEdits += 1;
+    this.reads.edited();
     const added = !this.favoriteCompetitors.some((c) => sameId(c.id, competitor.id));
     if (added) this.favoriteCompetitors.push(competitor);
     try {
@@ -130,7 +109,7 @@ export class Favorites {
 
   /** Drops the team at once; puts it back with a danger notice when storage kept it. */
   async removeFavoriteCompetitor(competitor: FavoriteCompetitor): Promise<void> {
-    this.favoriteEdits += 1;
+    this.reads.edited();
     const at = this.favoriteCompetitors.findIndex((c) => sameId(c.id, competitor.id));
     const held = at >= 0 ? this.favoriteCompetitors[at] : undefined;
     if (held) this.favoriteCompetitors.splice(at, 1);

@@ -13,6 +13,7 @@ import type { MatchRecord } from '@/service/types';
 import type { KeyValueStorage } from '@/storage';
 import { ALERTS_KEY, alertSwitchId } from '@/storage/keys';
 import type { SeenAlerts } from '@/storage/seenAlerts';
+import { DeviceReads } from '../deviceReads';
 import type { FavoriteCompetitor } from '../favorites';
 import {
   ALERT_KINDS,
@@ -65,10 +66,10 @@ export class TeamAlerts {
 
   private readonly moments = new Map<string, MatchMoment>();
   private readonly seenLists = new WeakSet<object>();
-  private following = false;
-  private edits = 0;
-  private reading: Promise<void> | null = null;
-  private readAgain = false;
+  private readonly reads = new DeviceReads(
+    (current) => this.read(current),
+    (changed) => this.deps.storage().onOutsideChange(changed),
+  );
 
   constructor(private readonly deps: AlertDeps) {
     makeObservable(this, {
@@ -118,7 +119,7 @@ export class TeamAlerts {
   async setSwitch(teamId: string, kind: AlertKind, on: boolean): Promise<void> {
     const id = alertSwitchId(teamId, kind);
     const was = this.switches.get(id);
-    this.edits += 1;
+    this.reads.edited();
     runInAction(() => this.switches.set(id, on));
     try {
       await this.deps.storage().save(ALERTS_KEY, id, { on } satisfies SwitchRecord);
@@ -131,27 +132,11 @@ export class TeamAlerts {
 
   /** Reads the switches, and again whenever another copy of the app changes the records. */
   load(): Promise<void> {
-    if (!this.following) {
-      this.following = true;
-      this.deps.storage().onOutsideChange(() => void this.load());
-    }
-    if (this.reading) {
-      this.readAgain = true;
-      return this.reading;
-    }
-    const run = async () => {
-      do {
-        this.readAgain = false;
-        await this.read();
-      } while (this.readAgain);
-    };
-    this.reading = run().finally(() => (this.reading = null));
-    return this.reading;
+    return this.reads.read();
   }
 
-  private async read(): Promise<void> {
+  private async read(current: () => boolean): Promise<void> {
     const storage = this.deps.storage();
-    const edits = this.edits;
     let ids: string[];
     try {
       ids = await storage.getIdsForKey(ALERTS_KEY);
@@ -164,11 +149,8 @@ export class TeamAlerts {
       const record = await storage.load<unknown>(ALERTS_KEY, id).catch(() => undefined);
       if (isSwitch(record)) read.set(id, record.on);
     }
-    // a switch pressed meanwhile is not in what was read
-    if (this.edits !== edits) {
-      this.readAgain = true;
-      return;
-    }
+    // a switch pressed meanwhile is not in what was read: it is read once more after it
+    if (!current()) return;
     runInAction(() => {
       this.switches.replace(read);
       this.known = true;
